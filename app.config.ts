@@ -1,0 +1,73 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { buildEnvironmentConfig, insecureProductionUrls } from './src/app/environment';
+
+const environment = buildEnvironmentConfig(process.env);
+const insecure = insecureProductionUrls(environment);
+if (insecure.length > 0) {
+  throw new Error(
+    `A production build needs https server URLs; refusing ${insecure.join(', ')}. ` +
+      'Set EXPO_PUBLIC_TRAMOVA_HOSTS and EXPO_PUBLIC_TRAMOVA_BASE_URL, or build with EXPO_PUBLIC_TRAMOVA_ENV=demo.',
+  );
+}
+
+const PACKAGE_ID = 'com.tramova.employee';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tramova',
+  slug: 'tramova',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'tramova',
+  ios: {
+    bundleIdentifier: PACKAGE_ID,
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription:
+        'Tramova shows your position on the map when you clock in and out of work.',
+    },
+  },
+  android: {
+    package: PACKAGE_ID,
+    versionCode: 1,
+    // The remembered password must not leave the device through a backup.
+    allowBackup: false,
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.RECORD_AUDIO',
+    ],
+  },
+  web: {
+    name: 'Tramova',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-font',
+    'expo-localization',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Tramova shows your position on the map when you clock in and out of work.',
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    ['expo-secure-store', { configureAndroidBackup: true }],
+  ],
+  extra: {
+    ENV: environment.ENV,
+    HOSTS: environment.HOSTS,
+    BASE_URL: environment.BASE_URL,
+    SHOW_STORE_REVIEW_SCREEN: environment.SHOW_STORE_REVIEW_SCREEN,
+  },
+});

@@ -1,0 +1,27 @@
+export type EnvName = 'production' | 'dev' | 'mock' | (string & {});
+
+export type EnvironmentConfigShape = {
+  ENV: EnvName;
+  BASE_URL: string;
+  HOSTS: readonly [string, string, string];
+  USERNAME: string;
+  PASSWORD: string;
+  SHOW_STORE_REVIEW_SCREEN: boolean;
+};
+
+export type EnvironmentVariables = {
+  EXPO_PUBLIC_TRAMOVA_ENV?: string;
+  EXPO_PUBLIC_TRAMOVA_BASE_URL?: string;
+  EXPO_PUBLIC_TRAMOVA_HOSTS?: string;
+  EXPO_PUBLIC_TRAMOVA_USERNAME?: string;
+  EXPO_PUBLIC_TRAMOVA_PASSWORD?: string;
+  EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN?: string;
+};
+
+export const DEFAULT_HOSTS: readonly [string, string, string];
+
+/** Builds the configuration from the variables; throws on values that cannot be used. */
+export function buildEnvironmentConfig(vars: EnvironmentVariables): EnvironmentConfigShape;
+
+/** The http (not https) URLs of a production configuration. */
+export function insecureProductionUrls(config: EnvironmentConfigShape): string[];

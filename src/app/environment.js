@@ -1,0 +1,64 @@
+// Plain CommonJS so that app.config.ts (evaluated by the Expo CLI without a TypeScript loader for
+// its imports) and the bundle share one set of rules. Types: environment.d.ts.
+
+const DEFAULT_HOSTS = Object.freeze([
+  'http://localhost:8080/',
+  'http://localhost:8080/customer/',
+  'http://localhost:8080/production/',
+]);
+
+function nonEmpty(value) {
+  const trimmed = typeof value === 'string' ? value.trim() : '';
+  return trimmed ? trimmed : undefined;
+}
+
+function withTrailingSlash(url) {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function parseFlag(value, fallback) {
+  const text = nonEmpty(value)?.toLowerCase();
+  if (text === undefined) return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(text)) return true;
+  if (['0', 'false', 'no', 'off'].includes(text)) return false;
+  throw new Error(`EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN must be true or false, not "${value}"`);
+}
+
+function parseHosts(value) {
+  const text = nonEmpty(value);
+  if (text === undefined) return [...DEFAULT_HOSTS];
+  const hosts = text
+    .split(',')
+    .map((host) => host.trim())
+    .filter(Boolean)
+    .map(withTrailingSlash);
+  if (hosts.length !== 3) {
+    throw new Error(`EXPO_PUBLIC_TRAMOVA_HOSTS must list exactly three base URLs, found ${hosts.length}`);
+  }
+  return hosts;
+}
+
+function buildEnvironmentConfig(vars) {
+  const HOSTS = parseHosts(vars.EXPO_PUBLIC_TRAMOVA_HOSTS);
+  const BASE_URL = withTrailingSlash(nonEmpty(vars.EXPO_PUBLIC_TRAMOVA_BASE_URL) ?? HOSTS[2]);
+  for (const url of [BASE_URL, ...HOSTS]) {
+    if (!/^https?:\/\/[^/]+/i.test(url)) throw new Error(`"${url}" is not an http(s) base URL`);
+  }
+  return {
+    ENV: nonEmpty(vars.EXPO_PUBLIC_TRAMOVA_ENV) ?? 'production',
+    BASE_URL,
+    HOSTS,
+    USERNAME: vars.EXPO_PUBLIC_TRAMOVA_USERNAME ?? '',
+    PASSWORD: vars.EXPO_PUBLIC_TRAMOVA_PASSWORD ?? '',
+    SHOW_STORE_REVIEW_SCREEN: parseFlag(vars.EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN, true),
+  };
+}
+
+// A production build talks to real servers only over TLS: the session cookie and the login form
+// would otherwise travel in clear.
+function insecureProductionUrls(config) {
+  if (config.ENV !== 'production') return [];
+  return [config.BASE_URL, ...config.HOSTS].filter((url) => !url.toLowerCase().startsWith('https://'));
+}
+
+module.exports = { DEFAULT_HOSTS, buildEnvironmentConfig, insecureProductionUrls };
