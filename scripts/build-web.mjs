@@ -1,0 +1,34 @@
+#!/usr/bin/env node
+// Exports the web app. The demonstration build (the default here) talks to the demonstration server
+// on localhost; pass EXPO_PUBLIC_TRAMOVA_* variables to build for other servers.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function buildWeb({ outputDir = path.join(root, 'dist'), env = {} } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_TRAMOVA_ENV: process.env.EXPO_PUBLIC_TRAMOVA_ENV ?? 'demo',
+      ...env,
+    },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+  return outputDir;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outIndex = process.argv.indexOf('--output-dir');
+  try {
+    buildWeb(outIndex > 0 ? { outputDir: path.resolve(process.argv[outIndex + 1]) } : {});
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

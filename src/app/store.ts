@@ -1,0 +1,49 @@
+import { applyMiddleware, combineReducers, createStore, type Middleware, type Reducer } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { coreReducer } from './core/reducer';
+import { isDiagnosticEnv } from './EnvironmentConfig';
+import { createErrorHandlerMiddleware } from './errorHandlerMiddleware';
+import { onError } from './onError';
+import type { RootState } from './state';
+import { locationReducer } from '../features/attendance';
+import { homeReducer } from '../features/home';
+import { supportReducer, userDataReducer } from '../features/profile';
+import { requestsReducer } from '../features/requests';
+import { loginReducer } from '../features/session';
+import { vacantShiftsReducer } from '../features/vacants';
+import { workShiftsReducer } from '../features/work-shifts';
+
+export const rootReducer: Reducer<RootState> = combineReducers({
+  coreReducer,
+  locationReducer,
+  loginReducer,
+  homeReducer,
+  requestsReducer,
+  supportReducer,
+  userDataReducer,
+  vacantShiftsReducer,
+  workShiftsReducer,
+}) as Reducer<RootState>;
+
+function diagnosticMiddleware(): Middleware[] {
+  // The literal read lets the minifier drop the logger from bundles of other environments.
+  if (process.env.EXPO_PUBLIC_TRAMOVA_ENV !== 'dev' && process.env.EXPO_PUBLIC_TRAMOVA_ENV !== 'mock') return [];
+  if (!isDiagnosticEnv()) return [];
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createLogger } = require('redux-logger') as typeof import('redux-logger');
+  return [createLogger()];
+}
+
+export function buildMiddleware(extra: Middleware[] = diagnosticMiddleware()): Middleware[] {
+  return [createErrorHandlerMiddleware({ onError }), thunk, ...extra];
+}
+
+/** A fresh store; the app has one (`store`), tests make their own. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return createStore(rootReducer, preloadedState as RootState | undefined, applyMiddleware(...buildMiddleware()));
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+
+export const store = createAppStore();

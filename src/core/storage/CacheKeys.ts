@@ -1,0 +1,21 @@
+/** Keys of the device key-value store (`Password` names the secure credential storage entry). */
+export const CacheKeys = {
+  Username: 'username',
+  Password: 'password',
+  RememberMe: 'rememberMe',
+  SessionOn: 'sessionOn',
+  Locations: 'locations',
+  DidOnboarding: 'DidOnboarding',
+  SectionsOnboarding: 'SectionsOnboarding',
+  LastStoreReviewRequest: 'LastStoreReviewRequest',
+  AppOpenCounter: 'AppOpenCounter',
+} as const;
+
+export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
+
+/** Keys of the in-memory `SessionStore`. */
+export const Services = {
+  CurrentHost: 'currentHost',
+} as const;
+
+export type ServiceKey = (typeof Services)[keyof typeof Services];
