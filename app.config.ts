@@ -51,8 +51,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
+    ['./plugins/withMainComponentName', { name: 'Tramova' }],
     'expo-font',
     'expo-localization',
+    // Before expo-location: mods run last-registered first, and this one must see its texts.
+    './plugins/withoutUnusedPermissionTexts',
     [
       'expo-location',
       {

@@ -1,0 +1,56 @@
+import type { Dayjs } from 'dayjs';
+
+import type { ClockGuardType } from '../../../server';
+
+/** One clocked span of work or of a break. */
+export type ClockGuard = {
+  '@id': string;
+  id: number;
+  /** Identity of the person who clocked: the person's "@ref", else its "@id". */
+  personRef: string;
+  type: ClockGuardType;
+  checkIn: Dayjs;
+  /** Absent while the span is open. */
+  checkOut?: Dayjs;
+  lat: number;
+  lon: number;
+  latOut?: number;
+  lonOut?: number;
+};
+
+/** The author of a comment, references resolved; other members as the server sent them. */
+export type CommentAuthor = { id?: number; username?: string; [member: string]: unknown };
+
+/** One comment written on a person's day. */
+export type ClockGuardComment = {
+  '@id': string;
+  id: number;
+  user: CommentAuthor;
+  /** Exactly as the server sent it; parsed only for display. */
+  created: string;
+  text: string;
+};
+
+/** A street address the device's geocoder found; every member may be absent. */
+export type Address = {
+  /** Where the geocoder places the address, which may differ from the position asked for. */
+  latitude?: number;
+  longitude?: number;
+  /** The only member shown on screen. */
+  formattedAddress?: string;
+  feature?: string;
+  streetNumber?: string;
+  streetName?: string;
+  postalCode?: string;
+  locality?: string;
+  country?: string;
+  countryCode?: string;
+  adminArea?: string;
+  subAdminArea?: string;
+  subLocality?: string;
+};
+
+export type LocationState = {
+  /** In the order they were obtained; never trimmed. */
+  addresses: Address[];
+};

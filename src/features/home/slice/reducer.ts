@@ -1,0 +1,46 @@
+import dayjs from 'dayjs';
+import type { Action } from 'redux';
+
+import { ResetAppStateReason } from '../../../app/core';
+import { types } from './actions';
+import type { HomeState } from './types';
+
+export const initialState: HomeState = {
+  nextShifts: null,
+  unreadNotifications: [],
+  readNotifications: [],
+  readNotificationsPageState: {
+    number: 0,
+    last: false,
+    first: true,
+    size: null,
+    numberOfElements: null,
+    totalElements: null,
+    totalPages: null,
+  },
+  checkInState: {
+    hasLocationPermission: false,
+    needsGetCurrentLocation: false,
+    // Built once, when the app starts; a reset goes back to this same instant.
+    date: dayjs(),
+    clockGuards: [],
+  },
+  comments: [],
+  impersonatableUsers: [],
+};
+
+function resetReason(action: Action): unknown {
+  return (action as Action & { reason?: unknown }).reason;
+}
+
+export function homeReducer(state: HomeState = initialState, action: Action): HomeState {
+  switch (action.type) {
+    case types.RESET_APP_STATE:
+      // Starting or ending an impersonation keeps the list the administrator picks from.
+      return resetReason(action) === ResetAppStateReason.Impersonate
+        ? { ...initialState, impersonatableUsers: state.impersonatableUsers }
+        : initialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,8 @@
+/** The login slice: the outcome of the session operations that a screen must react to. */
+export type LoginState = {
+  /** Translated message of the last failed session operation; the watching screen shows and clears it. */
+  error?: string;
+  recoverPasswordEmailSent: boolean;
+  successImpersonate: boolean;
+  successImpersonateLogout: boolean;
+};

@@ -1,0 +1,51 @@
+import type { Dayjs } from 'dayjs';
+
+/** One span of working hours within an assigned day. */
+export type TimeFrame = {
+  startHour: Dayjs;
+  endHour: Dayjs;
+  /** Colour of the frame's work location; absent when the frame has no location. */
+  color?: string;
+};
+
+/** An assigned day: worked, or an assigned day off. */
+export type Assignment = {
+  '@id': string;
+  id: number;
+  /** Carried as the server sends it; the app does not read it. */
+  blockedType: unknown;
+  /** Local start of the assigned date. */
+  day: Dayjs;
+  /** Sorted and merged: frames that overlap or touch become one. */
+  timeFrames: TimeFrame[];
+  worked: boolean;
+};
+
+/** One day of an incidence (an incidence spanning three days gives three). */
+export type IncidenceDay = {
+  '@id': string;
+  id: number;
+  day: Dayjs;
+  color?: string;
+  holidays: boolean;
+  name: string;
+};
+
+export type PersonDayTag = {
+  '@id': string;
+  id: number;
+  day: Dayjs;
+  name: string;
+};
+
+/** The plan of a range of days; a list the reply lacks is empty. */
+export type AssignmentInfo = {
+  assignments: Assignment[];
+  personDayTags: PersonDayTag[];
+  incidences: IncidenceDay[];
+};
+
+export type WorkShiftsState = {
+  /** Absent until a range has been read, and again after every reset. */
+  assignmentInfo: AssignmentInfo | null;
+};
