@@ -151,7 +151,8 @@ function generateIcons() {
 function generateLogo() {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100" viewBox="0 0 300 100">
   <g transform="translate(0 0)">${markSvg(100).replace(/<\/?svg[^>]*>/g, '')}</g>
-  <text x="114" y="68" font-family="Open Sans" font-weight="700" font-size="48" fill="${C.white}">tramova</text>
+  <rect x="4" y="4" width="92" height="92" rx="24" fill="none" stroke="${C.white}" stroke-width="4"/>
+  <text x="114" y="68" font-family="Open Sans" font-weight="700" font-size="48" fill="${C.black}">tramova</text>
 </svg>`;
   render(svg, 300, 100, path.join(imagesDir, 'logo', 'tramova_logo.png'));
 }

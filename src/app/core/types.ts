@@ -72,6 +72,7 @@ export type SectionKey = (typeof SectionKeys)[number];
 export type SectionOnboardingFlags = Record<SectionKey, boolean>;
 
 export type Role = {
+  /** A `RoleName` value for the roles the app knows; others come as the server names them. */
   name: RoleName | string;
 };
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Action } from 'redux';
 
-import { ResetAppStateReason } from '../../../app/core';
+import { ResetAppStateReason, type ResetAppStateAction } from '../../../app/core';
 import { types } from './actions';
 import type { HomeState } from './types';
 
@@ -29,15 +29,11 @@ export const initialState: HomeState = {
   impersonatableUsers: [],
 };
 
-function resetReason(action: Action): unknown {
-  return (action as Action & { reason?: unknown }).reason;
-}
-
 export function homeReducer(state: HomeState = initialState, action: Action): HomeState {
   switch (action.type) {
     case types.RESET_APP_STATE:
       // Starting or ending an impersonation keeps the list the administrator picks from.
-      return resetReason(action) === ResetAppStateReason.Impersonate
+      return (action as ResetAppStateAction).reason === ResetAppStateReason.Impersonate
         ? { ...initialState, impersonatableUsers: state.impersonatableUsers }
         : initialState;
     default:

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import { types as coreTypes } from '../../../app/core/actions';
+import { types as coreTypes } from '../../../app/core';
 import { types, type LoginAction } from './actions';
 import type { LoginState } from './types';
 

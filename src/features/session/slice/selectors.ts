@@ -11,7 +11,10 @@ export const selectRecoverPasswordEmailSent = createSelector(
   [selectLoginState],
   (login) => login.recoverPasswordEmailSent,
 );
-export const selectSuccessImpersonate = createSelector([selectLoginState], (login) => login.successImpersonate);
+export const selectSuccessImpersonate = createSelector(
+  [selectLoginState],
+  (login) => login.successImpersonate,
+);
 export const selectSuccessImpersonateLogout = createSelector(
   [selectLoginState],
   (login) => login.successImpersonateLogout,

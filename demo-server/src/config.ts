@@ -1,0 +1,67 @@
+import { isValidTimeZone } from './time';
+
+/** Everything an operator may tune, read once from the environment at start. */
+export interface Settings {
+  /** IANA zone of every seeded business; wall-clock stamps from the app are read in it. */
+  timeZone: string;
+  /** Password of every seeded account. */
+  password: string;
+  /** Origins allowed to call the server from another origin, with credentials. */
+  corsOrigins: string[];
+  sessionIdleMs: number;
+  sessionAbsoluteMs: number;
+  /** Login attempts allowed per client address and user name within the window. */
+  loginMaxAttempts: number;
+  loginWindowMs: number;
+  /** Password-recovery requests allowed per client address within the window. */
+  recoveryMaxAttempts: number;
+  recoveryWindowMs: number;
+  logLevel: string;
+  tlsCertFile: string | null;
+  tlsKeyFile: string | null;
+}
+
+const MINUTE = 60_000;
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  if (!/^\d+$/.test(raw.trim()) || Number(raw) <= 0) {
+    throw new Error(`${name} must be a positive whole number`);
+  }
+  return Number(raw);
+}
+
+export function machineTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const timeZone = env.TRAMOVA_DEMO_TZ?.trim() || machineTimeZone();
+  if (!isValidTimeZone(timeZone)) throw new Error(`TRAMOVA_DEMO_TZ is not a known time zone: ${timeZone}`);
+  const password = env.TRAMOVA_DEMO_PASSWORD ?? 'tramova';
+  if (password.length === 0) throw new Error('TRAMOVA_DEMO_PASSWORD must not be empty');
+  const origins = (env.TRAMOVA_DEMO_CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin.length > 0);
+  for (const origin of origins) {
+    if (origin === '*' || origin === 'null' || !/^https?:\/\/[^/]+$/.test(origin)) {
+      throw new Error(`TRAMOVA_DEMO_CORS_ORIGINS holds an origin that cannot be allowed: ${origin}`);
+    }
+  }
+  return {
+    timeZone,
+    password,
+    corsOrigins: origins,
+    sessionIdleMs: positiveInteger(env, 'TRAMOVA_DEMO_SESSION_IDLE_MINUTES', 720) * MINUTE,
+    sessionAbsoluteMs: positiveInteger(env, 'TRAMOVA_DEMO_SESSION_ABSOLUTE_HOURS', 336) * 60 * MINUTE,
+    loginMaxAttempts: positiveInteger(env, 'TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS', 10),
+    loginWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_LOGIN_WINDOW_SECONDS', 60) * 1000,
+    recoveryMaxAttempts: positiveInteger(env, 'TRAMOVA_DEMO_RECOVERY_MAX_ATTEMPTS', 5),
+    recoveryWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_RECOVERY_WINDOW_SECONDS', 60) * 1000,
+    logLevel: env.TRAMOVA_DEMO_LOG_LEVEL?.trim() || 'info',
+    tlsCertFile: env.TRAMOVA_DEMO_TLS_CERT?.trim() || null,
+    tlsKeyFile: env.TRAMOVA_DEMO_TLS_KEY?.trim() || null,
+  };
+}

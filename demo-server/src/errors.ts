@@ -1,0 +1,59 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A refusal the client can act on: written as { message: key, params }. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly key: string,
+    readonly params: unknown[] = [],
+  ) {
+    super(key);
+    this.name = 'ApiError';
+  }
+}
+
+export const badRequest = (what: string): ApiError => new ApiError(400, 'error.invalid_parameter', [what]);
+export const notFound = (key = 'error.not_found'): ApiError => new ApiError(404, key);
+export const forbidden = (): ApiError => new ApiError(403, 'error.access_denied');
+
+/**
+ * The body of a 401. It has no `message` member on purpose: the app signs out on a 401 only when
+ * the failure is not turned into a service message.
+ */
+export const UNAUTHORIZED_BODY = { error: 'Unauthorized', status: 401 } as const;
+
+export function sendUnauthorized(reply: FastifyReply): FastifyReply {
+  return reply.code(401).type('application/json; charset=utf-8').send(UNAUTHORIZED_BODY);
+}
+
+function isFastifyError(error: unknown): error is FastifyError {
+  return error instanceof Error && typeof (error as { statusCode?: unknown }).statusCode === 'number';
+}
+
+/**
+ * Replaces Fastify's default handler, which would echo the thrown message: a 5xx never carries an
+ * exception text, an SQL statement or a file path, and 4xx replies carry only known keys.
+ */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) {
+      if (error.statusCode === 401) return sendUnauthorized(reply);
+      return reply.code(error.statusCode).send({ message: error.key, params: error.params });
+    }
+    if (isFastifyError(error) && error.statusCode >= 400 && error.statusCode < 500) {
+      if (error.statusCode === 429) {
+        const retryAfter = Number(reply.getHeader('retry-after')) || 60;
+        return reply.code(429).send({ message: 'error.too_many_requests', params: [retryAfter] });
+      }
+      const key =
+        error.statusCode === 413
+          ? 'error.payload_too_large'
+          : error.statusCode === 415
+            ? 'error.unsupported_media_type'
+            : 'error.bad_request';
+      return reply.code(error.statusCode).send({ message: key, params: [] });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ error: 'Internal Server Error', status: 500 });
+  });
+}

@@ -1,0 +1,54 @@
+/**
+ * Writes a reply as an object graph: every object with an `id` member receives an "@id" unique
+ * within the reply, and a later occurrence of the same object (the same JavaScript reference) is
+ * written as { "@ref": that id }. Handlers share a reference exactly where the client resolves
+ * references (incidence types, comment authors, vacancy takers) and build fresh objects elsewhere.
+ */
+export function toGraph(value: unknown): unknown {
+  const ids = new Map<object, string>();
+  let next = 1;
+  const walk = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(walk);
+    if (node === null || typeof node !== 'object') return node;
+    const known = ids.get(node);
+    if (known !== undefined) return { '@ref': known };
+    const out: Record<string, unknown> = {};
+    if ('id' in node) {
+      const id = String(next++);
+      ids.set(node, id);
+      out['@id'] = id;
+    }
+    for (const [key, member] of Object.entries(node)) out[key] = walk(member);
+    return out;
+  };
+  return walk(value);
+}
+
+export interface Page<T> {
+  content: T[];
+  number: number;
+  size: number;
+  numberOfElements: number;
+  totalElements: number;
+  totalPages: number;
+  first: boolean;
+  last: boolean;
+}
+
+/** A page of an already sorted list; `page` counts from 1, the reply's `number` from 0. */
+export function pageOf<T>(items: T[], page: number, size: number): Page<T> {
+  const totalElements = items.length;
+  const totalPages = Math.ceil(totalElements / size);
+  const index = page - 1;
+  const content = items.slice(index * size, index * size + size);
+  return {
+    content,
+    number: index,
+    size,
+    numberOfElements: content.length,
+    totalElements,
+    totalPages,
+    first: index === 0,
+    last: index >= totalPages - 1,
+  };
+}

@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+
+import { forbidden } from '../errors';
+import { toGraph } from '../graph';
+import { authOf } from '../sessions';
+import { formatInstant } from '../time';
+import {
+  businessById,
+  isAdmin,
+  personById,
+  personJson,
+  roleNames,
+  sql,
+  type Tenant,
+  type UserRow,
+} from '../tenant';
+import { pathId } from '../validation';
+
+interface ServiceEmployeeRow {
+  id: number;
+  outer_name: string;
+}
+
+export function accountJson(tenant: Tenant, user: UserRow, spyUsername: string | null): unknown {
+  const { db } = tenant;
+  const person = personById(db, user.person_id);
+  const business = businessById(db, user.business_id);
+  const service =
+    user.service_employee_id === null
+      ? undefined
+      : (sql(db, 'SELECT id, outer_name FROM service_employee WHERE id = ?').get(user.service_employee_id) as
+          | ServiceEmployeeRow
+          | undefined);
+  return toGraph({
+    user: {
+      id: user.id,
+      username: user.username,
+      email: person?.email ?? null,
+      roles: roleNames(db, user.id).map((name) => ({ name })),
+      person: person ? personJson(person) : null,
+    },
+    businesses: business ? [{ id: business.id, name: business.name, timeZone: business.time_zone }] : [],
+    serviceEmployee: service ? { id: service.id, outerName: service.outer_name } : null,
+    fcmUid: tenant.fcmUid,
+    ...(spyUsername ? { spyUsername } : {}),
+  });
+}
+
+/** The account, the business's users for impersonation, and the administrator's mail boxes. */
+export function accountRoutes(app: FastifyInstance, tenant: Tenant): void {
+  const { db } = tenant;
+
+  app.get('/rest/Account', async (request) => {
+    const auth = authOf(request);
+    return accountJson(tenant, auth.user, auth.impersonating ? auth.realUser.username : null);
+  });
+
+  app.get('/api/Business/:businessId/VisibleUsers', async (request) => {
+    const auth = authOf(request);
+    const businessId = pathId((request.params as Record<string, unknown>).businessId, 'businessId');
+    if (!isAdmin(db, auth.realUser.id) || businessId !== auth.realUser.business_id) throw forbidden();
+    const rows = sql(
+      db,
+      `SELECT u.id, u.username, p.email, p.name, p.surname FROM user u JOIN person p ON p.id = u.person_id
+       WHERE u.business_id = ? AND u.id <> ? ORDER BY u.username`,
+    ).all(businessId, auth.realUser.id) as {
+      id: number;
+      username: string;
+      email: string;
+      name: string;
+      surname: string;
+    }[];
+    return toGraph(
+      rows.map((row) => ({
+        id: row.id,
+        username: row.username,
+        email: row.email,
+        fullName: `${row.name} ${row.surname}`,
+      })),
+    );
+  });
+
+  // What the server "sent": no mail leaves the demo server, an administrator reads it here.
+  app.get('/api/Admin/RecoveryMails', async (request) => {
+    const auth = authOf(request);
+    if (!isAdmin(db, auth.realUser.id)) throw forbidden();
+    const rows = sql(
+      db,
+      `SELECT m.id, m.recipient, m.subject, m.body, m.created, u.username FROM recovery_mail m
+       JOIN user u ON u.id = m.user_id WHERE u.business_id = ? ORDER BY m.created DESC, m.id DESC`,
+    ).all(auth.realUser.business_id) as {
+      id: number;
+      recipient: string;
+      subject: string;
+      body: string;
+      created: number;
+      username: string;
+    }[];
+    const business = businessById(db, auth.realUser.business_id);
+    const zone = business?.time_zone ?? tenant.settings.timeZone;
+    return toGraph(rows.map((row) => ({ ...row, created: formatInstant(row.created, zone) })));
+  });
+
+  app.get('/api/Admin/ContactMessages', async (request) => {
+    const auth = authOf(request);
+    if (!isAdmin(db, auth.realUser.id)) throw forbidden();
+    const rows = sql(
+      db,
+      `SELECT m.id, m.subject, m.text, m.created, u.username, a.username AS acting_for FROM contact_message m
+       JOIN user u ON u.id = m.user_id LEFT JOIN user a ON a.id = m.acting_for_user_id
+       WHERE u.business_id = ? ORDER BY m.created DESC, m.id DESC`,
+    ).all(auth.realUser.business_id) as {
+      id: number;
+      subject: string;
+      text: string;
+      created: number;
+      username: string;
+      acting_for: string | null;
+    }[];
+    const business = businessById(db, auth.realUser.business_id);
+    const zone = business?.time_zone ?? tenant.settings.timeZone;
+    return toGraph(
+      rows.map((row) => ({
+        id: row.id,
+        username: row.username,
+        actingFor: row.acting_for,
+        subject: row.subject,
+        text: row.text,
+        created: formatInstant(row.created, zone),
+      })),
+    );
+  });
+}

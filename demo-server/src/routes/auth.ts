@@ -1,0 +1,144 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ApiError, badRequest, forbidden, notFound, sendUnauthorized } from '../errors';
+import { verifyPassword } from '../passwords';
+import {
+  authOf,
+  clearSessionCookie,
+  createSession,
+  deletePresentedSession,
+  deleteSessionByHash,
+  rotateSession,
+  setSessionCookie,
+} from '../sessions';
+import { isAdmin, personById, sql, userByUsername, type Tenant, type UserRow } from '../tenant';
+import { isRecord, queryText } from '../validation';
+
+const MAX_USERNAME = 150;
+const MAX_PASSWORD = 1024;
+
+function formText(body: unknown, name: string): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const value = body[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Session-changing GETs (the app's impersonation calls are GETs) must not be triggered by another
+ * site, e.g. by a link: a browser says so in Sec-Fetch-Site. Phones send no such header.
+ */
+function refuseCrossSite(request: FastifyRequest, allowedOrigins: readonly string[]): void {
+  if (request.headers['sec-fetch-site'] !== 'cross-site') return;
+  const origin = request.headers.origin;
+  if (typeof origin === 'string' && allowedOrigins.includes(origin)) return;
+  throw new ApiError(403, 'error.cross_site_request');
+}
+
+/** Routes that work without a session: the form login and password recovery. */
+export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant): void {
+  const { settings, db } = tenant;
+
+  app.post(
+    '/authentication',
+    {
+      config: {
+        rateLimit: {
+          max: settings.loginMaxAttempts,
+          timeWindow: settings.loginWindowMs,
+          hook: 'preHandler',
+          keyGenerator: (request: FastifyRequest) =>
+            `login|${tenant.key}|${request.ip}|${(formText(request.body, 'j_username') ?? '').toLowerCase()}`,
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const username = formText(body, 'j_username');
+      const password = formText(body, 'j_password');
+      const rememberMe = isRecord(body) ? body['remember-me'] : undefined;
+      if (username === undefined || username.length > MAX_USERNAME) throw badRequest('j_username');
+      if (password === undefined || password.length > MAX_PASSWORD) throw badRequest('j_password');
+      if (rememberMe !== undefined && rememberMe !== 'true' && rememberMe !== 'false') {
+        throw badRequest('remember-me');
+      }
+      const user = username.length > 0 ? userByUsername(db, username) : undefined;
+      // Same work and the same reply whether the user is unknown or the password wrong.
+      const valid = await verifyPassword(password, user?.password_hash ?? null);
+      if (!user || !valid) return sendUnauthorized(reply);
+      const persistent = rememberMe === 'true';
+      deletePresentedSession(tenant, request);
+      const token = createSession(tenant, user.id, null, persistent, Date.now());
+      setSessionCookie(reply, request, tenant, token, persistent);
+      return { username: user.username };
+    },
+  );
+
+  app.get(
+    '/rest/PasswordRecovery',
+    {
+      config: {
+        rateLimit: {
+          max: settings.recoveryMaxAttempts,
+          timeWindow: settings.recoveryWindowMs,
+          keyGenerator: (request: FastifyRequest) => `recovery|${tenant.key}|${request.ip}`,
+        },
+      },
+    },
+    async (request) => {
+      const email = queryText(request.query, 'email');
+      if (email === undefined || email.length > 254 || !/^[^\s@]+@[^\s@]+$/.test(email)) throw badRequest('email');
+      const user = sql(
+        db,
+        'SELECT u.id, u.username, p.email, p.name FROM user u JOIN person p ON p.id = u.person_id WHERE p.email = ? COLLATE NOCASE',
+      ).get(email) as { id: number; username: string; email: string; name: string } | undefined;
+      // The app asks each known server in turn and stops at the first that knows the address, so
+      // an unknown address has to be a failure here.
+      if (!user) throw notFound('error.user_not_found');
+      sql(db, 'INSERT INTO recovery_mail (user_id, recipient, subject, body, created) VALUES (?, ?, ?, ?, ?)').run(
+        user.id,
+        user.email,
+        'Tramova: password recovery',
+        `Hello ${user.name},\n\nA password recovery was requested for the user ${user.username}. ` +
+          'Please contact your administrator to choose a new password.\n',
+        Date.now(),
+      );
+      return {};
+    },
+  );
+}
+
+/** Routes of a signed-in session: logout and the administrator's impersonation. */
+export function sessionRoutes(app: FastifyInstance, tenant: Tenant): void {
+  const { db, settings } = tenant;
+
+  app.post('/logout', async (request, reply) => {
+    deleteSessionByHash(tenant, authOf(request).tokenHash);
+    clearSessionCookie(reply, request, tenant);
+    return {};
+  });
+
+  app.get('/login/impersonate', async (request, reply) => {
+    refuseCrossSite(request, settings.corsOrigins);
+    const auth = authOf(request);
+    const username = queryText(request.query, 'username');
+    if (username === undefined || username.length === 0 || username.length > MAX_USERNAME) {
+      throw badRequest('username');
+    }
+    if (!isAdmin(db, auth.realUser.id)) throw forbidden();
+    const target: UserRow | undefined = userByUsername(db, username);
+    if (!target || target.business_id !== auth.realUser.business_id || !personById(db, target.person_id)) {
+      throw notFound('error.user_not_found');
+    }
+    if (target.id === auth.realUser.id) throw badRequest('username');
+    rotateSession(request, reply, tenant, auth, target.id);
+    return { username: target.username };
+  });
+
+  app.get('/logout/impersonate', async (request, reply) => {
+    refuseCrossSite(request, settings.corsOrigins);
+    const auth = authOf(request);
+    if (!auth.impersonating) throw new ApiError(409, 'error.not_impersonating');
+    rotateSession(request, reply, tenant, auth, null);
+    return { username: auth.realUser.username };
+  });
+}

@@ -1,0 +1,164 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendUnauthorized } from './errors';
+import { sql, userById, type Tenant, type UserRow } from './tenant';
+
+/**
+ * Server-side sessions. The cookie holds 256 random bits; the database keeps only their SHA-256,
+ * so a copy of the database does not hand out live sessions.
+ */
+
+interface SessionRow {
+  token_hash: string;
+  user_id: number;
+  impersonated_user_id: number | null;
+  persistent: number;
+  authenticated_at: number;
+  last_seen_at: number;
+}
+
+export interface AuthContext {
+  tokenHash: string;
+  persistent: boolean;
+  authenticatedAt: number;
+  /** The user who signed in. */
+  realUser: UserRow;
+  /** Whom the requests act for: the impersonated user during an impersonation, else the real user. */
+  user: UserRow;
+  impersonating: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    auth: AuthContext | null;
+  }
+}
+
+/** Remember-me keeps the cookie across browser restarts for this long. */
+const PERSISTENT_COOKIE_SECONDS = 14 * 24 * 60 * 60;
+/** How stale last_seen_at may get before it is written again: spares a write on every request. */
+const TOUCH_INTERVAL_MS = 60_000;
+
+const hashToken = (token: string): string => createHash('sha256').update(token).digest('base64url');
+
+export function createSession(
+  tenant: Tenant,
+  userId: number,
+  impersonatedUserId: number | null,
+  persistent: boolean,
+  authenticatedAt: number,
+): string {
+  const token = randomBytes(32).toString('base64url');
+  const now = Date.now();
+  sql(
+    tenant.db,
+    'INSERT INTO session (token_hash, user_id, impersonated_user_id, persistent, authenticated_at, last_seen_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(hashToken(token), userId, impersonatedUserId, persistent ? 1 : 0, authenticatedAt, now);
+  return token;
+}
+
+export function deleteSessionByHash(tenant: Tenant, tokenHash: string): void {
+  sql(tenant.db, 'DELETE FROM session WHERE token_hash = ?').run(tokenHash);
+}
+
+/** Ends the session a request presents, if any (used when a login replaces it). */
+export function deletePresentedSession(tenant: Tenant, request: FastifyRequest): void {
+  const token = request.cookies[tenant.cookieName];
+  if (token) deleteSessionByHash(tenant, hashToken(token));
+}
+
+/** Ends every session of the user except one (a password change keeps the session that made it). */
+export function deleteOtherSessions(tenant: Tenant, userId: number, keepTokenHash: string): void {
+  sql(tenant.db, 'DELETE FROM session WHERE (user_id = ? OR impersonated_user_id = ?) AND token_hash <> ?').run(
+    userId,
+    userId,
+    keepTokenHash,
+  );
+}
+
+export function setSessionCookie(
+  reply: FastifyReply,
+  request: FastifyRequest,
+  tenant: Tenant,
+  token: string,
+  persistent: boolean,
+): void {
+  reply.setCookie(tenant.cookieName, token, {
+    path: tenant.cookiePath,
+    httpOnly: true,
+    sameSite: 'lax',
+    secure: request.protocol === 'https',
+    ...(persistent ? { maxAge: PERSISTENT_COOKIE_SECONDS } : {}),
+  });
+}
+
+export function clearSessionCookie(reply: FastifyReply, request: FastifyRequest, tenant: Tenant): void {
+  reply.clearCookie(tenant.cookieName, {
+    path: tenant.cookiePath,
+    httpOnly: true,
+    sameSite: 'lax',
+    secure: request.protocol === 'https',
+  });
+}
+
+/** Replaces the request's session by a new one (new id), e.g. when an impersonation starts or ends. */
+export function rotateSession(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  tenant: Tenant,
+  auth: AuthContext,
+  impersonatedUserId: number | null,
+): void {
+  const token = tenant.db.transaction(() => {
+    deleteSessionByHash(tenant, auth.tokenHash);
+    return createSession(tenant, auth.realUser.id, impersonatedUserId, auth.persistent, auth.authenticatedAt);
+  })();
+  setSessionCookie(reply, request, tenant, token, auth.persistent);
+}
+
+/** Resolves the session cookie; null when absent, unknown, idle too long or past its absolute age. */
+export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthContext | null {
+  const token = request.cookies[tenant.cookieName];
+  if (!token || token.length > 200) return null;
+  const tokenHash = hashToken(token);
+  const row = sql(
+    tenant.db,
+    'SELECT token_hash, user_id, impersonated_user_id, persistent, authenticated_at, last_seen_at FROM session WHERE token_hash = ?',
+  ).get(tokenHash) as SessionRow | undefined;
+  if (!row) return null;
+  const now = Date.now();
+  const { sessionIdleMs, sessionAbsoluteMs } = tenant.settings;
+  if (now - row.last_seen_at > sessionIdleMs || now - row.authenticated_at > sessionAbsoluteMs) {
+    deleteSessionByHash(tenant, tokenHash);
+    return null;
+  }
+  const realUser = userById(tenant.db, row.user_id);
+  const impersonated = row.impersonated_user_id === null ? null : userById(tenant.db, row.impersonated_user_id);
+  if (!realUser || impersonated === undefined) return null;
+  if (now - row.last_seen_at > TOUCH_INTERVAL_MS) {
+    sql(tenant.db, 'UPDATE session SET last_seen_at = ? WHERE token_hash = ?').run(now, tokenHash);
+  }
+  return {
+    tokenHash,
+    persistent: row.persistent === 1,
+    authenticatedAt: row.authenticated_at,
+    realUser,
+    user: impersonated ?? realUser,
+    impersonating: impersonated !== null,
+  };
+}
+
+/** onRequest hook of the routes that need a session: a 401 without `message` otherwise. */
+export function requireSession(tenant: Tenant) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
+    const auth = resolveSession(tenant, request);
+    if (!auth) return sendUnauthorized(reply);
+    request.auth = auth;
+  };
+}
+
+export function authOf(request: FastifyRequest): AuthContext {
+  if (!request.auth) throw new Error('route registered without the session hook');
+  return request.auth;
+}

@@ -1,0 +1,77 @@
+import { I18n } from 'i18n-js';
+
+import { localizationService } from '../../platform/localizationService';
+import type { LocalizationService } from '../../platform/localizationService.contract';
+import { setDateLocale } from './dayjs';
+import en from './en.json';
+import es from './es.json';
+import type { LanguageTag, ServerMessageKey, TranslationKey } from './keys';
+
+const catalogues: Record<LanguageTag, typeof en> = { es, en };
+const AVAILABLE_TAGS: readonly LanguageTag[] = ['es', 'en'];
+const FALLBACK_TAG: LanguageTag = 'en';
+
+export type TranslateOptions = Record<string, string | number | boolean | null | undefined>;
+
+/**
+ * The first of the device's preferred languages that we have a catalogue for, matching the whole tag
+ * first and then its language part ("es-MX" → "es"); undefined when none matches.
+ */
+export function findBestLanguageTag(
+  preferred: readonly string[],
+  available: readonly LanguageTag[] = AVAILABLE_TAGS,
+): LanguageTag | undefined {
+  for (const tag of preferred) {
+    const normalised = tag.trim().toLowerCase().replace(/_/g, '-');
+    const exact = available.find((candidate) => candidate === normalised);
+    if (exact) return exact;
+    const language = available.find((candidate) => candidate === normalised.split('-')[0]);
+    if (language) return language;
+  }
+  return undefined;
+}
+
+function createTextTable(tag: LanguageTag): I18n {
+  // Only the chosen catalogue is loaded and there is no fallback: a key the catalogue lacks shows the
+  // missing-text marker rather than a text in the other language.
+  return new I18n({ [tag]: catalogues[tag] }, { locale: tag, defaultLocale: tag, enableFallback: false });
+}
+
+// Until the language is chosen at start, texts come from the English catalogue.
+let textTable = createTextTable(FALLBACK_TAG);
+let currentTag: LanguageTag = FALLBACK_TAG;
+const cache = new Map<string, string>();
+
+/** Chooses the language from the device's preferences and prepares texts and dates for it. */
+export function setupLocalization(service: LocalizationService = localizationService): LanguageTag {
+  const tag = findBestLanguageTag(service.getPreferredLanguageTags()) ?? FALLBACK_TAG;
+  cache.clear();
+  textTable = createTextTable(tag);
+  currentTag = tag;
+  setDateLocale(tag);
+  return tag;
+}
+
+/** The language chosen at start. */
+export function getLanguage(): LanguageTag {
+  return currentTag;
+}
+
+function missingMarker(key: string): string {
+  return `[missing "${currentTag}.${key}" translation]`;
+}
+
+/**
+ * The text of `key` in the chosen language, its "%{name}" and "{{name}}" placeholders filled from
+ * `options`. Texts are looked up once per key and options for the whole run.
+ */
+export function translate(key: TranslationKey | ServerMessageKey, options?: TranslateOptions): string {
+  const cacheKey = options === undefined ? key : key + JSON.stringify(options);
+  const cached = cache.get(cacheKey);
+  if (cached !== undefined) return cached;
+  const found: unknown = textTable.translate(key, options);
+  // A key that names a whole section rather than a text is as missing as an unknown one.
+  const text = typeof found === 'string' ? found : missingMarker(key);
+  cache.set(cacheKey, text);
+  return text;
+}

@@ -1,0 +1,169 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ROUTES } from '../../app/constants';
+import {
+  selectCurrentUser,
+  selectIsImpersonating,
+  selectIsLogged,
+  selectServiceEmployee,
+  selectUserIsAdmin,
+} from '../../app/core';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { logout } from '../../features/session';
+import { translate } from '../localization';
+import { useThemeStyled } from '../screen-helpers';
+import { Image, ImageRegistry, type AppThemeType, type RegistryPicture } from '../../ui';
+import type { HomeStackParamList } from './types';
+
+type HomeStackRoute = Exclude<keyof HomeStackParamList, 'Home'>;
+
+export type MenuEntry = {
+  title: string;
+  imageName: RegistryPicture;
+  route: HomeStackRoute;
+};
+
+function buildEntries(isAdmin: boolean): MenuEntry[] {
+  const { icons } = ImageRegistry;
+  const entries: MenuEntry[] = [
+    { title: translate('menu.checkins'), imageName: icons.checkIn, route: ROUTES.HomeNavigator.CheckIn },
+    {
+      title: translate('menu.notifications'),
+      imageName: icons.notifications,
+      route: ROUTES.HomeNavigator.Notifications,
+    },
+    { title: translate('menu.userData'), imageName: icons.profileUsername, route: ROUTES.HomeNavigator.UserData },
+    { title: translate('menu.contact'), imageName: icons.contact, route: ROUTES.HomeNavigator.Support },
+    { title: translate('menu.help'), imageName: icons.help, route: ROUTES.HomeNavigator.Help },
+  ];
+  if (isAdmin) {
+    entries.push({
+      title: translate('menu.impersonate'),
+      imageName: icons.impersonate,
+      route: ROUTES.HomeNavigator.Impersonate,
+    });
+  }
+  return entries;
+}
+
+function DrawerMenuHeader({ onExit }: { onExit: () => void }) {
+  const styles = useThemeStyled(themedStyles);
+  const insets = useSafeAreaInsets();
+  const user = useAppSelector(selectCurrentUser);
+  const serviceEmployee = useAppSelector(selectServiceEmployee);
+  const isImpersonating = useAppSelector(selectIsImpersonating);
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 24 }]}>
+      <Image src={ImageRegistry.icons.tabTramova} style={styles.headerLogo} />
+      <Text style={styles.fullName} testID="drawer-full-name">
+        {user?.person?.fullName ?? ''}
+      </Text>
+      <Text style={styles.service} testID="drawer-service">
+        {serviceEmployee?.outerName ?? ''}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onExit}
+        style={({ pressed }) => [styles.exitButton, pressed && styles.pressed]}
+        testID="drawer-exit"
+      >
+        <Image
+          src={isImpersonating ? ImageRegistry.icons.impersonateLogout : ImageRegistry.icons.shutdown}
+          style={styles.exitIcon}
+        />
+        <Text style={styles.exitText}>
+          {translate(isImpersonating ? 'menu.impersonateLogout' : 'menu.logout')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function DrawerMenuItem({ entry, onPress }: { entry: MenuEntry; onPress: (entry: MenuEntry) => void }) {
+  const styles = useThemeStyled(themedStyles);
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+      testID="drawer-entry"
+    >
+      <Image src={entry.imageName} style={styles.itemIcon} />
+      <Text style={styles.itemTitle}>{entry.title}</Text>
+    </Pressable>
+  );
+}
+
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const styles = useThemeStyled(themedStyles);
+  const isLogged = useAppSelector(selectIsLogged);
+  const isAdmin = useAppSelector(selectUserIsAdmin);
+  const entries = useMemo(() => buildEntries(isAdmin), [isAdmin]);
+
+  // Every sign-out, wherever it started, ends here: the whole home area gives way to the login stack.
+  useEffect(() => {
+    if (!isLogged) navigation.getParent()?.dispatch(StackActions.replace(ROUTES.LoginNavigator.Root));
+  }, [isLogged, navigation]);
+
+  const onExit = () => {
+    void dispatch(logout());
+    navigation.closeDrawer();
+  };
+
+  const onEntry = (entry: MenuEntry) => {
+    navigation.closeDrawer();
+    // The entries live above Home in the home stack: that tab becomes the active one.
+    navigation.navigate('Home', {
+      screen: ROUTES.HomeNavigator.Home,
+      params: { screen: entry.route, initial: false },
+    });
+  };
+
+  return (
+    <View style={styles.container} testID="drawer-menu">
+      <DrawerMenuHeader onExit={onExit} />
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => entry.title}
+        renderItem={({ item }) => <DrawerMenuItem entry={item} onPress={onEntry} />}
+      />
+    </View>
+  );
+}
+
+const themedStyles = (theme: AppThemeType) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: theme.colors.backgroundModal },
+    header: {
+      backgroundColor: theme.colors.accent,
+      paddingHorizontal: theme.space.xl,
+      paddingBottom: theme.space.l,
+    },
+    headerLogo: { width: 48, height: 48, tintColor: theme.colors.headerText, marginBottom: theme.space.l },
+    fullName: { ...theme.texts.textBold, color: theme.colors.headerText },
+    service: { ...theme.texts.paragraph1, color: theme.colors.headerText, minHeight: 20 },
+    exitButton: {
+      alignSelf: 'flex-end',
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: theme.space.l,
+      paddingVertical: theme.space.s,
+    },
+    pressed: { opacity: 0.6 },
+    exitIcon: { width: 20, height: 20, tintColor: theme.colors.headerText, marginRight: theme.space.m },
+    exitText: { ...theme.texts.paragraph1Bold, color: theme.colors.headerText },
+    item: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: theme.space.xl,
+      paddingVertical: theme.space.xl,
+    },
+    itemPressed: { backgroundColor: theme.colors.background },
+    itemIcon: { width: 24, height: 24, tintColor: theme.colors.text, marginRight: theme.space.xl },
+    itemTitle: { ...theme.texts.textBold, color: theme.colors.text },
+  });

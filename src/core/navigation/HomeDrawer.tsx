@@ -1,0 +1,20 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+
+import { DrawerMenu } from './DrawerMenu';
+import { HomeTabs } from './HomeTabs';
+import type { HomeDrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+export function HomeDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen name="Home" component={HomeTabs} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { ROUTES } from '../../app/constants';
+import { OnboardingScreen } from '../../features/onboarding';
+import { dayjs, translate } from '../localization';
+import { StringUtils, useAppTheme } from '../screen-helpers';
+import {} from '../../ui';
+import { HeaderClockButton } from './HeaderClockButton';
+import { HeaderLogo } from './HeaderLogo';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { stackScreenOptions } from './stackOptions';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const headerLogo = () => <HeaderLogo />;
+const headerClockButton = () => <HeaderClockButton />;
+
+export function HomeStack() {
+  const theme = useAppTheme();
+  // Worked out on every draw, so a stack drawn again on another day shows that day.
+  const today = StringUtils.capitalize(dayjs().format('dddd D MMMM'));
+  return (
+    <Stack.Navigator initialRouteName={ROUTES.HomeNavigator.Home} screenOptions={stackScreenOptions(theme)}>
+      <Stack.Screen
+        name={ROUTES.HomeNavigator.Home}
+        component={PlaceholderScreen}
+        options={{ title: today, headerLeft: headerLogo, headerRight: headerClockButton }}
+      />
+      <Stack.Screen
+        name={ROUTES.HomeNavigator.CheckIn}
+        component={PlaceholderScreen}
+        options={{ title: translate('checkIn.title') }}
+      />
+      <Stack.Screen
+        name={ROUTES.HomeNavigator.Notifications}
+        component={PlaceholderScreen}
+        options={{ title: translate('notifications.title') }}
+      />
+      <Stack.Screen
+        name={ROUTES.HomeNavigator.Support}
+        component={PlaceholderScreen}
+        options={{ title: translate('support.title') }}
+      />
+      <Stack.Screen
+        name={ROUTES.HomeNavigator.UserData}
+        component={PlaceholderScreen}
+        options={{ title: translate('userData.title') }}
+      />
+      <Stack.Screen name={ROUTES.HomeNavigator.Help} component={OnboardingScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ROUTES.HomeNavigator.Impersonate}
+        component={PlaceholderScreen}
+        options={{ title: translate('impersonateUsers.title') }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { ROUTES } from '../../app/constants';
+import { AppIdentity } from '../../app/EnvironmentConfig';
+import { OnboardingScreen } from '../../features/onboarding';
+import {} from '../../ui';
+import { useAppTheme } from '../screen-helpers';
+import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
+import { HomeDrawer } from './HomeDrawer';
+import { LoginNavigatorStack } from './LoginNavigatorStack';
+import { SplashScreen } from './SplashScreen';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Routes carry no address of their own: every start goes through the splash, which decides.
+const documentTitle = { formatter: () => AppIdentity.displayName };
+
+export function RootNavigator() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.root}>
+      <StatusBar backgroundColor={theme.colors.accent} barStyle="light-content" />
+      <NavigationContainer theme={theme} documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName={ROUTES.Splash} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={ROUTES.Splash} component={SplashScreen} />
+          <Stack.Screen
+            name={ROUTES.Onboarding}
+            component={OnboardingScreen}
+            initialParams={{ isFirstOnboarding: true }}
+          />
+          <Stack.Screen name={ROUTES.LoginNavigator.Root} component={LoginNavigatorStack} />
+          <Stack.Screen name={ROUTES.HomeNavigator.Root} component={HomeDrawer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <GlobalLoadingOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

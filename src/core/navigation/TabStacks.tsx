@@ -1,0 +1,73 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { ROUTES } from '../../app/constants';
+import { translate } from '../localization';
+import { ImageRegistry } from '../../ui';
+import { useAppTheme } from '../screen-helpers';
+import { HeaderIcon } from './HeaderLogo';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { stackScreenOptions } from './stackOptions';
+import type { RequestsStackParamList, VacantsStackParamList, WorkShiftsStackParamList } from './types';
+
+const WorkShiftsStack = createNativeStackNavigator<WorkShiftsStackParamList>();
+const RequestStack = createNativeStackNavigator<RequestsStackParamList>();
+const VacantsStack = createNativeStackNavigator<VacantsStackParamList>();
+
+const workShiftsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabWorkShift} />;
+const requestsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabRequest} />;
+const vacantsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabVacants} />;
+
+function useStackOptions() {
+  return stackScreenOptions(useAppTheme());
+}
+
+export function WorkShiftsNavigatorStack() {
+  return (
+    <WorkShiftsStack.Navigator screenOptions={useStackOptions()}>
+      <WorkShiftsStack.Screen
+        name={ROUTES.WorkShiftsNavigator.WorkShifts}
+        component={PlaceholderScreen}
+        options={{ title: translate('workShifts.title'), headerLeft: workShiftsIcon }}
+      />
+    </WorkShiftsStack.Navigator>
+  );
+}
+
+export function RequestNavigatorStack() {
+  return (
+    <RequestStack.Navigator
+      initialRouteName={ROUTES.RequestNavigator.RequestsList}
+      screenOptions={useStackOptions()}
+    >
+      <RequestStack.Screen
+        name={ROUTES.RequestNavigator.RequestsList}
+        component={PlaceholderScreen}
+        options={{ title: translate('requests.title'), headerLeft: requestsIcon }}
+      />
+      <RequestStack.Screen
+        name={ROUTES.RequestNavigator.AddRequest}
+        component={PlaceholderScreen}
+        options={{ title: translate('addRequests.title') }}
+      />
+      {/* The editor sets this title itself once the request is loaded. */}
+      <RequestStack.Screen
+        name={ROUTES.RequestNavigator.Request}
+        component={PlaceholderScreen}
+        options={{ title: '' }}
+      />
+    </RequestStack.Navigator>
+  );
+}
+
+export function VacantsNavigatorStack() {
+  return (
+    <VacantsStack.Navigator screenOptions={useStackOptions()}>
+      <VacantsStack.Screen
+        name={ROUTES.VacantsNavigator.Vacants}
+        component={PlaceholderScreen}
+        options={{ title: translate('vacantShifts.title'), headerLeft: vacantsIcon }}
+      />
+    </VacantsStack.Navigator>
+  );
+}

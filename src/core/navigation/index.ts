@@ -1,0 +1,13 @@
+export { RootNavigator } from './RootNavigator';
+export { SplashScreen } from './SplashScreen';
+export { LoginNavigatorStack } from './LoginNavigatorStack';
+export { HomeDrawer } from './HomeDrawer';
+export { DrawerMenu, type MenuEntry } from './DrawerMenu';
+export { HomeTabs } from './HomeTabs';
+export { HomeStack } from './HomeStack';
+export { HeaderLogo, HeaderIcon } from './HeaderLogo';
+export { HeaderClockButton } from './HeaderClockButton';
+export { WorkShiftsNavigatorStack, RequestNavigatorStack, VacantsNavigatorStack } from './TabStacks';
+export { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
+export { stackScreenOptions } from './stackOptions';
+export type * from './types';

@@ -1,0 +1,44 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type OnboardingParams = { isFirstOnboarding?: boolean } | undefined;
+
+export type HomeStackParamList = {
+  Home: undefined;
+  CheckIn: undefined;
+  Notifications: undefined;
+  Support: undefined;
+  UserData: undefined;
+  Help: OnboardingParams;
+  Impersonate: undefined;
+};
+
+export type WorkShiftsStackParamList = { WorkShifts: undefined };
+
+export type RequestsStackParamList = {
+  RequestsList: undefined;
+  AddRequest: Record<string, unknown> | undefined;
+  Request: Record<string, unknown> | undefined;
+};
+
+export type VacantsStackParamList = { Vacants: undefined };
+
+export type HomeTabsParamList = {
+  WorkShifts: NavigatorScreenParams<WorkShiftsStackParamList> | undefined;
+  RequestsList: NavigatorScreenParams<RequestsStackParamList> | undefined;
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Vacants: NavigatorScreenParams<VacantsStackParamList> | undefined;
+  Menu: undefined;
+};
+
+export type HomeDrawerParamList = {
+  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
+};
+
+export type LoginStackParamList = { Login: undefined };
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Onboarding: OnboardingParams;
+  LoginNavigator: NavigatorScreenParams<LoginStackParamList> | undefined;
+  HomeNavigator: NavigatorScreenParams<HomeDrawerParamList> | undefined;
+};

@@ -1,0 +1,11 @@
+export { useFlag } from './useFlag';
+export { useManagedError } from './useManagedError';
+export { useLoading, type LoadingKeysPicker } from './useLoading';
+export { useShowGlobalLoadingFor } from './useShowGlobalLoadingFor';
+export { useManagedSectionOnboarding } from './useManagedSectionOnboarding';
+export { useAppStateChanged } from './useAppStateChanged';
+export { useKeyboardListener } from './useKeyboardListener';
+export { useStateSyncWithProp, type StateSyncOptions } from './useStateSyncWithProp';
+export { useAppTheme, useThemeStyled } from './useThemeStyled';
+export { StringUtils } from './StringUtils';
+export { Validations } from './Validations';

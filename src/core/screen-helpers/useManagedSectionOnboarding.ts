@@ -1,0 +1,25 @@
+import { useEffect, useMemo } from 'react';
+
+import { endSectionOnboarding, selectShowSectionOnboarding, type SectionKey } from '../../app/core';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useTourEvents } from '../../platform/tour';
+import { useLatest } from './lifetime';
+
+/** Whether `section`'s tour is pending; when a tour stops while it is, the section is marked as run. */
+export function useManagedSectionOnboarding(section: SectionKey): boolean {
+  const selector = useMemo(() => selectShowSectionOnboarding(section), [section]);
+  const pending = useAppSelector(selector);
+  const pendingNow = useLatest(pending);
+  const dispatch = useAppDispatch();
+  const tour = useTourEvents();
+
+  useEffect(
+    () =>
+      tour.addStopListener(() => {
+        if (pendingNow.current) dispatch(endSectionOnboarding(section));
+      }),
+    [tour, section, dispatch, pendingNow],
+  );
+
+  return pending;
+}

@@ -1,0 +1,2 @@
+export { OnboardingScreen } from './OnboardingScreen';
+export { buildOnboardingPages, PAGE_COUNT, type OnboardingPage } from './pages';

@@ -1,0 +1,6 @@
+import type { RootState } from '../../../../app/state';
+import { initialState } from './reducer';
+import type { SupportState } from './types';
+
+export const selectSupportState = (state: Partial<RootState>): SupportState =>
+  state.supportReducer ?? initialState;

@@ -1,0 +1,6 @@
+export type SupportState = {
+  /** The last message reached the support team. */
+  isSent: boolean;
+  /** Message of the last failed send. */
+  error: string | null;
+};

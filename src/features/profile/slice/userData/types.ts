@@ -1,0 +1,6 @@
+export type UserDataState = {
+  /** The last save succeeded. */
+  isUpdated: boolean;
+  /** Text of the last failed save. */
+  error: string | null;
+};

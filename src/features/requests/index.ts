@@ -1,0 +1,3 @@
+export { requestsReducer } from './slice/reducer';
+export { selectRequestsState } from './slice/selectors';
+export type { PersonRequest, RequestConcept, RequestsState } from './slice/types';

@@ -1,0 +1,7 @@
+import { types as coreTypes } from '../../../app/core';
+
+/** Type texts this slice acts on. */
+export const types = {
+  // "@vacantShifts/..." actions and their creators are added here with the vacant-shifts screen.
+  RESET_APP_STATE: coreTypes.RESET_APP_STATE,
+} as const;

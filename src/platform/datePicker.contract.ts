@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+export type DateBounds = { minimumDate?: Date; maximumDate?: Date };
+
+export type DateDialogOptions = DateBounds & {
+  value: Date;
+  onPick: (date: Date) => void;
+  onDismiss: () => void;
+};
+
+export type InlineDatePickerProps = DateBounds & {
+  value: Date;
+  onChange: (date: Date) => void;
+  testID?: string;
+};
+
+export type DatePicker = {
+  /** The system's own date dialog (Android); the returned function closes it. */
+  openDateDialog(options: DateDialogOptions): () => void;
+  /** A picker drawn inside the app's own sheet: the iOS wheel, or the browser's date field. */
+  InlineDatePicker: ComponentType<InlineDatePickerProps>;
+};

@@ -1,0 +1,22 @@
+import { OpenSans_400Regular, OpenSans_700Bold, useFonts } from '@expo-google-fonts/open-sans';
+import { useEffect } from 'react';
+
+import { log } from './log';
+
+// The keys are the family names the text styles ask for.
+const appFonts = {
+  'OpenSans-Regular': OpenSans_400Regular,
+  'OpenSans-Bold': OpenSans_700Bold,
+};
+
+/**
+ * Loads the app's fonts (phones and web alike) and says when texts may be drawn. A font that fails to
+ * load must not keep the app blank: the texts then fall back to the system font.
+ */
+export function useAppFontsReady(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  useEffect(() => {
+    if (error) log.error(`Fonts not loaded: ${error.message}`);
+  }, [error]);
+  return loaded || error != null;
+}

@@ -1,0 +1,6 @@
+import type { KeyboardEvents } from './keyboardEvents.contract';
+
+// Browsers resize the page for an on-screen keyboard themselves and tell nothing about its frame.
+export const keyboardEvents = {
+  subscribe: () => () => {},
+} satisfies KeyboardEvents;

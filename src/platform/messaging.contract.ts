@@ -1,0 +1,23 @@
+/** Answer of the push-permission request. */
+export type PushPermission = 'notDetermined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+
+/** A push message received while the app is in the foreground. */
+export type PushMessage = {
+  messageId?: string;
+  /** The topic (or sender) it came from. */
+  from?: string;
+  title?: string;
+  body?: string;
+  data: Readonly<Record<string, unknown>>;
+};
+
+/** The device's push-messaging client. */
+export type Messaging = {
+  requestPermission(): Promise<PushPermission>;
+  /** The device's registration token; null where the platform has none. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Listens to messages received in the foreground; the returned function stops listening. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+};

@@ -1,0 +1,5 @@
+/** What the screens need from the guided-tour overlay: to hear when a tour stops. */
+export type TourEvents = {
+  /** Calls `listener` each time the overlay goes from shown to hidden; the returned function stops it. */
+  addStopListener(listener: () => void): () => void;
+};

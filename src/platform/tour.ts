@@ -1,0 +1,34 @@
+import { createContext, useContext } from 'react';
+
+import type { TourEvents } from './tour.contract';
+
+/** A stop-notification hub: the overlay calls `emitStop`, screens listen. Also the test fake. */
+export function createTourEvents(): TourEvents & { emitStop(): void; listenerCount(): number } {
+  const listeners = new Set<() => void>();
+  return {
+    addStopListener(listener) {
+      // A wrapper per call, so a screen that listens twice with the same function removes only its own.
+      const entry = () => listener();
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+    emitStop() {
+      [...listeners].forEach((listener) => listener());
+    },
+    listenerCount: () => listeners.size,
+  };
+}
+
+// Until the overlay kit is laid around the app there is no tour, so nothing ever stops.
+const noTour: TourEvents = { addStopListener: () => () => {} };
+
+/** The overlay kit provides its events here, around the whole app. */
+export const TourEventsContext = createContext<TourEvents>(noTour);
+
+export function useTourEvents(): TourEvents {
+  return useContext(TourEventsContext);
+}
+
+export type { TourEvents };

@@ -1,0 +1,266 @@
+/** @jest-environment node */
+import { Services, SessionStore } from '../core/storage';
+import { createMemoryLogSink, setLogSink, type LogSink } from '../platform/log';
+import { ApiClient } from './ApiClient';
+import { Endpoints } from './Endpoints';
+import { HttpError, ServiceError } from './errors';
+import { installCookieJar, startTestServer, type TestReply, type TestServer } from './testing';
+
+const mockEnvironment = { BASE_URL: 'http://127.0.0.1:9/' };
+jest.mock('../app/EnvironmentConfig', () => ({
+  EnvironmentConfig: {
+    get BASE_URL() {
+      return mockEnvironment.BASE_URL;
+    },
+  },
+}));
+
+let reply: (path: string) => TestReply = () => ({ body: { ok: true } });
+let server: TestServer;
+let logSink: ReturnType<typeof createMemoryLogSink>;
+let previousSink: LogSink;
+
+beforeAll(async () => {
+  server = await startTestServer((request) => reply(request.url));
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  reply = () => ({ body: { ok: true } });
+  server.requests.length = 0;
+  SessionStore.remove(Services.CurrentHost);
+  mockEnvironment.BASE_URL = `${server.baseUrl}production/`;
+  logSink = createMemoryLogSink();
+  previousSink = setLogSink(logSink);
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+});
+
+const lastRequest = () => server.requests[server.requests.length - 1];
+
+describe('base URL', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['the configured BASE_URL with nothing else', undefined, undefined, '/production/'],
+    ['the current server over BASE_URL', undefined, 'current/', '/current/'],
+    ['the constructor argument over BASE_URL', 'explicit/', undefined, '/explicit/'],
+    ['the constructor argument over the current server', 'explicit/', 'current/', '/explicit/'],
+  ])('uses %s', async (_case, explicit, current, prefix) => {
+    if (current) SessionStore.set(Services.CurrentHost, server.baseUrl + current);
+    await new ApiClient(explicit && server.baseUrl + explicit).get({ url: Endpoints.ACCOUNT });
+    expect(lastRequest().url).toBe(`${prefix}rest/Account`);
+  });
+
+  it('is chosen again at every request', async () => {
+    const client = new ApiClient();
+    await client.get({ url: Endpoints.ACCOUNT });
+    SessionStore.set(Services.CurrentHost, `${server.baseUrl}customer/`);
+    await client.get({ url: Endpoints.ACCOUNT });
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/production/rest/Account',
+      '/customer/rest/Account',
+    ]);
+  });
+});
+
+describe('requests', () => {
+  it('fills the template and yields the reply body alone', async () => {
+    reply = () => ({ body: { content: [1, 2] } });
+    const body = await new ApiClient().get({
+      url: Endpoints.PERSON_VACANT_SHIFTS,
+      params: { personId: 12, page: 1, sort: 'created,desc' },
+    });
+    expect(body).toEqual({ content: [1, 2] });
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      url: '/production/rest/Person/12/Vacancies?page=1&sort=created,desc',
+    });
+  });
+
+  it('sends the base headers', async () => {
+    await new ApiClient().post({ url: Endpoints.USER_CLOCK_GUARD_IN, body: { type: 'WORK' } });
+    expect(lastRequest().headers).toMatchObject({
+      'content-type': 'application/json',
+      'access-control-allow-credentials': 'true',
+    });
+    expect(JSON.parse(lastRequest().body)).toEqual({ type: 'WORK' });
+  });
+
+  it.each([
+    ['Content-type', 'text/plain'],
+    ['content-type', 'application/x-www-form-urlencoded; charset=utf-8'],
+  ])('lets the caller replace a base header for one request (%s: %s)', async (name, value) => {
+    const client = new ApiClient();
+    const text = '{"a":1} is a comment, not JSON to re-encode';
+    await client.post({ url: Endpoints.COMMENT_FOR_USER_AND_DATE, body: text, headers: { [name]: value } });
+    expect(lastRequest().headers['content-type']).toBe(value);
+    expect(lastRequest().headers['access-control-allow-credentials']).toBe('true');
+    expect(lastRequest().body).toBe(text);
+
+    await client.post({ url: Endpoints.SUPPORT, body: { message: 'hi' } });
+    expect(lastRequest().headers['content-type']).toBe('application/json');
+  });
+
+  it.each(['delete', 'put', 'patch'] as const)('%s goes out with its method', async (method) => {
+    if (method === 'delete') await new ApiClient().delete({ url: 'rest/PersonRequest/:id', params: { id: 4 } });
+    else await new ApiClient()[method]({ url: 'rest/PersonRequest/:id', params: { id: 4 }, body: { a: 1 } });
+    expect(lastRequest()).toMatchObject({ method: method.toUpperCase(), url: '/production/rest/PersonRequest/4' });
+  });
+
+  it('keeps the session cookie the server set for later requests', async () => {
+    const { uninstall } = installCookieJar();
+    try {
+      reply = (path) =>
+        path.endsWith('authentication')
+          ? { headers: { 'Set-Cookie': 'JSESSIONID=abc123; Path=/; HttpOnly; Secure' } }
+          : { body: {} };
+      const host = `${server.baseUrl}customer/`;
+      await new ApiClient(host).post({ url: Endpoints.AUTHENTICATION, body: 'j_username=a' });
+      SessionStore.set(Services.CurrentHost, host);
+      await new ApiClient().get({ url: Endpoints.ACCOUNT });
+      expect(lastRequest().headers.cookie).toBe('JSESSIONID=abc123');
+    } finally {
+      uninstall();
+    }
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, TestReply, unknown[]]>([
+    [
+      'a body with message and params',
+      { status: 400, body: { message: 'error.request_out_of_period', params: [2] } },
+      [2],
+    ],
+    ['a body with message and no params', { status: 400, body: { message: 'error.request_out_of_period' } }, []],
+    [
+      'a body with message and null params',
+      { status: 400, body: { message: 'error.request_out_of_period', params: null } },
+      [],
+    ],
+    ['a 401 with a message', { status: 401, body: { message: 'error.request_out_of_period' } }, []],
+  ])('%s becomes a ServiceError', async (_case, failure, params) => {
+    reply = () => failure;
+    const error = await new ApiClient().get({ url: Endpoints.ACCOUNT }).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error).toMatchObject({
+      responseMessage: 'error.request_out_of_period',
+      message: `Request failed with status code ${failure.status}`,
+      params,
+    });
+    expect(error).not.toHaveProperty('status');
+  });
+
+  it.each<[string, TestReply, unknown]>([
+    ['an empty 401', { status: 401 }, undefined],
+    ['a 401 body without message', { status: 401, body: { error: 'Unauthorized' } }, { error: 'Unauthorized' }],
+    ['a 500 with an empty message', { status: 500, body: { message: '' } }, { message: '' }],
+    ['a text body', { status: 502, body: 'Bad gateway' }, 'Bad gateway'],
+  ])('%s stays an HttpError with its status', async (_case, failure, body) => {
+    reply = () => failure;
+    const error = await new ApiClient().get({ url: Endpoints.ACCOUNT }).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ status: failure.status });
+    expect((error as HttpError).body).toEqual(body);
+  });
+
+  it('a time-out is an HttpError with no status', async () => {
+    class QuickClient extends ApiClient {
+      protected getTimeout(): number {
+        return 50;
+      }
+    }
+    reply = () => ({ hang: true });
+    const error = await new QuickClient().get({ url: Endpoints.ACCOUNT }).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).status).toBeUndefined();
+    expect((error as HttpError).code).toBe('ECONNABORTED');
+  });
+
+  it('no connection is an HttpError with no status', async () => {
+    const error = await new ApiClient('http://127.0.0.1:9/')
+      .get({ url: Endpoints.ACCOUNT })
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).status).toBeUndefined();
+  });
+});
+
+describe('log lines', () => {
+  it('writes the request and the reply at debug level', async () => {
+    reply = () => ({ body: { id: 1 } });
+    await new ApiClient().get({ url: Endpoints.ACCOUNT });
+    expect(logSink.lines).toEqual([
+      { level: 'debug', message: `GET (${server.baseUrl}production/rest/Account) ` },
+      { level: 'debug', message: '{"id":1}' },
+    ]);
+  });
+
+  it('writes a body as JSON after "with body "', async () => {
+    await new ApiClient().post({ url: Endpoints.SUPPORT, body: { message: 'Hola' } });
+    expect(logSink.lines[0].message).toBe(
+      `POST (${server.baseUrl}production/rest/User/Contact) with body {"message":"Hola"}`,
+    );
+  });
+
+  it('writes the failure message as a JSON string at error level', async () => {
+    reply = () => ({ status: 500 });
+    await new ApiClient().get({ url: Endpoints.ACCOUNT }).catch(() => undefined);
+    expect(logSink.lines).toEqual([
+      { level: 'debug', message: `GET (${server.baseUrl}production/rest/Account) ` },
+      { level: 'error', message: '"Request failed with status code 500"' },
+    ]);
+  });
+
+  const password = 'Sécret&pa=ss';
+  const form =
+    `j_username=${encodeURIComponent('ana@x.com')}&j_password=${encodeURIComponent(password)}` +
+    '&remember-me=true&submit=Login';
+
+  it.each<[string, () => Promise<unknown>, TestReply, string, string]>([
+    [
+      'the login form',
+      () =>
+        new ApiClient().post({
+          url: Endpoints.AUTHENTICATION,
+          body: form,
+          headers: { 'Content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        }),
+      { headers: { 'Set-Cookie': 'JSESSIONID=s3ss10n; Path=/' } },
+      'with body "j_username=ana%40x.com&j_password=********&remember-me=true&submit=Login"',
+      `j_password=${encodeURIComponent(password)}&`,
+    ],
+    [
+      'the user-data update',
+      () =>
+        new ApiClient().post({
+          url: Endpoints.USER_DATA,
+          body: { name: 'Ana', surname: 'Ruiz', birthday: '1990-01-02', password },
+        }),
+      { body: { user: { password } } },
+      'with body {"name":"Ana","surname":"Ruiz","birthday":"1990-01-02","password":"********"}',
+      `"password":${JSON.stringify(password)}`,
+    ],
+    [
+      'a failing update',
+      () => new ApiClient().post({ url: Endpoints.USER_DATA, body: { password } }),
+      { status: 400, body: { message: 'error.x', params: [password] } },
+      'with body {"password":"********"}',
+      `"password":${JSON.stringify(password)}`,
+    ],
+  ])('masks the password of %s in every line', async (_case, send, answer, bodyText, sent) => {
+    reply = () => answer;
+    await send().catch(() => undefined);
+    const lines = logSink.lines.map((line) => line.message);
+    expect(lines[0]).toContain(bodyText);
+    for (const line of lines) {
+      expect(line).not.toContain(password);
+      expect(line).not.toContain(encodeURIComponent(password));
+      expect(line).not.toContain('s3ss10n');
+    }
+    // The server itself receives the password as sent.
+    expect(lastRequest().body).toContain(sent);
+  });
+});

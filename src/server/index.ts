@@ -1,0 +1,21 @@
+export { HttpClient, type HttpHeaders, type HttpMethod, type RequestBody, type RequestOptions } from './HttpClient';
+export { ApiClient } from './ApiClient';
+export { ActionError, HttpError, RepositoryError, ServiceError, isActionError } from './errors';
+export { replaceUrlKeys, encodeUrlValue, type ParamValue, type UrlParams } from './url';
+export { Endpoints, SORT_CREATED_DESC, type EndpointName } from './Endpoints';
+export { UserRepository, type AccountInfo } from './UserRepository';
+export { readObjectGraph } from './graphReader';
+export { MapperUtils, type PageInfo } from './MapperUtils';
+export { ClockGuardType, NotificationCode, NotificationParametersState, NotificationType } from './enums';
+export { DateUtils, DAY_FORMAT } from './DateUtils';
+export {
+  asArray,
+  asBoolean,
+  asNumber,
+  asNumberOrNull,
+  asObject,
+  asText,
+  asTextOrNull,
+  objectOrEmpty,
+  type WireObject,
+} from './wire';

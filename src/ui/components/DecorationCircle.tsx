@@ -1,0 +1,13 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+
+export type DecorationCircleProps = { color?: string; style?: StyleProp<ViewStyle>; testID?: string };
+
+export function DecorationCircle({ color, style, testID }: DecorationCircleProps) {
+  const radius = useThemeStyled((theme) => theme.radius.m);
+  return (
+    <View testID={testID} style={[{ width: 16, height: 16, borderRadius: radius, backgroundColor: color }, style]} />
+  );
+}
