@@ -5,7 +5,6 @@ import { ROUTES } from '../../app/constants';
 import { OnboardingScreen } from '../../features/onboarding';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
-import {} from '../../ui';
 import { HeaderClockButton } from './HeaderClockButton';
 import { HeaderLogo } from './HeaderLogo';
 import { PlaceholderScreen } from './PlaceholderScreen';

@@ -6,7 +6,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ROUTES } from '../../app/constants';
 import { AppIdentity } from '../../app/EnvironmentConfig';
 import { OnboardingScreen } from '../../features/onboarding';
-import {} from '../../ui';
 import { useAppTheme } from '../screen-helpers';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { HomeDrawer } from './HomeDrawer';
