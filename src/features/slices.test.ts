@@ -10,6 +10,11 @@ import { selectWorkShiftsState, workShiftsReducer } from './work-shifts';
 import { ResetAppStateReason, resetAppState } from '../app/core';
 import type { RootState } from '../app/state';
 
+// The core module loads the push-messaging adapter, whose phone library cannot start under Jest.
+jest.mock('../platform/messaging', () => ({
+  messaging: jest.requireActual('../platform/messaging.fake').createFakeMessaging(),
+}));
+
 const day = dayjs('2024-03-05T00:00:00');
 const pageTwo = {
   number: 2,

@@ -1,25 +1,37 @@
-import {
-  AuthorizationStatus,
-  getMessaging,
-  getToken,
-  onMessage,
-  requestPermission,
-  subscribeToTopic,
-  unsubscribeFromTopic,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { isAndroid } from './detection';
 import type { Messaging, PushMessage, PushPermission } from './messaging.contract';
 
-const permissionNames: Record<number, PushPermission> = {
-  [AuthorizationStatus.NOT_DETERMINED]: 'notDetermined',
-  [AuthorizationStatus.DENIED]: 'denied',
-  [AuthorizationStatus.AUTHORIZED]: 'authorized',
-  [AuthorizationStatus.PROVISIONAL]: 'provisional',
-  [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
-};
+type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
+
+let firebase: FirebaseMessaging | undefined;
+
+// Loading the Firebase module registers its native event emitter at once, which fails wherever the
+// native side is absent (unit tests, a shell built without Firebase). It is loaded at the first call
+// instead, so that importing this adapter is always safe.
+function load(): FirebaseMessaging {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  firebase ??= require('@react-native-firebase/messaging') as FirebaseMessaging;
+  return firebase;
+}
+
+function toPermission(status: number): PushPermission {
+  const { AuthorizationStatus } = load();
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case AuthorizationStatus.EPHEMERAL:
+      return 'ephemeral';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'notDetermined';
+  }
+}
 
 // Android 13 (API 33) made showing notifications a runtime permission, and Firebase's own request is a
 // no-op there that always answers "authorized"; ask the system ourselves.
@@ -39,16 +51,17 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-// The Firebase instance is taken at each call, so that merely loading this module never touches the
-// native side.
 export const messaging = {
   async requestPermission() {
     if (isAndroid) return requestAndroidPermission();
-    const status = await requestPermission(getMessaging());
-    return permissionNames[status] ?? 'notDetermined';
+    const { getMessaging, requestPermission } = load();
+    return toPermission(await requestPermission(getMessaging()));
   },
-  getToken: () => getToken(getMessaging()),
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
-  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
+  getToken: () => load().getToken(load().getMessaging()),
+  subscribeToTopic: (topic) => load().subscribeToTopic(load().getMessaging(), topic),
+  unsubscribeFromTopic: (topic) => load().unsubscribeFromTopic(load().getMessaging(), topic),
+  onMessage(listener) {
+    const { getMessaging, onMessage } = load();
+    return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
+  },
 } satisfies Messaging;

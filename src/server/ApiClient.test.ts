@@ -46,7 +46,7 @@ describe('base URL', () => {
     ['the configured BASE_URL with nothing else', undefined, undefined, '/production/'],
     ['the current server over BASE_URL', undefined, 'current/', '/current/'],
     ['the constructor argument over BASE_URL', 'explicit/', undefined, '/explicit/'],
-    ['the constructor argument over the current server', 'explicit/', 'current/', '/explicit/'],
+    ['the current server over the constructor argument', 'explicit/', 'current/', '/current/'],
   ])('uses %s', async (_case, explicit, current, prefix) => {
     if (current) SessionStore.set(Services.CurrentHost, server.baseUrl + current);
     await new ApiClient(explicit && server.baseUrl + explicit).get({ url: Endpoints.ACCOUNT });
@@ -104,9 +104,13 @@ describe('requests', () => {
   });
 
   it.each(['delete', 'put', 'patch'] as const)('%s goes out with its method', async (method) => {
-    if (method === 'delete') await new ApiClient().delete({ url: 'rest/PersonRequest/:id', params: { id: 4 } });
+    if (method === 'delete')
+      await new ApiClient().delete({ url: 'rest/PersonRequest/:id', params: { id: 4 } });
     else await new ApiClient()[method]({ url: 'rest/PersonRequest/:id', params: { id: 4 }, body: { a: 1 } });
-    expect(lastRequest()).toMatchObject({ method: method.toUpperCase(), url: '/production/rest/PersonRequest/4' });
+    expect(lastRequest()).toMatchObject({
+      method: method.toUpperCase(),
+      url: '/production/rest/PersonRequest/4',
+    });
   });
 
   it('keeps the session cookie the server set for later requests', async () => {
@@ -134,7 +138,11 @@ describe('failures', () => {
       { status: 400, body: { message: 'error.request_out_of_period', params: [2] } },
       [2],
     ],
-    ['a body with message and no params', { status: 400, body: { message: 'error.request_out_of_period' } }, []],
+    [
+      'a body with message and no params',
+      { status: 400, body: { message: 'error.request_out_of_period' } },
+      [],
+    ],
     [
       'a body with message and null params',
       { status: 400, body: { message: 'error.request_out_of_period', params: null } },
@@ -155,7 +163,11 @@ describe('failures', () => {
 
   it.each<[string, TestReply, unknown]>([
     ['an empty 401', { status: 401 }, undefined],
-    ['a 401 body without message', { status: 401, body: { error: 'Unauthorized' } }, { error: 'Unauthorized' }],
+    [
+      'a 401 body without message',
+      { status: 401, body: { error: 'Unauthorized' } },
+      { error: 'Unauthorized' },
+    ],
     ['a 500 with an empty message', { status: 500, body: { message: '' } }, { message: '' }],
     ['a text body', { status: 502, body: 'Bad gateway' }, 'Bad gateway'],
   ])('%s stays an HttpError with its status', async (_case, failure, body) => {

@@ -25,7 +25,12 @@ function failureBody(data: unknown): unknown {
 function toHttpError(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
   if (isAxiosError(error)) {
-    return new HttpError(error.message, error.response?.status, failureBody(error.response?.data), error.code);
+    return new HttpError(
+      error.message,
+      error.response?.status,
+      failureBody(error.response?.data),
+      error.code,
+    );
   }
   return new HttpError(error instanceof Error ? error.message : String(error));
 }
@@ -52,15 +57,15 @@ export class ApiClient extends HttpClient {
   }
 
   /**
-   * Asked at every request. A base URL given to the constructor (only the walk over the known servers
-   * passes one) wins over the current server, so that each attempt of a walk reaches its own server
-   * even when a server is still held from an earlier login; otherwise the current server; otherwise the
-   * configured production server.
+   * Asked at every request: the server that accepted the login, while one is held, wins over a base
+   * URL given to the constructor; then that argument; then the configured production server. The
+   * walk over the known servers forgets any held server before it starts, so its attempts reach
+   * their own servers.
    */
   protected getBaseUrl(): string {
     return (
-      nonEmptyText(this.baseUrl) ??
       nonEmptyText(SessionStore.get(Services.CurrentHost)) ??
+      nonEmptyText(this.baseUrl) ??
       EnvironmentConfig.BASE_URL
     );
   }

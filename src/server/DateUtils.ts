@@ -18,9 +18,7 @@ function getTimeFromMins(minutes: number, day: Dayjs = dayjs()): Dayjs {
 }
 
 function isSameDate(first: Dayjs, second: Dayjs): boolean {
-  return (
-    first.year() === second.year() && first.month() === second.month() && first.date() === second.date()
-  );
+  return first.year() === second.year() && first.month() === second.month() && first.date() === second.date();
 }
 
 function isToday(date: Dayjs): boolean {

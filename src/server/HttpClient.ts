@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type ResponseType } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse, type ResponseType } from 'axios';
 
 import { log } from '../platform/log';
 import { isWeb } from '../platform/detection';
@@ -71,7 +71,7 @@ export abstract class HttpClient {
 
   /** A transport instance for the coming request alone, so no header of one request leaks into another. */
   protected initConfig(headers: HttpHeaders = {}): AxiosInstance {
-    const instance = axios.create({
+    const instance = create({
       headers: mergeHeaders(this.getBaseHeaders(), headers),
       timeout: this.getTimeout(),
       // Browsers only send the session cookie cross-origin when asked to; phones always keep it.

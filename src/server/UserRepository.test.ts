@@ -2,7 +2,7 @@
 import { Services, SessionStore } from '../core/storage';
 import { createMemoryLogSink, setLogSink } from '../platform/log';
 import { HttpError } from './errors';
-import { installCookieJar, startTestServer, type TestReply, type TestServer } from './testing';
+import { startTestServer, type TestReply, type TestServer } from './testing';
 import { UserRepository } from './UserRepository';
 
 const account = {
@@ -11,7 +11,14 @@ const account = {
     username: 'ana',
     langKey: 'es',
     roles: [{ name: 'ROLE_ITINERANT_EMPLOYEE' }],
-    person: { id: 70, name: 'Ana', surname: 'Ruiz', fullName: 'Ana Ruiz', email: 'ana@x.com', birthday: '1990-01-02' },
+    person: {
+      id: 70,
+      name: 'Ana',
+      surname: 'Ruiz',
+      fullName: 'Ana Ruiz',
+      email: 'ana@x.com',
+      birthday: '1990-01-02',
+    },
   },
   businesses: [{ id: 3, name: 'Bakery' }, { id: 4 }],
   serviceEmployee: { id: 5, outerName: 'Bakery centre' },
@@ -63,17 +70,14 @@ describe('UserRepository.mapAccountInfo', () => {
 describe('UserRepository.getUser', () => {
   let server: TestServer;
   let answer: TestReply;
-  let uninstall: () => void;
   let previousSink: ReturnType<typeof setLogSink>;
 
   beforeAll(async () => {
     server = await startTestServer(() => answer);
-    ({ uninstall } = installCookieJar());
     previousSink = setLogSink(createMemoryLogSink());
   });
 
   afterAll(async () => {
-    uninstall();
     setLogSink(previousSink);
     SessionStore.remove(Services.CurrentHost);
     await server.close();

@@ -1,15 +1,7 @@
 import type { Person, Role, ServiceEmployee, User } from '../app/core/types';
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
-import {
-  asArray,
-  asNumber,
-  asObject,
-  asText,
-  asTextOrNull,
-  objectOrEmpty,
-  type WireObject,
-} from './wire';
+import { asArray, asNumber, asObject, asText, asTextOrNull, objectOrEmpty, type WireObject } from './wire';
 
 /** The signed-in account, as `getUser` yields it. */
 export type AccountInfo = {

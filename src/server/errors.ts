@@ -65,7 +65,5 @@ export class HttpError extends Error {
 }
 
 export function isActionError(error: unknown): error is ActionError {
-  return (
-    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'ACTION_ERROR'
-  );
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'ACTION_ERROR';
 }

@@ -6,15 +6,19 @@ describe('readObjectGraph', () => {
       { '@id': '1', id: 10, incidence: { '@id': '2', name: 'Sick leave' } },
       { '@id': '3', id: 11, incidence: { '@ref': '2' }, days: [{ owner: { '@ref': '1' } }] },
     ];
-    const read = readObjectGraph(reply) as typeof reply;
+    const read = readObjectGraph(reply) as { incidence: unknown; days?: { owner: unknown }[] }[];
     expect(read[1].incidence).toEqual({ '@id': '2', name: 'Sick leave' });
     expect(read[1].incidence).toBe(read[0].incidence);
-    expect((read[1].days[0].owner as unknown as { id: number }).id).toBe(10);
+    expect(read[1].days?.[0].owner).toBe(read[0]);
   });
 
   it('resolves references inside arrays and at the top of a page object', () => {
     const reply = {
-      content: [{ '@id': 'a', person: { '@id': 'p', name: 'Ana' } }, { '@ref': 'a' }, { person: { '@ref': 'p' } }],
+      content: [
+        { '@id': 'a', person: { '@id': 'p', name: 'Ana' } },
+        { '@ref': 'a' },
+        { person: { '@ref': 'p' } },
+      ],
     };
     expect(readObjectGraph(reply)).toEqual({
       content: [
@@ -26,14 +30,16 @@ describe('readObjectGraph', () => {
   });
 
   it.each<[string, unknown]>([
-    ['an unknown reference', { '@ref': '9' }],
-    ['a reference to an object written later', [{ '@ref': '5' }, { '@id': '5', x: 1 }][0]],
-  ])('leaves %s as it came', (_case, reference) => {
-    expect(readObjectGraph([reference])).toEqual([reference]);
-  });
-
-  it('treats "@ref" beside other members as plain data', () => {
-    const reply = [{ '@id': '1', a: 1 }, { '@ref': '1', note: 'not a reference' }];
+    ['an unknown reference', [{ '@id': '1' }, { '@ref': '9' }]],
+    ['a reference to an object written later', [{ '@ref': '5' }, { '@id': '5', x: 1 }]],
+    [
+      '"@ref" beside other members, which is plain data',
+      [
+        { '@id': '1', a: 1 },
+        { '@ref': '1', note: 'x' },
+      ],
+    ],
+  ])('leaves %s as it came', (_case, reply) => {
     expect(readObjectGraph(reply)).toEqual(reply);
   });
 

@@ -1,4 +1,10 @@
-export { HttpClient, type HttpHeaders, type HttpMethod, type RequestBody, type RequestOptions } from './HttpClient';
+export {
+  HttpClient,
+  type HttpHeaders,
+  type HttpMethod,
+  type RequestBody,
+  type RequestOptions,
+} from './HttpClient';
 export { ApiClient } from './ApiClient';
 export { ActionError, HttpError, RepositoryError, ServiceError, isActionError } from './errors';
 export { replaceUrlKeys, encodeUrlValue, type ParamValue, type UrlParams } from './url';

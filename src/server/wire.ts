@@ -8,7 +8,9 @@ export type WireObject = Readonly<Record<string, unknown>>;
 const EMPTY: WireObject = Object.freeze({});
 
 export function asObject(value: unknown): WireObject | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as WireObject) : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as WireObject)
+    : undefined;
 }
 
 /** The object, or an empty one: for reading members of something that may be absent. */

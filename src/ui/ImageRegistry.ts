@@ -1,6 +1,5 @@
 // Every picture the app ships. The PNGs are made by scripts/generate-images.mjs; the bundler picks
 // the @2x/@3x file that fits the screen.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 /** A picture that ships with the app (what the bundler makes of a required PNG). */

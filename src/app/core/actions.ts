@@ -26,7 +26,10 @@ export const types = {
 
 export const setTheme = (theme: ThemeKey) => ({ type: types.SET_THEME, theme });
 
-export const addLoadingState = (loadingState: LoadingKey) => ({ type: types.ADD_LOADING_STATE, loadingState });
+export const addLoadingState = (loadingState: LoadingKey) => ({
+  type: types.ADD_LOADING_STATE,
+  loadingState,
+});
 
 export const removeLoadingState = (loadingState: LoadingKey) => ({
   type: types.REMOVE_LOADING_STATE,

@@ -17,8 +17,16 @@ import { coreReducer, initialState } from './reducer';
 import { Loading, ResetAppStateReason, type CoreState, type User } from './types';
 import { THEME } from '../constants';
 
-const admin: User = { id: 1, person: { id: 10, name: 'Ana', surname: 'Ruiz', fullName: 'Ana Ruiz', email: 'a@x.es' }, roles: [] };
-const employee: User = { id: 2, person: { id: 20, name: 'Luis', surname: 'Gil', fullName: 'Luis Gil', email: 'l@x.es' }, roles: [] };
+const admin: User = {
+  id: 1,
+  person: { id: 10, name: 'Ana', surname: 'Ruiz', fullName: 'Ana Ruiz', email: 'a@x.es' },
+  roles: [],
+};
+const employee: User = {
+  id: 2,
+  person: { id: 20, name: 'Luis', surname: 'Gil', fullName: 'Luis Gil', email: 'l@x.es' },
+  roles: [],
+};
 
 /** A slice in the middle of an administrator's impersonation, with a tour run and work in progress. */
 const busy: CoreState = {
@@ -61,7 +69,11 @@ describe('coreReducer', () => {
     ['setTheme', setTheme(THEME.Tramova), { theme: THEME.Tramova }],
     ['setUser', setUser(employee), { user: employee }],
     ['setImpersonatedUser', setImpersonatedUser(employee), { impersonatedUser: employee }],
-    ['setServiceEmployee', setServiceEmployee({ id: 3, outerName: 'Shop' }), { serviceEmployee: { id: 3, outerName: 'Shop' } }],
+    [
+      'setServiceEmployee',
+      setServiceEmployee({ id: 3, outerName: 'Shop' }),
+      { serviceEmployee: { id: 3, outerName: 'Shop' } },
+    ],
     ['setUserTopic', setUserTopic('u_user_2'), { userTopic: 'u_user_2' }],
     ['setServiceTopic', setServiceTopic('u_service_3'), { serviceTopic: 'u_service_3' }],
   ])('%s replaces its field and leaves the others', (_name, action, change) => {
@@ -71,17 +83,55 @@ describe('coreReducer', () => {
   });
 
   it.each([
-    ['adding twice and removing once leaves the key absent', [addLoadingState(Loading.Comments), addLoadingState(Loading.Comments), removeLoadingState(Loading.Comments)], []],
-    ['keys are kept in the order they were added', [addLoadingState(Loading.Requests), addLoadingState(Loading.Support)], [Loading.Requests, Loading.Support]],
-    ['removing a key that is not held changes nothing', [addLoadingState(Loading.Support), removeLoadingState(Loading.Requests)], [Loading.Support]],
+    [
+      'adding twice and removing once leaves the key absent',
+      [
+        addLoadingState(Loading.Comments),
+        addLoadingState(Loading.Comments),
+        removeLoadingState(Loading.Comments),
+      ],
+      [],
+    ],
+    [
+      'keys are kept in the order they were added',
+      [addLoadingState(Loading.Requests), addLoadingState(Loading.Support)],
+      [Loading.Requests, Loading.Support],
+    ],
+    [
+      'removing a key that is not held changes nothing',
+      [addLoadingState(Loading.Support), removeLoadingState(Loading.Requests)],
+      [Loading.Support],
+    ],
   ])('loading keys: %s', (_name, actions, expected) => {
     expect(run(initialState, ...actions).loadingState).toEqual(expected);
   });
 
   it.each([
-    ['a key listed twice, or already listened, is held once', [addGlobalLoadingListenStates([Loading.Comments, Loading.Comments]), addGlobalLoadingListenStates([Loading.Comments, Loading.Support])], [Loading.Comments, Loading.Support]],
-    ['two screens on the same key: one stops and the key is no longer listened', [addGlobalLoadingListenStates([Loading.Comments]), addGlobalLoadingListenStates([Loading.Comments]), removeGlobalLoadingListenStates([Loading.Comments])], []],
-    ['removal takes every listed key and only those', [addGlobalLoadingListenStates([Loading.Comments, Loading.Support, Loading.Requests]), removeGlobalLoadingListenStates([Loading.Requests, Loading.Comments])], [Loading.Support]],
+    [
+      'a key listed twice, or already listened, is held once',
+      [
+        addGlobalLoadingListenStates([Loading.Comments, Loading.Comments]),
+        addGlobalLoadingListenStates([Loading.Comments, Loading.Support]),
+      ],
+      [Loading.Comments, Loading.Support],
+    ],
+    [
+      'two screens on the same key: one stops and the key is no longer listened',
+      [
+        addGlobalLoadingListenStates([Loading.Comments]),
+        addGlobalLoadingListenStates([Loading.Comments]),
+        removeGlobalLoadingListenStates([Loading.Comments]),
+      ],
+      [],
+    ],
+    [
+      'removal takes every listed key and only those',
+      [
+        addGlobalLoadingListenStates([Loading.Comments, Loading.Support, Loading.Requests]),
+        removeGlobalLoadingListenStates([Loading.Requests, Loading.Comments]),
+      ],
+      [Loading.Support],
+    ],
   ])('listened keys: %s', (_name, actions, expected) => {
     expect(run(initialState, ...actions).globalLoadingListenStates).toEqual(expected);
   });
@@ -94,7 +144,14 @@ describe('coreReducer', () => {
   });
 
   it('replaces the flags record whole', () => {
-    const flags = { home: false, checkIn: true, workShifts: true, requests: false, newRequest: false, vacants: false };
+    const flags = {
+      home: false,
+      checkIn: true,
+      workShifts: true,
+      requests: false,
+      newRequest: false,
+      vacants: false,
+    };
     expect(coreReducer(busy, setSectionOnboardingState(flags)).sectionOnboardingDidShow).toBe(flags);
   });
 

@@ -4,7 +4,9 @@ import { THEME } from '../constants';
 import { types, type CoreAction } from './actions';
 import { ResetAppStateReason, SectionKeys, type CoreState, type SectionOnboardingFlags } from './types';
 
-const noSectionRun = Object.fromEntries(SectionKeys.map((section) => [section, false])) as SectionOnboardingFlags;
+const noSectionRun = Object.fromEntries(
+  SectionKeys.map((section) => [section, false]),
+) as SectionOnboardingFlags;
 
 export const initialState: CoreState = {
   theme: THEME.Tramova,
@@ -37,7 +39,9 @@ export function coreReducer(state: CoreState = initialState, incoming: Action): 
       return { ...state, globalLoadingListenStates: [...state.globalLoadingListenStates, ...added] };
     }
     case types.REMOVE_GLOBAL_LOADING_LISTEN_STATES: {
-      const kept = state.globalLoadingListenStates.filter((key) => !action.globalLoadingListenStates.includes(key));
+      const kept = state.globalLoadingListenStates.filter(
+        (key) => !action.globalLoadingListenStates.includes(key),
+      );
       if (kept.length === state.globalLoadingListenStates.length) return state;
       return { ...state, globalLoadingListenStates: kept };
     }

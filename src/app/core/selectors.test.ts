@@ -122,10 +122,18 @@ describe('core selectors', () => {
   it('follow the impersonated user while there is one, and the real user otherwise', () => {
     const store = makeStore();
     store.dispatch(setUser(admin));
-    expect([selectCurrentUser, selectUserIsAdmin, selectBusinessId, selectIsImpersonating].map((s) => s(store.getState()))).toEqual([admin, true, 40, false]);
+    expect(
+      [selectCurrentUser, selectUserIsAdmin, selectBusinessId, selectIsImpersonating].map((s) =>
+        s(store.getState()),
+      ),
+    ).toEqual([admin, true, 40, false]);
 
     store.dispatch(setImpersonatedUser(employee));
-    expect([selectCurrentUser, selectUserIsAdmin, selectBusinessId, selectIsImpersonating].map((s) => s(store.getState()))).toEqual([employee, false, undefined, true]);
+    expect(
+      [selectCurrentUser, selectUserIsAdmin, selectBusinessId, selectIsImpersonating].map((s) =>
+        s(store.getState()),
+      ),
+    ).toEqual([employee, false, undefined, true]);
     expect(selectRealUser(store.getState())).toBe(admin);
   });
 });

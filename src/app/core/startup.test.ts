@@ -12,11 +12,10 @@ jest.mock('../../platform/keyValueStore', () => ({
 // The collaborators are replaced by actions that never finish, which also shows that the start does
 // not wait for them.
 jest.mock('../../features/session', () => ({
-  ...jest.requireActual('../../features/session'),
+  setError: jest.requireActual('../../features/session/slice/actions').setError,
   autoLogin: jest.fn(() => () => new Promise(() => {})),
 }));
 jest.mock('../../features/attendance', () => ({
-  ...jest.requireActual('../../features/attendance'),
   getLocationsFromStorage: jest.fn(() => () => new Promise(() => {})),
 }));
 
@@ -56,14 +55,20 @@ describe('initApp', () => {
     expect(SESSION_OFF_ERROR).toBe('Session is off');
   });
 
-  it.each([['true'], ['false']])('with sessionOn %s loads the known addresses and the tour flags', async (stored) => {
-    kv.data.set(CacheKeys.SessionOn, stored);
-    kv.data.set(CacheKeys.SectionsOnboarding, JSON.stringify({ home: true }));
-    const store = createCoreTestStore();
-    await store.dispatch(initApp());
-    await settle();
+  it.each([['true'], ['false']])(
+    'with sessionOn %s loads the known addresses and the tour flags',
+    async (stored) => {
+      kv.data.set(CacheKeys.SessionOn, stored);
+      kv.data.set(CacheKeys.SectionsOnboarding, JSON.stringify({ home: true }));
+      const store = createCoreTestStore();
+      await store.dispatch(initApp());
+      await settle();
 
-    expect(getLocationsFromStorage).toHaveBeenCalledTimes(1);
-    expect(store.getState().coreReducer.sectionOnboardingDidShow).toMatchObject({ home: true, checkIn: false });
-  });
+      expect(getLocationsFromStorage).toHaveBeenCalledTimes(1);
+      expect(store.getState().coreReducer.sectionOnboardingDidShow).toMatchObject({
+        home: true,
+        checkIn: false,
+      });
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { Loading, type SectionOnboardingFlags } from './types';
 import { CacheKeys, Services, SessionStore } from '../../core/storage';
 import { createMemoryKeyValueStore, createMemorySecureStore } from '../../platform/fakes';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { createMemoryLogSink, setLogSink } from '../../platform/log';
 import { messaging } from '../../platform/messaging';
 import type { FakeMessaging } from '../../platform/messaging.fake';
 import { secureStore } from '../../platform/secureStore';
@@ -31,12 +32,13 @@ jest.mock('../../platform/messaging', () => ({
 
 const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
 const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
-const push = messaging as FakeMessaging;
+const push = messaging as unknown as FakeMessaging;
 
 let server: TestServer;
 let accountReply: TestReply;
 
 beforeAll(async () => {
+  setLogSink(createMemoryLogSink());
   server = await startTestServer(() => accountReply);
 });
 
@@ -51,7 +53,12 @@ beforeEach(() => {
 });
 
 const account = (overrides: Record<string, unknown> = {}) => ({
-  user: { id: 42, username: 'lgil', person: { id: 9, fullName: 'Luis Gil' }, roles: [{ name: 'ROLE_ITINERANT_EMPLOYEE' }] },
+  user: {
+    id: 42,
+    username: 'lgil',
+    person: { id: 9, fullName: 'Luis Gil' },
+    roles: [{ name: 'ROLE_ITINERANT_EMPLOYEE' }],
+  },
   serviceEmployee: { id: 7, outerName: 'Bakery' },
   businesses: [{ id: 3 }],
   fcmUid: 'uid',
@@ -64,7 +71,9 @@ describe('getUser', () => {
     const store = createCoreTestStore();
     await store.dispatch(getUser());
 
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['GET /rest/Account']);
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET /rest/Account',
+    ]);
     const core = store.getState().coreReducer;
     expect(core.user).toMatchObject({ id: 42, businessId: 3, person: { fullName: 'Luis Gil' } });
     expect(core.impersonatedUser).toBeUndefined();
@@ -78,7 +87,11 @@ describe('getUser', () => {
   });
 
   it('puts the account into impersonatedUser during an impersonation and keeps the real user', async () => {
-    const admin = { id: 1, person: { id: 1, name: 'A', surname: 'B', fullName: 'A B', email: '' }, roles: [] };
+    const admin = {
+      id: 1,
+      person: { id: 1, name: 'A', surname: 'B', fullName: 'A B', email: '' },
+      roles: [],
+    };
     accountReply = { body: account({ spyUsername: 'admin' }) };
     const store = createCoreTestStore();
     store.dispatch(setUser(admin));
@@ -188,7 +201,9 @@ describe('endSectionOnboarding', () => {
 
   it('keeps every section when several tours end at once', async () => {
     const store = createCoreTestStore();
-    await Promise.all(['home', 'workShifts', 'requests'].map((s) => store.dispatch(endSectionOnboarding(s as 'home'))));
+    await Promise.all(
+      ['home', 'workShifts', 'requests'].map((s) => store.dispatch(endSectionOnboarding(s as 'home'))),
+    );
 
     const stored = JSON.parse(kv.data.get(CacheKeys.SectionsOnboarding) ?? 'null');
     expect(stored).toMatchObject({ home: true, workShifts: true, requests: true, checkIn: false });
@@ -202,7 +217,10 @@ describe('endSectionOnboarding', () => {
 
     await expect(failed).rejects.toThrow('disk full');
     await next;
-    expect(store.getState().coreReducer.sectionOnboardingDidShow).toMatchObject({ home: false, vacants: true });
+    expect(store.getState().coreReducer.sectionOnboardingDidShow).toMatchObject({
+      home: false,
+      vacants: true,
+    });
   });
 });
 
@@ -215,9 +233,18 @@ describe('getSectionOnboardingStateFromStorage', () => {
   };
 
   it('restores the stored flags; a section the record lacks stays pending', async () => {
-    const { store, result } = await load(JSON.stringify({ home: true, checkIn: true, workShifts: true, requests: true, vacants: true }));
+    const { store, result } = await load(
+      JSON.stringify({ home: true, checkIn: true, workShifts: true, requests: true, vacants: true }),
+    );
     await result;
-    const expected: SectionOnboardingFlags = { home: true, checkIn: true, workShifts: true, requests: true, vacants: true, newRequest: false };
+    const expected: SectionOnboardingFlags = {
+      home: true,
+      checkIn: true,
+      workShifts: true,
+      requests: true,
+      vacants: true,
+      newRequest: false,
+    };
     expect(store.getState().coreReducer.sectionOnboardingDidShow).toEqual(expected);
   });
 
@@ -235,7 +262,11 @@ describe('getSectionOnboardingStateFromStorage', () => {
   it('reads only true as run', async () => {
     const { store, result } = await load(JSON.stringify({ home: 'true', checkIn: 1, vacants: true }));
     await result;
-    expect(store.getState().coreReducer.sectionOnboardingDidShow).toMatchObject({ home: false, checkIn: false, vacants: true });
+    expect(store.getState().coreReducer.sectionOnboardingDidShow).toMatchObject({
+      home: false,
+      checkIn: false,
+      vacants: true,
+    });
   });
 
   it('fails on a stored text that is not JSON', async () => {

@@ -35,10 +35,10 @@ export const getUser = (): AppThunk => async (dispatch) => {
   try {
     const { user, serviceEmployee, fcmUid, spyUsername } = await new UserRepository().getUser();
     // While impersonating, the server answers as the impersonated employee; the real user stays.
-    dispatch(spyUsername ? setImpersonatedUser(user ?? undefined) : setUser(user ?? undefined));
+    dispatch(spyUsername ? setImpersonatedUser(user) : setUser(user));
     dispatch(setServiceEmployee(serviceEmployee ?? undefined));
 
-    const topics = topicNames(fcmUid, user?.id, serviceEmployee?.id);
+    const topics = topicNames(fcmUid, user.id, serviceEmployee?.id);
     if (!topics) return;
     await messaging.subscribeToTopic(topics.userTopic);
     try {
@@ -89,7 +89,10 @@ export const endSectionOnboarding =
   (section: SectionKey): AppThunk =>
   (dispatch, getState) => {
     const run = sectionFlagsQueue.then(async () => {
-      const flags: SectionOnboardingFlags = { ...selectSectionOnboardingDidShow(getState()), [section]: true };
+      const flags: SectionOnboardingFlags = {
+        ...selectSectionOnboardingDidShow(getState()),
+        [section]: true,
+      };
       await DeviceStorageUtils.setObject(CacheKeys.SectionsOnboarding, flags);
       dispatch(setSectionOnboardingShowed(section));
     });

@@ -36,7 +36,11 @@ function buildEntries(isAdmin: boolean): MenuEntry[] {
       imageName: icons.notifications,
       route: ROUTES.HomeNavigator.Notifications,
     },
-    { title: translate('menu.userData'), imageName: icons.profileUsername, route: ROUTES.HomeNavigator.UserData },
+    {
+      title: translate('menu.userData'),
+      imageName: icons.profileUsername,
+      route: ROUTES.HomeNavigator.UserData,
+    },
     { title: translate('menu.contact'), imageName: icons.contact, route: ROUTES.HomeNavigator.Support },
     { title: translate('menu.help'), imageName: icons.help, route: ROUTES.HomeNavigator.Help },
   ];

@@ -47,7 +47,11 @@ export function HomeStack() {
         component={PlaceholderScreen}
         options={{ title: translate('userData.title') }}
       />
-      <Stack.Screen name={ROUTES.HomeNavigator.Help} component={OnboardingScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ROUTES.HomeNavigator.Help}
+        component={OnboardingScreen}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Impersonate}
         component={PlaceholderScreen}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { keyboardEvents, type KeyboardFrameEvent } from '../../platform/keyboardEvents';
+import { keyboardEvents } from '../../platform/keyboardEvents';
+import type { KeyboardFrameEvent } from '../../platform/keyboardEvents.contract';
 import { useLatest } from './lifetime';
 
 /** Hears the keyboard being shown and hidden for as long as the screen lives. */

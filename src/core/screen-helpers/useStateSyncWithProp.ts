@@ -40,6 +40,9 @@ export function useStateSyncWithProp<T>({
     const previous = held.current;
     const next = prop ?? undefined;
     held.current = next;
+    // Set here rather than during render: `onChangeProp` must run before the redraw that shows the new
+    // value (an accordion schedules its layout animation there), and it may not run during render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setHeld(next);
     latest.current.onChangeProp?.(prop, previous);
   }, [prop, ignoreNullOrUndefinedValues, latest]);

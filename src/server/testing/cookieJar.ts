@@ -22,7 +22,10 @@ async function storeCookies(jar: CookieJar, response: AxiosResponse | undefined)
  * cookies set by a reply travel with every later request to the same server. For Node (tests) only.
  * Returns the jar and a function that removes the handling again.
  */
-export function installCookieJar(jar: CookieJar = new CookieJar()): { jar: CookieJar; uninstall: () => void } {
+export function installCookieJar(jar: CookieJar = new CookieJar()): {
+  jar: CookieJar;
+  uninstall: () => void;
+} {
   const previous = setHttpInstanceHook((instance: AxiosInstance) => {
     instance.interceptors.request.use(async (config) => {
       const url = urlOf(config);

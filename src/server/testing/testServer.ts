@@ -45,7 +45,8 @@ export async function startTestServer(
         .then((reply) => {
           if (reply.hang) return;
           const isText = typeof reply.body === 'string';
-          const payload = reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
+          const payload =
+            reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
           outgoing.writeHead(reply.status ?? 200, {
             ...(payload ? { 'Content-Type': isText ? 'text/plain' : 'application/json' } : {}),
             ...reply.headers,

@@ -7,7 +7,7 @@ import type { RegistryPicture } from '../ImageRegistry';
 /** A picture of the registry, or a web address. */
 export type PictureSource = RegistryPicture | string;
 
-export type ImageProps = Omit<RNImageProps, 'source'> & { src?: PictureSource | null };
+export type ImageProps = Omit<RNImageProps, 'source' | 'src'> & { src?: PictureSource | null };
 
 /** Draws a registry picture or the picture at a web address (vector pictures for ".svg"); nothing without one. */
 export function Image({ src, ...rest }: ImageProps) {

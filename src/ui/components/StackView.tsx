@@ -1,4 +1,4 @@
-import React, { Children, Fragment, type ReactNode } from 'react';
+import React, { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type StackViewProps = {
@@ -17,7 +17,7 @@ export function StackView({ children, direction = 'column', spacing = 8, style, 
   return (
     <View testID={testID} style={[{ flexDirection: direction }, style]}>
       {items.map((child, i) => (
-        <Fragment key={i}>
+        <Fragment key={isValidElement(child) && child.key != null ? child.key : i}>
           {child}
           {i < items.length - 1 && spacing > 0 ? <View style={gap} /> : null}
         </Fragment>

@@ -10,6 +10,10 @@ import { setAddresses } from './actions';
 jest.mock('../../../platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../../../platform/fakes').createMemoryKeyValueStore(),
 }));
+// The core module loads the push-messaging adapter, whose phone library cannot start under Jest.
+jest.mock('../../../platform/messaging', () => ({
+  messaging: jest.requireActual('../../../platform/messaging.fake').createFakeMessaging(),
+}));
 
 const storage = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
 

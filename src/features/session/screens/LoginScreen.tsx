@@ -7,7 +7,12 @@ import { selectIsLogged } from '../../../app/core';
 import { EnvironmentConfig } from '../../../app/EnvironmentConfig';
 import { useAppSelector } from '../../../app/hooks';
 import { Alert, translate } from '../../../core/localization';
-import { useFlag, useManagedError, useShowGlobalLoadingFor, useThemeStyled } from '../../../core/screen-helpers';
+import {
+  useFlag,
+  useManagedError,
+  useShowGlobalLoadingFor,
+  useThemeStyled,
+} from '../../../core/screen-helpers';
 import { CacheKeys, DeviceStorageUtils } from '../../../core/storage';
 import { Image, ImageRegistry, Layout, type AppThemeType } from '../../../ui';
 import { setError, setRecoverPasswordEmailSent } from '../slice/actions';
@@ -30,7 +35,9 @@ export function LoginScreen() {
   const onRecoverEmailSent = useCallback(() => {
     Alert.alert({
       message: translate('login.recoverPassword.success'),
-      buttons: [{ text: translate('alert.acceptButton'), style: 'cancel', onPress: () => setRecovering(false) }],
+      buttons: [
+        { text: translate('alert.acceptButton'), style: 'cancel', onPress: () => setRecovering(false) },
+      ],
     });
   }, []);
   useFlag(selectRecoverPasswordEmailSent, setRecoverPasswordEmailSent(false), onRecoverEmailSent);

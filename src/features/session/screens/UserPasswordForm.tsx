@@ -77,7 +77,11 @@ export function UserPasswordForm({ username, onChangeUsername, onRecoverPassword
       <Spacer height={32} />
       <Button label={translate('login.userPassword.loginButton')} onPress={onLogin} />
       <Spacer height={8} />
-      <Button secondary label={translate('login.userPassword.recoverPasswordButton')} onPress={onRecoverPassword} />
+      <Button
+        secondary
+        label={translate('login.userPassword.recoverPasswordButton')}
+        onPress={onRecoverPassword}
+      />
     </View>
   );
 }

@@ -1,0 +1,228 @@
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import cookie from '@fastify/cookie';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { readSettings, type Settings } from './config';
+import { isSeeded, openDatabase } from './db';
+import { badRequest, installErrorHandling } from './errors';
+import { accountRoutes } from './routes/account';
+import { assignmentRoutes } from './routes/assignments';
+import { attendanceRoutes } from './routes/attendance';
+import { publicAuthRoutes, sessionRoutes } from './routes/auth';
+import { geocoderRoutes } from './routes/geocoder';
+import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
+import { requestRoutes } from './routes/requests';
+import { vacancyRoutes } from './routes/vacancies';
+import { seedTenant } from './seed';
+import { requireSession } from './sessions';
+import { TENANT_LAYOUT, type Tenant } from './tenant';
+
+export const DEMO_SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_DATA_DIR = join(DEMO_SERVER_DIR, 'data');
+export const DEFAULT_STATIC_DIR = join(DEMO_SERVER_DIR, '..', 'dist');
+
+export interface DemoServerOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Default "localhost" (every loopback address, the host name the app's servers use). */
+  host?: string;
+  /** Keep all three tenants in in-memory databases, seeded afresh. */
+  memory?: boolean;
+  /** Where the tenants' database files live; default demo-server/data. */
+  dataDir?: string;
+  /** Delete the data directory's databases and seed them again. */
+  reset?: boolean;
+  /** Directory of the exported web app served at "/"; none when absent or null. */
+  staticDir?: string | null;
+  /** Overrides of the settings otherwise read from the environment. */
+  settings?: Partial<Settings>;
+  /** Request logging: false (default for in-process use) or a destination for the JSON lines. */
+  log?: false | { write(line: string): void };
+}
+
+export interface DemoServer {
+  /** Base URL of the demonstration tenant, ending with "/". */
+  url: string;
+  /** The three tenants' base URLs in the app's order: demonstration, customer, production. */
+  hosts: [string, string, string];
+  port: number;
+  app: FastifyInstance;
+  tenants: Tenant[];
+  close(): Promise<void>;
+}
+
+const API_SEGMENTS = new Set(['rest', 'api', 'authentication', 'login', 'logout', 'geocoder']);
+const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
+
+/** Paths that belong to a server and must never be answered with the web app's page. */
+export function isApiPath(path: string): boolean {
+  const first = path.split('/')[1] ?? '';
+  return API_SEGMENTS.has(first) || TENANT_SEGMENTS.has(first);
+}
+
+function noStore(_request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (e: null, p: unknown) => void) {
+  reply.header('Cache-Control', 'no-store');
+  done(null, payload);
+}
+
+function installBodyParsers(app: FastifyInstance): void {
+  // POSTs without a body (accepting a vacancy, marking a notification read) still carry the
+  // app's JSON content type: an empty body is no body, not a syntax error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' || (typeof body === 'string' && body.trim() === '')) return done(null, undefined);
+    parseJson(request, body, done);
+  });
+  // A comment is the request's bytes, kept exactly: no trimming, no charset guessing.
+  const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('text/plain', { parseAs: 'buffer' }, (_request, body, done) => {
+    try {
+      done(null, utf8.decode(body as Buffer));
+    } catch {
+      done(badRequest('body'), undefined);
+    }
+  });
+}
+
+function tenantPlugin(tenant: Tenant) {
+  return async (scope: FastifyInstance): Promise<void> => {
+    scope.addHook('onSend', noStore);
+    publicAuthRoutes(scope, tenant);
+    geocoderRoutes(scope, tenant);
+    await scope.register(async (signedIn) => {
+      signedIn.addHook('onRequest', requireSession(tenant));
+      sessionRoutes(signedIn, tenant);
+      accountRoutes(signedIn, tenant);
+      assignmentRoutes(signedIn, tenant);
+      attendanceRoutes(signedIn, tenant);
+      notificationRoutes(signedIn, tenant);
+      requestRoutes(signedIn, tenant);
+      vacancyRoutes(signedIn, tenant);
+      profileRoutes(signedIn, tenant);
+    });
+  };
+}
+
+function openTenants(options: DemoServerOptions, settings: Settings): Tenant[] {
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  if (!options.memory) mkdirSync(dataDir, { recursive: true });
+  return TENANT_LAYOUT.map((layout) => {
+    const file = options.memory ? null : join(dataDir, `${layout.key}.sqlite`);
+    if (file && options.reset) {
+      for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+    }
+    return {
+      ...layout,
+      cookiePath: `${layout.prefix}/`,
+      fcmUid: `tramova_${layout.key}`,
+      db: openDatabase(file),
+      settings,
+    };
+  });
+}
+
+function formatHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the three tenants in one HTTP server; resolves once it is listening. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const settings: Settings = { ...readSettings(), ...options.settings };
+  const host = options.host ?? 'localhost';
+  const tenants = openTenants(options, settings);
+  try {
+    for (const tenant of tenants) {
+      if (!isSeeded(tenant.db)) await seedTenant(tenant, Date.now());
+    }
+  } catch (error) {
+    for (const tenant of tenants) tenant.db.close();
+    throw error;
+  }
+
+  const https =
+    settings.tlsCertFile && settings.tlsKeyFile
+      ? { cert: readFileSync(settings.tlsCertFile), key: readFileSync(settings.tlsKeyFile) }
+      : null;
+  const app = Fastify({
+    ...(https ? { https } : {}),
+    bodyLimit: 256 * 1024,
+    logger: options.log
+      ? {
+          level: settings.logLevel,
+          stream: options.log,
+          // The query string is dropped (it may hold an e-mail address), and no header is logged,
+          // so neither cookies nor passwords reach a log line.
+          serializers: {
+            req: (request: { method: string; url: string }) => ({
+              method: request.method,
+              url: request.url.split('?')[0],
+            }),
+            res: (response: { statusCode: number }) => ({ statusCode: response.statusCode }),
+          },
+        }
+      : false,
+  });
+  app.decorateRequest('auth', null);
+  installErrorHandling(app);
+  installBodyParsers(app);
+  await app.register(cookie);
+  await app.register(formbody);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && settings.corsOrigins.includes(origin)),
+    credentials: true,
+    methods: ['GET', 'POST', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Access-Control-Allow-Credentials'],
+  });
+  await app.register(rateLimit, { global: false });
+
+  const staticDir = options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : null;
+  if (staticDir) {
+    await app.register(fastifyStatic, { root: resolve(staticDir), prefix: '/', wildcard: true, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      (request.headers.accept ?? '').includes('text/html') &&
+      !isApiPath(path);
+    if (staticDir && wantsPage) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).header('Cache-Control', 'no-store').send({ message: 'error.not_found', params: [] });
+  });
+
+  for (const tenant of tenants) {
+    await app.register(tenantPlugin(tenant), { prefix: tenant.prefix });
+  }
+
+  const close = async (): Promise<void> => {
+    await app.close();
+    for (const tenant of tenants) if (tenant.db.open) tenant.db.close();
+  };
+  try {
+    await app.listen({ port: options.port ?? 8080, host });
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  const url = `${https ? 'https' : 'http'}://${formatHost(host)}:${port}/`;
+  return {
+    url,
+    hosts: [url, `${url}customer/`, `${url}production/`],
+    port,
+    app,
+    tenants,
+    close,
+  };
+}

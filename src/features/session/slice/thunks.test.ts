@@ -1,0 +1,386 @@
+/** @jest-environment node */
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import {
+  coreReducer,
+  Loading,
+  selectIsLogged,
+  setImpersonatedUser,
+  setServiceTopic,
+  setUser,
+  setUserTopic,
+} from '../../../app/core';
+import type { User } from '../../../app/core';
+import { createErrorHandlerMiddleware } from '../../../app/errorHandlerMiddleware';
+import type { AppDispatch, RootState } from '../../../app/state';
+import { translate } from '../../../core/localization';
+import { CacheKeys, Services, SessionStore } from '../../../core/storage';
+import type { createMemoryKeyValueStore, createMemorySecureStore } from '../../../platform/fakes';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { createMemoryLogSink, setLogSink, type LogSink } from '../../../platform/log';
+import { messaging } from '../../../platform/messaging';
+import type { FakeMessaging } from '../../../platform/messaging.fake';
+import { secureStore } from '../../../platform/secureStore';
+import { accountReply, startFakeTramova, type FakeTramova } from '../testing/fakeTramova';
+import { setError, setSuccessImpersonate } from './actions';
+import { loginReducer } from './reducer';
+import {
+  autoLogin,
+  login,
+  loginImpersonate,
+  logout,
+  logoutImpersonate,
+  recoverPassword,
+  requestMessagingPermission,
+} from './thunks';
+
+jest.mock('../../../platform/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('../../../platform/fakes').createMemoryKeyValueStore(),
+}));
+jest.mock('../../../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../../../platform/fakes').createMemorySecureStore(),
+}));
+jest.mock('../../../platform/messaging', () => ({
+  messaging: jest.requireActual('../../../platform/messaging.fake').createFakeMessaging(),
+}));
+const mockEnvironment: { hosts: string[]; env: string } = { hosts: [], env: 'production' };
+jest.mock('../../../app/EnvironmentConfig', () => ({
+  EnvironmentConfig: {
+    get HOSTS() {
+      return mockEnvironment.hosts;
+    },
+    get BASE_URL() {
+      return mockEnvironment.hosts[2];
+    },
+    get ENV() {
+      return mockEnvironment.env;
+    },
+  },
+}));
+
+const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
+const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
+const push = messaging as FakeMessaging;
+
+let tramova: FakeTramova;
+let logSink: ReturnType<typeof createMemoryLogSink>;
+let previousSink: LogSink;
+
+beforeAll(async () => {
+  tramova = await startFakeTramova();
+  mockEnvironment.hosts = tramova.hosts();
+});
+
+afterAll(() => tramova.close());
+
+beforeEach(() => {
+  kv.data.clear();
+  secure.data.clear();
+  push.reset();
+  push.settings.permission = 'authorized';
+  tramova.requests.length = 0;
+  tramova.overrides.clear();
+  tramova.accounts.forEach((users) => users.clear());
+  tramova.accounts.get('')?.add('ana.garcia').add('admin');
+  tramova.accounts.get('production/')?.add('pablo.ruiz');
+  mockEnvironment.env = 'production';
+  SessionStore.remove(Services.CurrentHost);
+  logSink = createMemoryLogSink();
+  previousSink = setLogSink(logSink);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLogSink(previousSink);
+});
+
+/** The core and login slices behind the app's failure path: failures of actions end silently. */
+function createStoreUnderTest() {
+  const store = createStore(
+    combineReducers({ coreReducer, loginReducer }),
+    applyMiddleware(createErrorHandlerMiddleware({ onError: () => undefined }), thunk),
+  );
+  return {
+    dispatch: store.dispatch as AppDispatch,
+    getState: () => store.getState() as unknown as RootState,
+  };
+}
+
+/** Lets the actions that were started without being waited for run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+const paths = () =>
+  tramova.requests.map((request) => `${request.method} ${new URL(request.url, 'http://x').pathname}`);
+
+const admin: User = {
+  id: 5,
+  person: { id: 1, name: '', surname: '', fullName: 'Admin', email: '' },
+  roles: [],
+};
+
+describe('login', () => {
+  it('stores the credentials in order, reads the account and asks for push permission', async () => {
+    const writes: string[] = [];
+    const kvSet = kv.setItem.bind(kv);
+    const secureSet = secure.setItem.bind(secure);
+    jest.spyOn(kv, 'setItem').mockImplementation(async (key, value) => {
+      writes.push(`${key}=${value}`);
+      return kvSet(key, value);
+    });
+    jest.spyOn(secure, 'setItem').mockImplementation(async (key, value) => {
+      writes.push(`secure ${key}=${value}`);
+      return secureSet(key, value);
+    });
+    const store = createStoreUnderTest();
+    await store.dispatch(login('ana.garcia', 'tramova', true));
+    expect(writes).toEqual([
+      'username=ana.garcia',
+      'secure password=tramova',
+      'rememberMe=true',
+      'sessionOn=true',
+    ]);
+    // The key is released while the account is still being read.
+    expect(store.getState().coreReducer.loadingState).not.toContain(Loading.UserLogin);
+    await settle();
+    expect(selectIsLogged(store.getState())).toBe(true);
+    expect(paths()).toEqual(['POST /authentication', 'GET /rest/Account']);
+    expect(push.calls.map((call) => call.method)).toContain('requestPermission');
+    expect(store.getState().loginReducer.error).toBeUndefined();
+  });
+
+  it('sends every later request of the session to the server that accepted the login', async () => {
+    const store = createStoreUnderTest();
+    await store.dispatch(login('pablo.ruiz', 'tramova'));
+    await settle();
+    expect(paths()).toEqual([
+      'POST /authentication',
+      'POST /customer/authentication',
+      'POST /production/authentication',
+      'GET /production/rest/Account',
+    ]);
+    expect(kv.data.get(CacheKeys.RememberMe)).toBe('false');
+  });
+
+  it('stores nothing and sets the credentials text when no server accepts', async () => {
+    kv.data.set(CacheKeys.SessionOn, 'false');
+    const store = createStoreUnderTest();
+    await store.dispatch(login('ana.garcia', 'wrong', true));
+    await settle();
+    expect(store.getState().loginReducer.error).toBe(translate('login.credentialsError'));
+    expect([...kv.data.entries()]).toEqual([[CacheKeys.SessionOn, 'false']]);
+    expect(secure.data.size).toBe(0);
+    expect(SessionStore.get(Services.CurrentHost)).toBeUndefined();
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
+    expect(push.calls).toEqual([]);
+  });
+
+  it('stops at a failing write: the earlier values stay, nothing later is written, no account read', async () => {
+    jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const store = createStoreUnderTest();
+    await store.dispatch(login('ana.garcia', 'tramova', true));
+    await settle();
+    expect(store.getState().loginReducer.error).toBe(translate('login.credentialsError'));
+    expect([...kv.data.keys()]).toEqual([CacheKeys.Username]);
+    expect(SessionStore.get(Services.CurrentHost)).toBe(tramova.baseUrl);
+    expect(paths()).toEqual(['POST /authentication']);
+  });
+});
+
+describe('autoLogin', () => {
+  it('signs in with the stored values and releases its key at once, while that login runs on', async () => {
+    kv.data.set(CacheKeys.Username, 'ana.garcia');
+    kv.data.set(CacheKeys.RememberMe, 'false');
+    secure.data.set(CacheKeys.Password, 'tramova');
+    let answer: () => void = () => undefined;
+    tramova.overrides.set('authentication', () => new Promise((resolve) => (answer = () => resolve({}))));
+    const store = createStoreUnderTest();
+    await store.dispatch(autoLogin());
+    expect(store.getState().coreReducer.loadingState).not.toContain(Loading.UserLogin);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tramova.requests).toHaveLength(1);
+    expect(new URLSearchParams(tramova.requests[0].body).get('remember-me')).toBe('false');
+    answer();
+    await settle();
+    expect(selectIsLogged(store.getState())).toBe(true);
+  });
+});
+
+describe('recoverPassword', () => {
+  it.each([
+    ['a known address', 'ana@example.com', true, undefined],
+    ['an unknown address', 'nobody@example.com', false, 'login.recoverPassword.error'],
+  ] as const)('with %s', async (_case, email, sent, errorKey) => {
+    const store = createStoreUnderTest();
+    await store.dispatch(recoverPassword(email));
+    const { loginReducer: slice, coreReducer: core } = store.getState();
+    expect(slice.recoverPasswordEmailSent).toBe(sent);
+    expect(slice.error).toBe(errorKey && translate(errorKey));
+    expect(core.loadingState).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  async function signedIn(rememberMe: boolean) {
+    const store = createStoreUnderTest();
+    await store.dispatch(login('ana.garcia', 'tramova', rememberMe));
+    await settle();
+    push.calls.length = 0;
+    return store;
+  }
+
+  it.each([
+    [true, { username: 'ana.garcia', rememberMe: 'true', sessionOn: 'false' }, 'tramova'],
+    [false, { sessionOn: 'false' }, undefined],
+  ])('with remember-me %s keeps exactly the remembered credentials', async (rememberMe, stored, password) => {
+    const store = await signedIn(rememberMe);
+    await store.dispatch(logout());
+    expect(Object.fromEntries(kv.data)).toEqual(stored);
+    expect(secure.data.get(CacheKeys.Password)).toBe(password);
+    expect(SessionStore.get(Services.CurrentHost)).toBeUndefined();
+    expect(selectIsLogged(store.getState())).toBe(false);
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it('unsubscribes the user topic and then the service topic that were subscribed', async () => {
+    const store = await signedIn(false);
+    const { userTopic, serviceTopic } = store.getState().coreReducer;
+    expect(userTopic && serviceTopic).toBeTruthy();
+    await store.dispatch(logout());
+    expect(push.calls).toEqual([
+      { method: 'unsubscribeFromTopic', topic: userTopic },
+      { method: 'unsubscribeFromTopic', topic: serviceTopic },
+    ]);
+    expect(store.getState().coreReducer.userTopic).toBeUndefined();
+  });
+
+  it('makes no unsubscription when a topic name is absent', async () => {
+    const store = createStoreUnderTest();
+    store.dispatch(setUser(admin));
+    store.dispatch(setUserTopic('uid_user_5'));
+    await store.dispatch(logout());
+    expect(push.calls).toEqual([]);
+    expect(selectIsLogged(store.getState())).toBe(false);
+  });
+
+  it('still signs out when the push service cannot be reached', async () => {
+    const store = await signedIn(false);
+    push.failNext(new Error('SERVICE_NOT_AVAILABLE'));
+    await store.dispatch(logout());
+    expect(push.calls).toHaveLength(2);
+    expect(selectIsLogged(store.getState())).toBe(false);
+  });
+
+  it('while impersonating only ends the impersonation', async () => {
+    const store = await signedIn(false);
+    store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
+    tramova.requests.length = 0;
+    await store.dispatch(logout());
+    await settle();
+    expect(paths()).toEqual(['GET /logout/impersonate']);
+    expect(kv.data.get(CacheKeys.SessionOn)).toBe('true');
+    expect(secure.data.get(CacheKeys.Password)).toBe('tramova');
+    expect(store.getState().coreReducer.impersonatedUser).toBeUndefined();
+    expect(selectIsLogged(store.getState())).toBe(true);
+    expect(push.calls).toEqual([]);
+  });
+});
+
+describe('impersonation', () => {
+  function adminStore() {
+    const store = createStoreUnderTest();
+    store.dispatch(setUser(admin));
+    store.dispatch(setUserTopic('uid_user_5'));
+    store.dispatch(setServiceTopic('uid_service_7'));
+    SessionStore.set(Services.CurrentHost, tramova.baseUrl);
+    return store;
+  }
+
+  it('loginImpersonate resets keeping the real user, reads the impersonated account, then raises its flag', async () => {
+    tramova.overrides.set('rest/Account', () => ({
+      body: { ...accountReply('luis.martin'), spyUsername: 'admin' },
+    }));
+    const store = adminStore();
+    store.dispatch(setError('left over'));
+    await store.dispatch(loginImpersonate('luis.martin'));
+    const { coreReducer: core, loginReducer: slice } = store.getState();
+    expect(core.user).toEqual(admin);
+    expect(core.impersonatedUser?.username).toBe('luis.martin');
+    expect(core.userTopic).toBe('uid_user_11');
+    // The reset came first: it would otherwise have lowered the flag again.
+    expect(slice).toMatchObject({ successImpersonate: true, error: undefined });
+    expect(core.loadingState).toEqual([]);
+  });
+
+  it('loginImpersonate refused: the error names the user and nothing else changes', async () => {
+    tramova.overrides.set('login/impersonate', () => ({ status: 403 }));
+    const store = adminStore();
+    const before = store.getState().coreReducer;
+    await store.dispatch(loginImpersonate('luis.martin'));
+    expect(store.getState().loginReducer.error).toBe(
+      translate('impersonateUsers.loginImpersonateError', { username: 'luis.martin' }),
+    );
+    expect(store.getState().loginReducer.successImpersonate).toBe(false);
+    expect(store.getState().coreReducer).toEqual(before);
+  });
+
+  it('loginImpersonate goes on when the account read fails after the server accepted', async () => {
+    tramova.overrides.set('rest/Account', () => ({ status: 500 }));
+    const store = adminStore();
+    await store.dispatch(loginImpersonate('luis.martin'));
+    expect(store.getState().loginReducer).toMatchObject({ successImpersonate: true, error: undefined });
+    expect(store.getState().coreReducer.userTopic).toBeUndefined();
+  });
+
+  it('logoutImpersonate drops the impersonated user and topics without reading the account', async () => {
+    const store = adminStore();
+    store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
+    store.dispatch(setSuccessImpersonate(true));
+    await store.dispatch(logoutImpersonate());
+    const { coreReducer: core, loginReducer: slice } = store.getState();
+    expect(core).toMatchObject({
+      user: admin,
+      impersonatedUser: undefined,
+      userTopic: undefined,
+      serviceTopic: undefined,
+    });
+    expect(slice).toMatchObject({ successImpersonateLogout: true, successImpersonate: false });
+    expect(paths()).toEqual(['GET /logout/impersonate']);
+  });
+
+  it('logoutImpersonate refused: the impersonation goes on with the error text', async () => {
+    tramova.overrides.set('logout/impersonate', () => ({ status: 500 }));
+    const store = adminStore();
+    store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
+    await store.dispatch(logoutImpersonate());
+    expect(store.getState().coreReducer.impersonatedUser?.id).toBe(8);
+    expect(store.getState().loginReducer).toMatchObject({
+      error: translate('impersonateUsers.logoutError'),
+      successImpersonateLogout: false,
+    });
+  });
+});
+
+describe('requestMessagingPermission', () => {
+  it.each([
+    ['authorized', 'production', ['Authorization status: authorized'], false],
+    [
+      'provisional',
+      'dev',
+      ['Authorization status: provisional', 'Registration token: fake-registration-token'],
+      true,
+    ],
+    ['denied', 'dev', [], false],
+  ] as const)('answer %s in %s', async (permission, env, lines, readsToken) => {
+    push.settings.permission = permission;
+    mockEnvironment.env = env;
+    await createStoreUnderTest().dispatch(requestMessagingPermission());
+    expect(logSink.lines.map((line) => line.message)).toEqual(lines);
+    expect(push.calls.some((call) => call.method === 'getToken')).toBe(readsToken);
+  });
+
+  it('ignores a failing push client', async () => {
+    jest.spyOn(push, 'requestPermission').mockRejectedValueOnce(new Error('no play services'));
+    await expect(createStoreUnderTest().dispatch(requestMessagingPermission())).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,30 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import type { AppThemeType } from '../theme';
+import { Spinner } from './Spinner';
+
+export type LoadingProps = { visible?: boolean };
+
+/** While visible, a tinted layer over the whole window that takes every touch, with a spinner. */
+export function Loading({ visible = false }: LoadingProps) {
+  const styles = useThemeStyled(buildStyles);
+  const accent = useThemeStyled((theme) => theme.colors.accent);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+      <View testID="loading-overlay" style={styles.layer}>
+        <View style={styles.box}>
+          <Spinner size={60} color={accent} testID="loading-spinner" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const buildStyles = ({ colors, radius, space }: AppThemeType) =>
+  StyleSheet.create({
+    layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+    box: { backgroundColor: colors.primary, borderRadius: radius.m, padding: space.xxl },
+  });

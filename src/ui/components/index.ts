@@ -1,0 +1,17 @@
+export { Accordion, type AccordionProps } from './Accordion';
+export { Button, type ButtonProps } from './Button';
+export { Card, type CardProps } from './Card';
+export { CellSwipeButton, type CellSwipeButtonProps } from './CellSwipeButton';
+export { Check, type CheckProps } from './Check';
+export { DecorationCircle, type DecorationCircleProps } from './DecorationCircle';
+export { Image, type ImageProps, type PictureSource } from './Image';
+export { ImageButton, type ImageButtonProps } from './ImageButton';
+export { Input, type InputProps } from './Input';
+export { Layout, type LayoutProps } from './Layout';
+export { LineSeparator, type LineSeparatorProps } from './LineSeparator';
+export { Loading, type LoadingProps } from './Loading';
+export { ModalDatePicker, type ModalDatePickerProps } from './ModalDatePicker';
+export { PlayButton, type PlayButtonProps } from './PlayButton';
+export { Spacer, type SpacerProps } from './Spacer';
+export { StackView, type StackViewProps } from './StackView';
+export { TabView, type TabRouteConfig, type TabViewProps } from './TabView';
