@@ -9,3 +9,9 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// Firebase's native module does not exist under Jest; tests that look at push topics use the fake too.
+jest.mock('./src/platform/messaging', () => {
+  const { createFakeMessaging } = jest.requireActual('./src/platform/messaging.fake');
+  return { messaging: createFakeMessaging() };
+});

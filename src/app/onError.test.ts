@@ -1,0 +1,52 @@
+import { ActionError, HttpError, RepositoryError, ServiceError } from '../server';
+import type { AppThunk } from './state';
+
+const mockLogoutRuns = jest.fn();
+
+jest.mock('../features/session', () => ({
+  ...jest.requireActual('../features/session'),
+  logout: () => async () => {
+    mockLogoutRuns();
+  },
+}));
+
+import { createAppStore } from './store';
+
+function failingWith(error: unknown): AppThunk {
+  return async () => {
+    throw error;
+  };
+}
+
+beforeEach(() => mockLogoutRuns.mockClear());
+
+describe('failures no action caught', () => {
+  it.each<[string, boolean, unknown]>([
+    ['a 401 reply', true, new HttpError('Unauthorized', 401)],
+    ['an action error wrapping a 401 reply', true, new ActionError('', new HttpError('Unauthorized', 401))],
+    ['a 401 reply that carried a message (a service error)', false, new ServiceError('error.x', 'x')],
+    ['a 403 reply', false, new HttpError('Forbidden', 403)],
+    ['a time-out', false, new HttpError('timeout of 30000ms exceeded', undefined, undefined, 'ECONNABORTED')],
+    ['an action error wrapping a 500 reply', false, new ActionError('', new HttpError('Server Error', 500))],
+    ['a repository error', false, new RepositoryError('no server', new HttpError('Unauthorized', 401))],
+    ['a thrown text', false, 'boom'],
+  ])('%s: signs out = %p; the caller sees a normal completion', async (_case, signsOut, error) => {
+    const store = createAppStore();
+    await expect(store.dispatch(failingWith(error))).resolves.toBeUndefined();
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it('has exactly the nine slice fields', () => {
+    expect(Object.keys(createAppStore().getState())).toEqual([
+      'coreReducer',
+      'locationReducer',
+      'loginReducer',
+      'homeReducer',
+      'requestsReducer',
+      'supportReducer',
+      'userDataReducer',
+      'vacantShiftsReducer',
+      'workShiftsReducer',
+    ]);
+  });
+});

@@ -1,0 +1,62 @@
+import { NavigationContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { coreReducer } from '../app/core/reducer';
+import type { AppDispatch, RootState } from '../app/state';
+
+/** A store with the core slice only, enough for the kit and the screen helpers. */
+export function createKitTestStore() {
+  const store = createStore(combineReducers({ coreReducer }), applyMiddleware(thunk));
+  return {
+    store,
+    dispatch: store.dispatch as AppDispatch,
+    getState: () => store.getState() as unknown as RootState,
+  };
+}
+
+/** A screen's navigation as far as focus goes: `focus()`/`blur()` play the navigator's events. */
+export function createFakeScreenNavigation(focused = true) {
+  const listeners: Record<'focus' | 'blur', Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let isFocused = focused;
+  const navigation = {
+    isFocused: () => isFocused,
+    addListener(event: 'focus' | 'blur', listener: () => void) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  return {
+    navigation,
+    focus() {
+      isFocused = true;
+      listeners.focus.forEach((listener) => listener());
+    },
+    blur() {
+      isFocused = false;
+      listeners.blur.forEach((listener) => listener());
+    },
+  };
+}
+
+type Options = {
+  kit?: ReturnType<typeof createKitTestStore>;
+  navigation?: ReturnType<typeof createFakeScreenNavigation>['navigation'];
+};
+
+/** Renders `ui` inside the store (and, when given, a screen's navigation). */
+export function renderWithKit(ui: ReactElement, { kit = createKitTestStore(), navigation }: Options = {}) {
+  const wrap = (node: ReactNode) => {
+    const inStore = <Provider store={kit.store}>{node}</Provider>;
+    return navigation ? (
+      <NavigationContext.Provider value={navigation as never}>{inStore}</NavigationContext.Provider>
+    ) : (
+      inStore
+    );
+  };
+  const result = render(wrap(ui));
+  return { ...result, kit, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
