@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ApiError, badRequest, forbidden, notFound } from '../errors';
+import { ApiError, badRequest, notFound } from '../errors';
 import { toGraph } from '../graph';
 import { authOf } from '../sessions';
 import { personById, personJson, sql, userById, userSummaryJson, type Tenant, type UserRow } from '../tenant';
 import { addDays, formatInstant, parseClientStamp, startOfDay } from '../time';
-import { bodyRecord, integerField, optionalNumberField, pathDay, referenceId, type Json } from '../validation';
-import { ownPerson, params, zoneOf } from './common';
+import { bodyRecord, integerField, optionalNumberField, pathDay, type Json } from '../validation';
+import { checkBodyPerson, ownPerson, params, zoneOf } from './common';
 
 interface ClockGuardRow {
   id: number;
@@ -49,12 +49,6 @@ function stamp(body: Json, name: string, zone: string): number {
   const value = parseClientStamp(body[name], zone);
   if (value === null) throw badRequest(name);
   return value;
-}
-
-/** A body's `person`, when sent, must be the session's person: it is never taken from the body. */
-function checkBodyPerson(body: Json, personId: number): void {
-  const sent = referenceId(body, 'person');
-  if (sent !== null && sent !== personId) throw forbidden();
 }
 
 export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {

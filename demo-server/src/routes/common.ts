@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { forbidden } from '../errors';
 import { authOf, type AuthContext } from '../sessions';
 import { businessById, type Tenant } from '../tenant';
-import { pathId } from '../validation';
+import { pathId, referenceId, type Json } from '../validation';
 
 export function params(request: FastifyRequest): Record<string, unknown> {
   return request.params as Record<string, unknown>;
@@ -23,4 +23,10 @@ export function ownPerson(request: FastifyRequest): { auth: AuthContext; personI
   const personId = pathId(params(request).personId, 'personId');
   if (personId !== auth.user.person_id) throw forbidden();
   return { auth, personId };
+}
+
+/** A body's `person`, when sent, must be the session's person: it is never taken from the body. */
+export function checkBodyPerson(body: Json, personId: number): void {
+  const sent = referenceId(body, 'person');
+  if (sent !== null && sent !== personId) throw forbidden();
 }

@@ -6,7 +6,7 @@ import { authOf, type AuthContext } from '../sessions';
 import { businessById, personById, personJson, sql, type Tenant } from '../tenant';
 import { addDays, dayOfInstant, formatInstant, isDay } from '../time';
 import { bodyRecord, integerField, isRecord, pathId, queryPage, querySort, type Json, type Sort } from '../validation';
-import { params, zoneOf } from './common';
+import { checkBodyPerson, params, zoneOf } from './common';
 
 interface RequestRow {
   id: number;
@@ -177,6 +177,7 @@ export function requestRoutes(app: FastifyInstance, tenant: Tenant): void {
   app.post('/rest/PersonRequest', async (request) => {
     const auth = authOf(request);
     const body = bodyRecord(request.body);
+    checkBodyPerson(body, auth.user.person_id);
     const concepts = readConcepts(body);
     const reason = readReason(body);
     const zone = zoneOf(tenant, auth);

@@ -41,38 +41,38 @@ function wrapperFor(
 const selectTopic = (state: RootState) => state.coreReducer.serviceTopic;
 
 describe('useFlag', () => {
-  it('runs the callback at once for a flag already set when the screen is first shown', () => {
+  it('runs the callback at once for a flag already set when the screen is first shown', async () => {
     const kit = createKitTestStore();
     kit.dispatch(setServiceTopic('raised'));
     const callback = jest.fn();
-    renderHook(() => useFlag(selectTopic, undefined, callback), { wrapper: wrapperFor(kit) });
+    await renderHook(() => useFlag(selectTopic, undefined, callback), { wrapper: wrapperFor(kit) });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith('raised');
   });
 
-  it('resets the flag after the callback, so the same event fires again later', () => {
+  it('resets the flag after the callback, so the same event fires again later', async () => {
     const kit = createKitTestStore();
     const callback = jest.fn();
-    renderHook(() => useFlag(selectTopic, setServiceTopic(undefined), callback), { wrapper: wrapperFor(kit) });
+    await renderHook(() => useFlag(selectTopic, setServiceTopic(undefined), callback), { wrapper: wrapperFor(kit) });
     expect(callback).not.toHaveBeenCalled();
 
-    act(() => {
+    await act(async () => {
       kit.dispatch(setServiceTopic('once'));
     });
     expect(callback).toHaveBeenCalledWith('once');
     expect(kit.getState().coreReducer.serviceTopic).toBeUndefined();
 
-    act(() => {
+    await act(async () => {
       kit.dispatch(setServiceTopic('once'));
     });
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
-  it.each([[''], [undefined]])('ignores a value that is not raised (%j)', (value) => {
+  it.each([[''], [undefined]])('ignores a value that is not raised (%j)', async (value) => {
     const kit = createKitTestStore();
     kit.dispatch(setServiceTopic(value));
     const callback = jest.fn();
-    renderHook(() => useFlag(selectTopic, undefined, callback), { wrapper: wrapperFor(kit) });
+    await renderHook(() => useFlag(selectTopic, undefined, callback), { wrapper: wrapperFor(kit) });
     expect(callback).not.toHaveBeenCalled();
   });
 });
@@ -81,49 +81,49 @@ describe('useShowGlobalLoadingFor', () => {
   const pick = (loading: typeof Loading) => [loading.Requests, loading.RequestsDeleteRequest];
   const listened = (kit: Kit) => selectGlobalLoadingListenStates(kit.getState());
 
-  it('listens from the first showing until the screen is closed, focus or not', () => {
+  it('listens from the first showing until the screen is closed, focus or not', async () => {
     const kit = createKitTestStore();
     const screen = createFakeScreenNavigation();
-    const { unmount } = renderHook(() => useShowGlobalLoadingFor(pick), {
+    const { unmount } = await renderHook(() => useShowGlobalLoadingFor(pick), {
       wrapper: wrapperFor(kit, { navigation: screen.navigation }),
     });
     expect(listened(kit)).toEqual([Loading.Requests, Loading.RequestsDeleteRequest]);
-    act(() => screen.blur());
+    await act(async () => screen.blur());
     expect(listened(kit)).toEqual([Loading.Requests, Loading.RequestsDeleteRequest]);
-    unmount();
+    await unmount();
     expect(listened(kit)).toEqual([]);
   });
 
-  it('with on-focus-only, stops listening when another tab is shown, even mid-operation', () => {
+  it('with on-focus-only, stops listening when another tab is shown, even mid-operation', async () => {
     const kit = createKitTestStore();
     const screen = createFakeScreenNavigation();
-    const { result, unmount } = renderHook(() => useShowGlobalLoadingFor(pick, true), {
+    const { result, unmount } = await renderHook(() => useShowGlobalLoadingFor(pick, true), {
       wrapper: wrapperFor(kit, { navigation: screen.navigation }),
     });
-    act(() => {
+    await act(async () => {
       kit.dispatch(addLoadingState(Loading.Requests));
     });
     expect(result.current).toBe(true);
     expect(listened(kit)).toEqual([Loading.Requests, Loading.RequestsDeleteRequest]);
 
-    act(() => screen.blur());
+    await act(async () => screen.blur());
     expect(listened(kit)).toEqual([]);
     expect(kit.getState().coreReducer.loadingState).toEqual([Loading.Requests]);
 
-    act(() => screen.focus());
+    await act(async () => screen.focus());
     expect(listened(kit)).toEqual([Loading.Requests, Loading.RequestsDeleteRequest]);
-    act(() => {
+    await act(async () => {
       kit.dispatch(removeLoadingState(Loading.Requests));
     });
     expect(result.current).toBe(false);
-    unmount();
+    await unmount();
     expect(listened(kit)).toEqual([]);
   });
 
-  it('with on-focus-only, does not listen while built out of focus', () => {
+  it('with on-focus-only, does not listen while built out of focus', async () => {
     const kit = createKitTestStore();
     const screen = createFakeScreenNavigation(false);
-    renderHook(() => useShowGlobalLoadingFor(pick, true), {
+    await renderHook(() => useShowGlobalLoadingFor(pick, true), {
       wrapper: wrapperFor(kit, { navigation: screen.navigation }),
     });
     expect(listened(kit)).toEqual([]);
@@ -136,7 +136,7 @@ describe('useManagedSectionOnboarding', () => {
     const tour = createTourEvents();
     const otherListener = jest.fn();
     tour.addStopListener(otherListener);
-    const { result, unmount } = renderHook(() => useManagedSectionOnboarding('vacants'), {
+    const { result, unmount } = await renderHook(() => useManagedSectionOnboarding('vacants'), {
       wrapper: wrapperFor(kit, { tour }),
     });
     expect(result.current).toBe(true);
@@ -147,7 +147,7 @@ describe('useManagedSectionOnboarding', () => {
     expect(result.current).toBe(false);
     expect(selectSectionOnboardingDidShow(kit.getState())).toMatchObject({ vacants: true, home: false });
 
-    unmount();
+    await unmount();
     expect(tour.listenerCount()).toBe(1);
     tour.emitStop();
     expect(otherListener).toHaveBeenCalledTimes(2);
@@ -168,34 +168,35 @@ describe('useAppStateChanged', () => {
     });
   });
   afterEach(() => jest.restoreAllMocks());
-  const emit = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+  const emit = (state: AppStateStatus) =>
+    act(async () => listeners.forEach((listener) => listener(state)));
 
-  it('passes each change with the one before it, absent for the first', () => {
+  it('passes each change with the one before it, absent for the first', async () => {
     const kit = createKitTestStore();
     const callback = jest.fn();
-    renderHook(() => useAppStateChanged(callback), { wrapper: wrapperFor(kit) });
-    emit('background');
-    emit('active');
+    await renderHook(() => useAppStateChanged(callback), { wrapper: wrapperFor(kit) });
+    await emit('background');
+    await emit('active');
     expect(callback.mock.calls).toEqual([
       [AppStateType.background, undefined],
       [AppStateType.active, AppStateType.background],
     ]);
   });
 
-  it('with on-focus-only, listens only while focused and forgets the previous state on blur', () => {
+  it('with on-focus-only, listens only while focused and forgets the previous state on blur', async () => {
     const kit = createKitTestStore();
     const screen = createFakeScreenNavigation();
     const callback = jest.fn();
-    renderHook(() => useAppStateChanged(callback, true), {
+    await renderHook(() => useAppStateChanged(callback, true), {
       wrapper: wrapperFor(kit, { navigation: screen.navigation }),
     });
-    emit('background');
-    act(() => screen.blur());
-    emit('active');
+    await emit('background');
+    await act(async () => screen.blur());
+    await emit('active');
     expect(callback).toHaveBeenCalledTimes(1);
 
-    act(() => screen.focus());
-    emit('inactive');
+    await act(async () => screen.focus());
+    await emit('inactive');
     expect(callback).toHaveBeenLastCalledWith(AppStateType.inactive, undefined);
   });
 });
@@ -203,51 +204,51 @@ describe('useAppStateChanged', () => {
 describe('useStateSyncWithProp', () => {
   type Props = { prop?: string | null };
 
-  it('starts from the default when the prop is absent and follows later props', () => {
+  it('starts from the default when the prop is absent and follows later props', async () => {
     const onChangeProp = jest.fn();
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ prop }: Props) => useStateSyncWithProp({ prop, defaultInitialState: 'start', onChangeProp }),
       { initialProps: { prop: undefined } as Props },
     );
     expect(result.current[0]).toBe('start');
-    rerender({ prop: 'outside' });
+    await rerender({ prop: 'outside' });
     expect(result.current[0]).toBe('outside');
     expect(onChangeProp).toHaveBeenCalledWith('outside', 'start');
   });
 
-  it('with ignoreNullOrUndefinedValues, keeps the held value when the prop becomes absent', () => {
-    const { result, rerender } = renderHook(
+  it('with ignoreNullOrUndefinedValues, keeps the held value when the prop becomes absent', async () => {
+    const { result, rerender } = await renderHook(
       ({ prop }: Props) => useStateSyncWithProp({ prop, ignoreNullOrUndefinedValues: true }),
       { initialProps: { prop: 'kept' } as Props },
     );
-    rerender({ prop: null });
+    await rerender({ prop: null });
     expect(result.current[0]).toBe('kept');
-    rerender({ prop: undefined });
+    await rerender({ prop: undefined });
     expect(result.current[0]).toBe('kept');
-    rerender({ prop: 'next' });
+    await rerender({ prop: 'next' });
     expect(result.current[0]).toBe('next');
   });
 
-  it('without it, an absent prop clears the held value', () => {
-    const { result, rerender } = renderHook(({ prop }: Props) => useStateSyncWithProp({ prop }), {
+  it('without it, an absent prop clears the held value', async () => {
+    const { result, rerender } = await renderHook(({ prop }: Props) => useStateSyncWithProp({ prop }), {
       initialProps: { prop: 'there' } as Props,
     });
-    rerender({ prop: undefined });
+    await rerender({ prop: undefined });
     expect(result.current[0]).toBeUndefined();
   });
 
-  it('lets the screen set the value, telling onChangeState the current prop, and ignores a prop equal to it', () => {
+  it('lets the screen set the value, telling onChangeState the current prop, and ignores a prop equal to it', async () => {
     const onChangeState = jest.fn();
     const onChangeProp = jest.fn();
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ prop }: Props) => useStateSyncWithProp({ prop, onChangeProp, onChangeState }),
       { initialProps: { prop: 'a' } as Props },
     );
-    act(() => result.current[1]('b'));
+    await act(async () => result.current[1]('b'));
     expect(result.current[0]).toBe('b');
     expect(onChangeState).toHaveBeenCalledWith('b', 'a');
 
-    rerender({ prop: 'b' });
+    await rerender({ prop: 'b' });
     expect(onChangeProp).not.toHaveBeenCalled();
   });
 });
