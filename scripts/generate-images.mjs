@@ -73,12 +73,10 @@ function markSvg(size, { tile = C.green, glyph = C.white } = {}) {
 </svg>`;
 }
 
-function iconSvg(mdiName, color, box = { w: 24, h: 24 }) {
+function iconSvg(mdiName, color, box = { x: 0, y: 0, w: 24, h: 24 }) {
   const d = mdiPath(mdiName);
-  // Non-square boxes (the eye, the cross) centre the 24x24 glyph inside a wider canvas.
-  const dx = (box.w - 24) / 2;
-  const dy = (box.h - 24) / 2;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${box.w}" height="${box.h}" viewBox="${-dx} ${-dy} ${box.w} ${box.h}"><path d="${d}" fill="${color}"/></svg>`;
+  // A box other than the glyph's 24x24 crops it, so wide pictures (the eyes) fill their 3:2 frame.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${box.w}" height="${box.h}" viewBox="${box.x} ${box.y} ${box.w} ${box.h}"><path d="${d}" fill="${color}"/></svg>`;
 }
 
 // name in the registry -> [file, mdi icon, colour, optional view box]
@@ -102,8 +100,8 @@ const ICONS = [
   ['contact', 'ic_contact', 'card-account-mail', C.black],
   ['cross', 'ic_cross', 'close', C.black],
   ['deleteBin', 'ic_delete_bin', 'delete', C.orange],
-  ['eyeClosed', 'ic_eye_closed', 'eye-off', C.black, { w: 36, h: 24 }],
-  ['eyeOpen', 'ic_eye_open', 'eye', C.black, { w: 36, h: 24 }],
+  ['eyeClosed', 'ic_eye_closed', 'eye-off', C.black, { x: 0, y: 2, w: 24, h: 20 }],
+  ['eyeOpen', 'ic_eye_open', 'eye', C.black, { x: 0, y: 4, w: 24, h: 16 }],
   ['help', 'ic_help', 'help-circle', C.black],
   ['impersonate', 'ic_impersonate', 'account-switch', C.black],
   ['impersonateLogout', 'ic_impersonate_logout', 'account-arrow-left', C.orange],
@@ -135,7 +133,7 @@ const ICON_SIZE = 32;
 
 function generateIcons() {
   for (const [, file, mdi, color, box] of ICONS) {
-    const viewBox = box ?? { w: 24, h: 24 };
+    const viewBox = box ?? { x: 0, y: 0, w: 24, h: 24 };
     const width = (ICON_SIZE * viewBox.w) / 24;
     render(iconSvg(mdi, color, viewBox), width, ICON_SIZE, path.join(imagesDir, 'icons', `${file}.png`));
   }
@@ -149,12 +147,12 @@ function generateIcons() {
 }
 
 function generateLogo() {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="100" viewBox="0 0 300 100">
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="330" height="100" viewBox="0 0 330 100">
   <g transform="translate(0 0)">${markSvg(100).replace(/<\/?svg[^>]*>/g, '')}</g>
   <rect x="4" y="4" width="92" height="92" rx="24" fill="none" stroke="${C.white}" stroke-width="4"/>
   <text x="114" y="68" font-family="Open Sans" font-weight="700" font-size="48" fill="${C.black}">tramova</text>
 </svg>`;
-  render(svg, 300, 100, path.join(imagesDir, 'logo', 'tramova_logo.png'));
+  render(svg, 330, 100, path.join(imagesDir, 'logo', 'tramova_logo.png'));
 }
 
 function generateBackgrounds() {

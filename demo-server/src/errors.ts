@@ -26,8 +26,9 @@ export function sendUnauthorized(reply: FastifyReply): FastifyReply {
   return reply.code(401).type('application/json; charset=utf-8').send(UNAUTHORIZED_BODY);
 }
 
-function isFastifyError(error: unknown): error is FastifyError {
-  return error instanceof Error && typeof (error as { statusCode?: unknown }).statusCode === 'number';
+function clientStatus(error: unknown): number | null {
+  const status = error instanceof Error ? (error as Partial<FastifyError>).statusCode : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : null;
 }
 
 /**
@@ -40,18 +41,15 @@ export function installErrorHandling(app: FastifyInstance): void {
       if (error.statusCode === 401) return sendUnauthorized(reply);
       return reply.code(error.statusCode).send({ message: error.key, params: error.params });
     }
-    if (isFastifyError(error) && error.statusCode >= 400 && error.statusCode < 500) {
-      if (error.statusCode === 429) {
+    const status = clientStatus(error);
+    if (status !== null) {
+      if (status === 429) {
         const retryAfter = Number(reply.getHeader('retry-after')) || 60;
         return reply.code(429).send({ message: 'error.too_many_requests', params: [retryAfter] });
       }
       const key =
-        error.statusCode === 413
-          ? 'error.payload_too_large'
-          : error.statusCode === 415
-            ? 'error.unsupported_media_type'
-            : 'error.bad_request';
-      return reply.code(error.statusCode).send({ message: key, params: [] });
+        status === 413 ? 'error.payload_too_large' : status === 415 ? 'error.unsupported_media_type' : 'error.bad_request';
+      return reply.code(status).send({ message: key, params: [] });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ error: 'Internal Server Error', status: 500 });

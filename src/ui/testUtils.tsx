@@ -48,7 +48,7 @@ type Options = {
 };
 
 /** Renders `ui` inside the store (and, when given, a screen's navigation). */
-export function renderWithKit(ui: ReactElement, { kit = createKitTestStore(), navigation }: Options = {}) {
+export async function renderWithKit(ui: ReactElement, { kit = createKitTestStore(), navigation }: Options = {}) {
   const wrap = (node: ReactNode) => {
     const inStore = <Provider store={kit.store}>{node}</Provider>;
     return navigation ? (
@@ -57,6 +57,6 @@ export function renderWithKit(ui: ReactElement, { kit = createKitTestStore(), na
       inStore
     );
   };
-  const result = render(wrap(ui));
+  const result = await render(wrap(ui));
   return { ...result, kit, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }

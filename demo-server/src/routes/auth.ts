@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError, badRequest, forbidden, notFound, sendUnauthorized } from '../errors';
 import { verifyPassword } from '../passwords';
+import { FailureThrottle } from '../throttle';
 import {
   authOf,
   clearSessionCookie,
@@ -38,20 +39,9 @@ function refuseCrossSite(request: FastifyRequest, allowedOrigins: readonly strin
 export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant): void {
   const { settings, db } = tenant;
 
-  app.post(
-    '/authentication',
-    {
-      config: {
-        rateLimit: {
-          max: settings.loginMaxAttempts,
-          timeWindow: settings.loginWindowMs,
-          hook: 'preHandler',
-          keyGenerator: (request: FastifyRequest) =>
-            `login|${tenant.key}|${request.ip}|${(formText(request.body, 'j_username') ?? '').toLowerCase()}`,
-        },
-      },
-    },
-    async (request, reply) => {
+  const throttle = new FailureThrottle(settings.loginMaxAttempts, settings.loginWindowMs);
+
+  app.post('/authentication', async (request, reply) => {
       const body = request.body;
       const username = formText(body, 'j_username');
       const password = formText(body, 'j_password');
@@ -61,17 +51,25 @@ export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant): void {
       if (rememberMe !== undefined && rememberMe !== 'true' && rememberMe !== 'false') {
         throw badRequest('remember-me');
       }
+      const key = `${request.ip}|${username.toLowerCase()}`;
+      const retryAfter = throttle.retryAfter(key);
+      if (retryAfter !== null) {
+        reply.header('Retry-After', String(retryAfter));
+        throw new ApiError(429, 'error.too_many_requests', [retryAfter]);
+      }
       const user = username.length > 0 ? userByUsername(db, username) : undefined;
       // Same work and the same reply whether the user is unknown or the password wrong.
       const valid = await verifyPassword(password, user?.password_hash ?? null);
-      if (!user || !valid) return sendUnauthorized(reply);
+      if (!user || !valid) {
+        throttle.fail(key);
+        return sendUnauthorized(reply);
+      }
       const persistent = rememberMe === 'true';
       deletePresentedSession(tenant, request);
       const token = createSession(tenant, user.id, null, persistent, Date.now());
       setSessionCookie(reply, request, tenant, token, persistent);
       return { username: user.username };
-    },
-  );
+  });
 
   app.get(
     '/rest/PasswordRecovery',

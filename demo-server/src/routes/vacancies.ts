@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError } from '../errors';
 import { pageOf, toGraph } from '../graph';
 import { personById, personJson, sql, type Tenant } from '../tenant';
-import { addDays, formatInstant, instantOfDayMinute, startOfDay } from '../time';
+import { addDays, formatInstant, instantOfDayMinute } from '../time';
 import { pathId, queryPage, querySort, type Sort } from '../validation';
 import { ownPerson, params, zoneOf } from './common';
 
@@ -164,7 +164,6 @@ export function vacancyRoutes(app: FastifyInstance, tenant: Tenant): void {
       }
       return { ...vacancy, person_id: personId };
     })();
-    void startOfDay;
     return toGraph(toJsonList([accepted], zone)[0]);
   });
 

@@ -14,10 +14,16 @@ import type { HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
-const MENU_TAB = 'Menu';
+const MENU_TAB = 'Menu' as const;
 
-function tabOptions(theme: AppThemeType, icon: RegistryPicture, label?: string): BottomTabNavigationOptions {
+function tabOptions(
+  theme: AppThemeType,
+  name: keyof HomeTabsParamList,
+  icon: RegistryPicture,
+  label?: string,
+): BottomTabNavigationOptions {
   return {
+    tabBarButtonTestID: `tab-${name}`,
     tabBarIcon: ({ focused }) => (
       <Image src={icon} style={[styles.icon, { tintColor: focused ? theme.colors.accent : Colors.black }]} />
     ),
@@ -30,7 +36,7 @@ function tabOptions(theme: AppThemeType, icon: RegistryPicture, label?: string):
 
 function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList, 'Home'>) {
   const shown = getFocusedRouteNameFromRoute(route) ?? ROUTES.HomeNavigator.Home;
-  const options = tabOptions(theme, ImageRegistry.icons.tabTramova);
+  const options = tabOptions(theme, 'Home', ImageRegistry.icons.tabTramova);
   // Any screen pushed above Home takes the whole height.
   if (shown !== ROUTES.HomeNavigator.Home) options.tabBarStyle = { display: 'none' };
   return options;
@@ -53,12 +59,22 @@ export function HomeTabs() {
       <Tab.Screen
         name={ROUTES.WorkShiftsNavigator.WorkShifts}
         component={WorkShiftsNavigatorStack}
-        options={tabOptions(theme, ImageRegistry.icons.tabWorkShift, translate('tabBar.workShifts'))}
+        options={tabOptions(
+          theme,
+          'WorkShifts',
+          ImageRegistry.icons.tabWorkShift,
+          translate('tabBar.workShifts'),
+        )}
       />
       <Tab.Screen
         name={ROUTES.RequestNavigator.RequestsList}
         component={RequestNavigatorStack}
-        options={tabOptions(theme, ImageRegistry.icons.tabRequest, translate('tabBar.request'))}
+        options={tabOptions(
+          theme,
+          'RequestsList',
+          ImageRegistry.icons.tabRequest,
+          translate('tabBar.request'),
+        )}
       />
       <Tab.Screen
         name={ROUTES.HomeNavigator.Home}
@@ -68,12 +84,15 @@ export function HomeTabs() {
       <Tab.Screen
         name={ROUTES.VacantsNavigator.Vacants}
         component={VacantsNavigatorStack}
-        options={tabOptions(theme, ImageRegistry.icons.tabVacants, translate('tabBar.vacants'))}
+        options={tabOptions(theme, 'Vacants', ImageRegistry.icons.tabVacants, translate('tabBar.vacants'))}
       />
       <Tab.Screen
         name={MENU_TAB}
         component={PlaceholderScreen}
-        options={{ ...tabOptions(theme, ImageRegistry.icons.tabMenu), tabBarAccessibilityLabel: MENU_TAB }}
+        options={{
+          ...tabOptions(theme, MENU_TAB, ImageRegistry.icons.tabMenu),
+          tabBarAccessibilityLabel: MENU_TAB,
+        }}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             // The menu is not a place to go to: its tab opens the drawer and the current tab stays.

@@ -14,13 +14,24 @@ import {
   setServiceTopic,
 } from '../../app/core';
 import type { RootState } from '../../app/state';
+import type { AlertRequest } from '../../platform/alert.contract';
+import { keyboardEvents } from '../../platform/keyboardEvents';
+import type { createFakeKeyboardEvents } from '../../platform/kitFakes';
 import { createTourEvents, TourEventsContext } from '../../platform/tour';
+import { setAlertPresenter } from '../localization';
 import { createFakeScreenNavigation, createKitTestStore } from '../../ui/testUtils';
 import { useAppStateChanged } from './useAppStateChanged';
 import { useFlag } from './useFlag';
+import { useKeyboardListener } from './useKeyboardListener';
+import { useManagedError } from './useManagedError';
 import { useManagedSectionOnboarding } from './useManagedSectionOnboarding';
 import { useShowGlobalLoadingFor } from './useShowGlobalLoadingFor';
 import { useStateSyncWithProp } from './useStateSyncWithProp';
+
+jest.mock('../../platform/keyboardEvents', () => ({
+  keyboardEvents: (require('../../platform/kitFakes') as typeof import('../../platform/kitFakes')).createFakeKeyboardEvents(),
+}));
+const fakeKeyboard = keyboardEvents as unknown as ReturnType<typeof createFakeKeyboardEvents>;
 
 type Kit = ReturnType<typeof createKitTestStore>;
 
@@ -74,6 +85,48 @@ describe('useFlag', () => {
     const callback = jest.fn();
     await renderHook(() => useFlag(selectTopic, undefined, callback), { wrapper: wrapperFor(kit) });
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('useManagedError', () => {
+  it('shows the error once in a default message box and clears it right after asking', async () => {
+    jest.useFakeTimers();
+    const shown: AlertRequest[] = [];
+    const previous = setAlertPresenter({ show: (request) => shown.push(request) });
+    try {
+      const kit = createKitTestStore();
+      await renderHook(() => useManagedError(selectTopic, setServiceTopic(undefined)), { wrapper: wrapperFor(kit) });
+      await act(async () => {
+        kit.dispatch(setServiceTopic('Something failed'));
+      });
+      expect(kit.getState().coreReducer.serviceTopic).toBeUndefined();
+      jest.advanceTimersByTime(10);
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toMatchObject({ message: 'Something failed', options: { cancelable: false } });
+      expect(shown[0].buttons).toHaveLength(1);
+    } finally {
+      setAlertPresenter(previous);
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('useKeyboardListener', () => {
+  it('hears the keyboard from the first showing until the screen is closed, with the latest callbacks', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const onHide = jest.fn();
+    const { rerender, unmount } = await renderHook(({ onShow }: { onShow: jest.Mock }) => useKeyboardListener(onShow, onHide), {
+      initialProps: { onShow: first },
+    });
+    await rerender({ onShow: latest });
+    fakeKeyboard.show(280);
+    fakeKeyboard.hide();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest.mock.calls[0][0].endCoordinates.height).toBe(280);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    await unmount();
+    expect(fakeKeyboard.listenerCount()).toBe(0);
   });
 });
 

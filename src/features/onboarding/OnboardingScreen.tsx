@@ -22,6 +22,11 @@ import { ImageRegistry, Layout, type AppThemeType } from '../../ui';
 import { OnboardingPage } from './OnboardingPage';
 import { buildOnboardingPages } from './pages';
 
+/** "1.4.0 (27)"; a platform that knows no build number (the web) shows the version alone. */
+export function versionLine(version: string, build: string): string {
+  return build ? `${version} (${build})` : version;
+}
+
 type OnboardingRoute = RouteProp<{ Onboarding: OnboardingParams }, 'Onboarding'>;
 
 /** The first-run carousel, and the same pages again as help from the menu. */
@@ -82,7 +87,7 @@ export function OnboardingScreen() {
         ))}
       </View>
       <Text style={styles.version} testID="onboarding-version">
-        {`${deviceInfo.getVersion()} (${deviceInfo.getBuildNumber()})`}
+        {versionLine(deviceInfo.getVersion(), deviceInfo.getBuildNumber())}
       </Text>
     </Layout>
   );

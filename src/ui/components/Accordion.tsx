@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   LayoutAnimation,
-  useAnimatedValue,
   Pressable,
   StyleSheet,
   View,
@@ -13,7 +12,6 @@ import {
 
 import { useStateSyncWithProp } from '../../core/screen-helpers/useStateSyncWithProp';
 import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
-import { isWeb } from '../../platform/detection';
 import { ImageRegistry } from '../ImageRegistry';
 import type { AppThemeType } from '../theme';
 import { LineSeparator } from './LineSeparator';
@@ -56,7 +54,8 @@ export function Accordion({
     defaultInitialState: false,
     onChangeProp: animateNextLayout,
   });
-  const turn = useAnimatedValue(isOpen ? 1 : 0);
+  // react-native-web has no useAnimatedValue; a state initialiser gives the same one value per mount.
+  const [turn] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   const firstRender = useRef(true);
 
   useEffect(() => {
@@ -64,7 +63,8 @@ export function Accordion({
       firstRender.current = false;
       return;
     }
-    Animated.timing(turn, { toValue: isOpen ? 1 : 0, duration: ROTATION_MS, useNativeDriver: !isWeb }).start();
+    // A quarter-second turn of one small picture: the JS driver is smooth enough and acts the same everywhere.
+    Animated.timing(turn, { toValue: isOpen ? 1 : 0, duration: ROTATION_MS, useNativeDriver: false }).start();
   }, [isOpen, turn]);
 
   const toggle = () => {

@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Animated, Easing, useAnimatedValue } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { isWeb } from '../../platform/detection';
@@ -8,7 +8,8 @@ export type SpinnerProps = { size: number; color: string; testID?: string };
 
 /** A three-quarter ring turning once a second. */
 export function Spinner({ size, color, testID }: SpinnerProps) {
-  const turn = useAnimatedValue(0);
+  // react-native-web has no useAnimatedValue; a state initialiser gives the same one value per mount.
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: !isWeb }),

@@ -73,6 +73,7 @@ export function UserPasswordForm({ username, onChangeUsername, onRecoverPassword
         value={rememberMe}
         onChange={setRememberMe}
         style={styles.check}
+        testID="login-remember-me"
       />
       <Spacer height={32} />
       <Button label={translate('login.userPassword.loginButton')} onPress={onLogin} />

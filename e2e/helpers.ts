@@ -1,0 +1,98 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+import en from '../src/core/localization/en.json';
+import es from '../src/core/localization/es.json';
+
+export type Lang = 'en' | 'es';
+
+const catalogues: Record<Lang, unknown> = { en, es };
+
+/** The catalogue text of a dotted key, as the app shows it. */
+export function text(lang: Lang, key: string): string {
+  const found = key
+    .split('.')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], catalogues[lang]);
+  if (typeof found !== 'string') throw new Error(`no text ${lang}.${key}`);
+  return found;
+}
+
+export const PASSWORD = 'tramova';
+
+/** Today as the home header shows it: "Tuesday 23 December", each word capitalised. */
+export function todayTitle(lang: Lang, now = new Date()): string {
+  const locale = lang === 'es' ? 'es-ES' : 'en-GB';
+  const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(now);
+  const month = new Intl.DateTimeFormat(locale, { month: 'long' }).format(now);
+  return `${capital(weekday)} ${now.getDate()} ${capital(month)}`;
+}
+
+/** The API requests the page sends (method and path), leaving out the app's own files. */
+export function recordApiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.resourceType() !== 'xhr' && request.resourceType() !== 'fetch') return;
+    seen.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return seen;
+}
+
+export const loginRequests = (requests: string[]) =>
+  requests.filter((line) => line.endsWith('/authentication'));
+
+export async function expectLoginScreen(page: Page, lang: Lang) {
+  await expect(page.getByPlaceholder(text(lang, 'login.userPassword.username'))).toBeVisible();
+  await expect(page.getByText(text(lang, 'login.userPassword.loginButton'), { exact: true })).toBeVisible();
+}
+
+/** A fresh browser: splash, then the first-run carousel, left with its skip control. */
+export async function passOnboarding(page: Page, lang: Lang) {
+  await page.goto('/');
+  await page.getByText(text(lang, 'onboarding.help.skip').toUpperCase(), { exact: true }).click();
+  await expectLoginScreen(page, lang);
+}
+
+export async function fillLogin(page: Page, lang: Lang, username: string, password: string) {
+  await page.getByPlaceholder(text(lang, 'login.userPassword.username')).fill(username);
+  await page.getByPlaceholder(text(lang, 'login.userPassword.password')).fill(password);
+}
+
+export async function pressLogin(page: Page, lang: Lang) {
+  await page.getByText(text(lang, 'login.userPassword.loginButton'), { exact: true }).click();
+}
+
+export async function expectHomeArea(page: Page, lang: Lang) {
+  await expect(page.getByText(todayTitle(lang), { exact: true })).toBeVisible();
+}
+
+export async function signIn(page: Page, lang: Lang, username: string, { rememberMe = true } = {}) {
+  await fillLogin(page, lang, username, PASSWORD);
+  // The box is ticked whenever the form is shown.
+  if (!rememberMe) await page.getByTestId('login-remember-me').click();
+  await pressLogin(page, lang);
+  await expectHomeArea(page, lang);
+}
+
+export async function openDrawer(page: Page) {
+  await page.getByTestId('tab-Menu').click();
+  await expect(page.getByTestId('drawer-entry').first()).toBeVisible();
+}
+
+export async function signOff(page: Page, lang: Lang) {
+  await openDrawer(page);
+  await page.getByText(text(lang, 'menu.logout'), { exact: true }).click();
+  await expectLoginScreen(page, lang);
+}
+
+/** The app's message box: checks its text and closes it with its button. */
+export async function acceptAlert(page: Page, lang: Lang, message: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(message);
+  await dialog.getByText(text(lang, 'alert.acceptButton'), { exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** What the app keeps in the browser's storage (the remembered password only ever sealed). */
+export async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+}

@@ -1,0 +1,239 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  acceptAlert,
+  expectHomeArea,
+  expectLoginScreen,
+  fillLogin,
+  loginRequests,
+  openDrawer,
+  passOnboarding,
+  PASSWORD,
+  pressLogin,
+  recordApiRequests,
+  signIn,
+  signOff,
+  storedKeys,
+  text,
+  todayTitle,
+} from './helpers';
+
+test.describe('first start', () => {
+  test('splash, carousel, skip, login; a restart goes straight to login', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-page')).toHaveCount(6);
+    await expect(page.getByTestId('onboarding-dot-selected')).toHaveCount(1);
+    await expect(page.getByTestId('onboarding-dot')).toHaveCount(5);
+    await expect(page.getByText(text('en', 'onboarding.help.title.page_1').toUpperCase())).toBeVisible();
+    await page.getByText('SKIP', { exact: true }).click();
+    await expectLoginScreen(page, 'en');
+    expect((await storedKeys(page)).DidOnboarding).toBe('true');
+
+    await page.reload();
+    await expectLoginScreen(page, 'en');
+    await expect(page.getByText('SKIP', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('signing in', () => {
+  test.beforeEach(async ({ page }) => passOnboarding(page, 'en'));
+
+  test('empty and blank fields are refused on the spot; a wrong password stores nothing', async ({
+    page,
+  }) => {
+    const requests = recordApiRequests(page);
+    const credentialsError = text('en', 'login.credentialsError');
+    await pressLogin(page, 'en');
+    await acceptAlert(page, 'en', credentialsError);
+    await fillLogin(page, 'en', '   ', '   ');
+    await pressLogin(page, 'en');
+    await acceptAlert(page, 'en', credentialsError);
+    await fillLogin(page, 'en', 'ana.garcia', '   ');
+    await pressLogin(page, 'en');
+    await acceptAlert(page, 'en', credentialsError);
+    expect(requests).toEqual([]);
+
+    await fillLogin(page, 'en', 'ana.garcia', 'not-the-password');
+    await pressLogin(page, 'en');
+    await acceptAlert(page, 'en', credentialsError);
+    expect(loginRequests(requests)).toHaveLength(3);
+    expect(Object.keys(await storedKeys(page)).sort()).toEqual(['DidOnboarding']);
+    // The form keeps what was typed.
+    await expect(page.getByPlaceholder('Username')).toHaveValue('ana.garcia');
+  });
+
+  test('ana.garcia is accepted by the demonstration server at the first request', async ({ page }) => {
+    const requests = recordApiRequests(page);
+    await signIn(page, 'en', '  ana.garcia  ');
+    expect(loginRequests(requests)).toEqual(['POST /authentication']);
+    expect(requests).toContain('GET /rest/Account');
+    expect((await storedKeys(page)).username).toBe('ana.garcia');
+  });
+
+  test('pablo.ruiz is tried on the three servers in order and stays on production', async ({ page }) => {
+    const requests = recordApiRequests(page);
+    await signIn(page, 'en', 'pablo.ruiz');
+    expect(loginRequests(requests)).toEqual([
+      'POST /authentication',
+      'POST /customer/authentication',
+      'POST /production/authentication',
+    ]);
+    const later = requests.slice(requests.indexOf('POST /production/authentication') + 1);
+    expect(later.length).toBeGreaterThan(0);
+    for (const line of later) expect(line).toMatch(/^\w+ \/production\//);
+  });
+});
+
+test.describe('the home area', () => {
+  test.beforeEach(async ({ page }) => passOnboarding(page, 'en'));
+
+  test('date title, five tabs, and the drawer with five entries for an employee', async ({ page }) => {
+    await signIn(page, 'en', 'ana.garcia');
+    await expect(page.getByText(todayTitle('en'), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('header-logo')).toBeVisible();
+    await expect(page.getByTestId('header-clock-button')).toBeVisible();
+    await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(5);
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-full-name')).toHaveText('Ana García López');
+    await expect(page.getByTestId('drawer-service')).toHaveText('Tramova Retail Madrid');
+    await expect(page.getByTestId('drawer-entry')).toHaveText(
+      ['menu.checkins', 'menu.notifications', 'menu.userData', 'menu.contact', 'menu.help'].map((key) =>
+        text('en', key),
+      ),
+    );
+  });
+
+  test('an administrator gets the impersonation entry as a sixth', async ({ page }) => {
+    await signIn(page, 'en', 'admin');
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-entry')).toHaveCount(6);
+    await expect(page.getByTestId('drawer-entry').last()).toHaveText(text('en', 'menu.impersonate'));
+  });
+
+  test('a drawer entry opens its screen above Home, without the tab bar; back returns', async ({ page }) => {
+    await signIn(page, 'en', 'ana.garcia');
+    await page.getByTestId('tab-Vacants').click();
+    await expect(page.getByText(text('en', 'vacantShifts.title'), { exact: true })).toBeVisible();
+    await openDrawer(page);
+    await page.getByText(text('en', 'menu.checkins'), { exact: true }).click();
+    await expect(page.getByText(text('en', 'checkIn.title'), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tab-Home')).toBeHidden();
+    await page.goBack();
+    await expectHomeArea(page, 'en');
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+  });
+
+  test('the clock button opens the check-in screen', async ({ page }) => {
+    await signIn(page, 'en', 'ana.garcia');
+    await page.getByTestId('header-clock-button').click();
+    await expect(page.getByText(text('en', 'checkIn.title'), { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('leaving and coming back', () => {
+  test.beforeEach(async ({ page }) => passOnboarding(page, 'en'));
+
+  test('with remember-me ticked, signing off shows the user name and password again', async ({ page }) => {
+    await signIn(page, 'en', 'ana.garcia');
+    await signOff(page, 'en');
+    await expect(page.getByPlaceholder('Username')).toHaveValue('ana.garcia');
+    await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);
+    const stored = await storedKeys(page);
+    expect(stored.sessionOn).toBe('false');
+    // The password is kept sealed, never in clear.
+    expect(Object.values(stored).join(' ')).not.toContain(PASSWORD);
+  });
+
+  test('without remember-me, signing off leaves the form empty', async ({ page }) => {
+    await signIn(page, 'en', 'ana.garcia', { rememberMe: false });
+    await signOff(page, 'en');
+    await expect(page.getByPlaceholder('Username')).toHaveValue('');
+    await expect(page.getByPlaceholder('Password')).toHaveValue('');
+    expect(Object.keys(await storedKeys(page)).sort()).toEqual(['DidOnboarding', 'sessionOn']);
+  });
+
+  test('a reload while signed in signs in again by itself', async ({ page }) => {
+    await signIn(page, 'en', 'luis.martin', { rememberMe: false });
+    const requests = recordApiRequests(page);
+    await page.reload();
+    await expectHomeArea(page, 'en');
+    expect(loginRequests(requests)).toEqual(['POST /authentication']);
+  });
+
+  test('a 401 from the server signs out', async ({ page, context }) => {
+    // The server loses the session between the login and the next request: that request carries no
+    // session any more, and the server answers it with a bare 401.
+    await page.route('**/rest/Account', async (route) => {
+      await context.clearCookies();
+      const reply = await route.fetch();
+      expect(reply.status()).toBe(401);
+      await route.fulfill({ response: reply });
+    });
+    await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
+    await pressLogin(page, 'en');
+    await expect.poll(async () => (await storedKeys(page)).sessionOn).toBe('false');
+    await expectLoginScreen(page, 'en');
+    await page.unroute('**/rest/Account');
+    // Signed out for good: a restart does not sign in again.
+    await page.reload();
+    await expectLoginScreen(page, 'en');
+  });
+});
+
+test.describe('password recovery', () => {
+  test.beforeEach(async ({ page }) => passOnboarding(page, 'en'));
+
+  test('the typed text moves between the forms; a bad address is refused on the spot', async ({ page }) => {
+    const requests = recordApiRequests(page);
+    await page.getByPlaceholder('Username').fill('not-an-address');
+    await page.getByText(text('en', 'login.userPassword.recoverPasswordButton'), { exact: true }).click();
+    await expect(page.getByPlaceholder(text('en', 'login.recoverPassword.email'))).toHaveValue(
+      'not-an-address',
+    );
+    await page.getByText(text('en', 'login.recoverPassword.recoverButton'), { exact: true }).click();
+    await acceptAlert(page, 'en', text('en', 'login.recoverPassword.error'));
+    expect(requests).toEqual([]);
+    await page.getByText(text('en', 'login.recoverPassword.cancelButton'), { exact: true }).click();
+    await expect(page.getByPlaceholder('Username')).toHaveValue('not-an-address');
+  });
+
+  test('an unknown address is refused by every server', async ({ page }) => {
+    const requests = recordApiRequests(page);
+    await page.getByText(text('en', 'login.userPassword.recoverPasswordButton'), { exact: true }).click();
+    await page.getByPlaceholder(text('en', 'login.recoverPassword.email')).fill('nobody@example.com');
+    await page.getByText(text('en', 'login.recoverPassword.recoverButton'), { exact: true }).click();
+    await acceptAlert(page, 'en', text('en', 'login.recoverPassword.error'));
+    expect(requests.filter((line) => line.endsWith('/rest/PasswordRecovery'))).toHaveLength(3);
+    await expect(page.getByPlaceholder(text('en', 'login.recoverPassword.email'))).toBeVisible();
+  });
+
+  test('a known address gets the success message, whose button returns to the login form', async ({
+    page,
+  }) => {
+    await page.getByText(text('en', 'login.userPassword.recoverPasswordButton'), { exact: true }).click();
+    await page.getByPlaceholder(text('en', 'login.recoverPassword.email')).fill('ana.garcia@example.com');
+    await page.getByText(text('en', 'login.recoverPassword.recoverButton'), { exact: true }).click();
+    await acceptAlert(page, 'en', text('en', 'login.recoverPassword.success'));
+    await expectLoginScreen(page, 'en');
+    await expect(page.getByPlaceholder('Username')).toHaveValue('ana.garcia@example.com');
+  });
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the same flow shows the Spanish texts', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(text('es', 'onboarding.help.title.page_1').toUpperCase())).toBeVisible();
+    await page.getByText('SALTAR', { exact: true }).click();
+    await expectLoginScreen(page, 'es');
+    await expect(page.getByText(text('es', 'login.userPassword.rememberMe'))).toBeVisible();
+    await pressLogin(page, 'es');
+    await acceptAlert(page, 'es', text('es', 'login.credentialsError'));
+    await signIn(page, 'es', 'ana.garcia');
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-entry').first()).toHaveText(text('es', 'menu.checkins'));
+    await page.getByText(text('es', 'menu.logout'), { exact: true }).click();
+    await expectLoginScreen(page, 'es');
+  });
+});
