@@ -48,7 +48,11 @@ export function installErrorHandling(app: FastifyInstance): void {
         return reply.code(429).send({ message: 'error.too_many_requests', params: [retryAfter] });
       }
       const key =
-        status === 413 ? 'error.payload_too_large' : status === 415 ? 'error.unsupported_media_type' : 'error.bad_request';
+        status === 413
+          ? 'error.payload_too_large'
+          : status === 415
+            ? 'error.unsupported_media_type'
+            : 'error.bad_request';
       return reply.code(status).send({ message: key, params: [] });
     }
     request.log.error({ err: error }, 'request failed');

@@ -14,13 +14,15 @@ export const DEFAULT_DEMO_PASSWORD = 'tramova';
  * seeding a fresh database (every test, every browser journey) does not spend seconds in scrypt.
  */
 const PRECOMPUTED: Record<string, string> = {
-  'ana.garcia': 'scrypt$17$8$1$dHJhbW92YS1kZW1vLXNhbHQ6YW5hLmdhcmNpYQ$Q6b6z6A0JLs_o4Gi30eg0GnlkDUaz0ikI0JRiD8b12k',
+  'ana.garcia':
+    'scrypt$17$8$1$dHJhbW92YS1kZW1vLXNhbHQ6YW5hLmdhcmNpYQ$Q6b6z6A0JLs_o4Gi30eg0GnlkDUaz0ikI0JRiD8b12k',
   'luis.martin':
     'scrypt$17$8$1$dHJhbW92YS1kZW1vLXNhbHQ6bHVpcy5tYXJ0aW4$mmvuWGnFse3SaaZwHaEpa_9yUet_KH1gw0rIR-Ujs_I',
   admin: 'scrypt$17$8$1$dHJhbW92YS1kZW1vLXNhbHQ6YWRtaW4$1KVcJSs8taTmaXUeHWnr1ZZUqcQhk_O2IOJHHF_F2rA',
   'carla.lopez':
     'scrypt$17$8$1$dHJhbW92YS1kZW1vLXNhbHQ6Y2FybGEubG9wZXo$3IfIKdWeA71JyhcZWhBXUlAWmZYaGVUJtHLcXt7J71Q',
-  'pablo.ruiz': 'scrypt$17$8$1$dHJhbW92YS1kZW1vLXNhbHQ6cGFibG8ucnVpeg$DlxSeOO2VusoTXdeRVmNNmNK-8M63FtT4PEij67h87Q',
+  'pablo.ruiz':
+    'scrypt$17$8$1$dHJhbW92YS1kZW1vLXNhbHQ6cGFibG8ucnVpeg$DlxSeOO2VusoTXdeRVmNNmNK-8M63FtT4PEij67h87Q',
 };
 
 function derive(password: string, salt: string, logN: number, r: number, p: number): Promise<Buffer> {

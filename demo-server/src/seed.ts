@@ -58,7 +58,16 @@ const BUSINESSES: Record<TenantKey, SeedBusiness> = {
       pl(40.41561, -3.70302, null, 'Calle de Carretas', '12', '28012', 'Sol', 'Madrid'),
       pl(40.42031, -3.70574, 'Tienda Gran Vía', 'Gran Vía', '32', '28013', 'Universidad', 'Madrid'),
       pl(40.41962, -3.70301, null, 'Calle de la Montera', '25', '28013', 'Sol', 'Madrid'),
-      pl(40.47221, -3.68265, 'Oficina Chamartín', 'Calle de Agustín de Foxá', '25', '28036', 'Chamartín', 'Madrid'),
+      pl(
+        40.47221,
+        -3.68265,
+        'Oficina Chamartín',
+        'Calle de Agustín de Foxá',
+        '25',
+        '28036',
+        'Chamartín',
+        'Madrid',
+      ),
       pl(40.47101, -3.68401, null, 'Calle de Mauricio Legendre', '10', '28046', 'Chamartín', 'Madrid'),
     ],
     users: [
@@ -99,7 +108,18 @@ const BUSINESSES: Record<TenantKey, SeedBusiness> = {
     name: 'Cliente Dedicado S.L.',
     services: ['Cliente Dedicado Barcelona'],
     locations: [{ name: 'Sede Diagonal', color: '#16A085', lat: 41.39454, lon: 2.14869 }],
-    places: [pl(41.39451, 2.14866, 'Sede Diagonal', 'Avinguda Diagonal', '520', '08006', 'Sant Gervasi', 'Barcelona')],
+    places: [
+      pl(
+        41.39451,
+        2.14866,
+        'Sede Diagonal',
+        'Avinguda Diagonal',
+        '520',
+        '08006',
+        'Sant Gervasi',
+        'Barcelona',
+      ),
+    ],
     users: [
       {
         username: 'carla.lopez',
@@ -118,7 +138,9 @@ const BUSINESSES: Record<TenantKey, SeedBusiness> = {
     name: 'Tramova Producción',
     services: ['Tramova Valencia'],
     locations: [{ name: 'Centro Ruzafa', color: '#C0392B', lat: 39.46264, lon: -0.37567 }],
-    places: [pl(39.46262, -0.37565, 'Centro Ruzafa', 'Carrer de Sueca', '18', '46006', 'Russafa', 'València')],
+    places: [
+      pl(39.46262, -0.37565, 'Centro Ruzafa', 'Carrer de Sueca', '18', '46006', 'Russafa', 'València'),
+    ],
     users: [
       {
         username: 'pablo.ruiz',
@@ -144,7 +166,8 @@ function pl(
   suburb: string,
   city: string,
 ): SeedBusiness['places'][number] {
-  const state = city === 'Madrid' ? 'Comunidad de Madrid' : city === 'Barcelona' ? 'Cataluña' : 'Comunitat Valenciana';
+  const state =
+    city === 'Madrid' ? 'Comunidad de Madrid' : city === 'Barcelona' ? 'Cataluña' : 'Comunitat Valenciana';
   return { lat, lon, name, road, number, postcode, suburb, city, state };
 }
 
@@ -244,7 +267,12 @@ function planAssignments(richness: 'full' | 'basic', skip: Set<number>): Planned
   return days;
 }
 
-function seedAssignments(ctx: Ctx, personId: number, richness: 'full' | 'basic', skip: Set<number>): PlannedDay[] {
+function seedAssignments(
+  ctx: Ctx,
+  personId: number,
+  richness: 'full' | 'basic',
+  skip: Set<number>,
+): PlannedDay[] {
   const planned: PlannedDay[] = [];
   for (const { offset } of planAssignments(richness, skip)) {
     const day = addDays(ctx.today, offset);
@@ -282,10 +310,32 @@ function seedAssignments(ctx: Ctx, personId: number, richness: 'full' | 'basic',
 
 function seedIncidences(ctx: Ctx, businessId: number, personId: number, full: boolean): Set<number> {
   const types = [
-    insert(ctx.db, 'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, ?, 1)', businessId, 'Vacaciones', '#2E86DE'),
-    insert(ctx.db, 'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, NULL, 1)', businessId, 'Festivo local'),
-    insert(ctx.db, 'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, ?, 0)', businessId, 'Baja médica', '#E74C3C'),
-    insert(ctx.db, 'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, NULL, 0)', businessId, 'Formación'),
+    insert(
+      ctx.db,
+      'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, ?, 1)',
+      businessId,
+      'Vacaciones',
+      '#2E86DE',
+    ),
+    insert(
+      ctx.db,
+      'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, NULL, 1)',
+      businessId,
+      'Festivo local',
+    ),
+    insert(
+      ctx.db,
+      'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, ?, 0)',
+      businessId,
+      'Baja médica',
+      '#E74C3C',
+    ),
+    insert(
+      ctx.db,
+      'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, NULL, 0)',
+      businessId,
+      'Formación',
+    ),
   ];
   const spans: [type: number, from: number, to: number][] = full
     ? [
@@ -314,7 +364,13 @@ function seedIncidences(ctx: Ctx, businessId: number, personId: number, full: bo
 
 function seedTags(ctx: Ctx, personId: number, planned: PlannedDay[]): void {
   const tag = (offset: number, name: string) =>
-    insert(ctx.db, 'INSERT INTO person_day_tag (person_id, day, name) VALUES (?, ?, ?)', personId, addDays(ctx.today, offset), name);
+    insert(
+      ctx.db,
+      'INSERT INTO person_day_tag (person_id, day, name) VALUES (?, ?, ?)',
+      personId,
+      addDays(ctx.today, offset),
+      name,
+    );
   tag(-3, 'Reunión de equipo');
   tag(2, 'Inventario trimestral');
   // One tag on a day with nothing else, so it is shown on its own.
@@ -384,7 +440,11 @@ interface NotificationSeed {
   parameters: Record<string, unknown>;
 }
 
-function notificationSeeds(ctx: Ctx, person: { id: number; fullName: string }, requestId: number | null): NotificationSeed[] {
+function notificationSeeds(
+  ctx: Ctx,
+  person: { id: number; fullName: string },
+  requestId: number | null,
+): NotificationSeed[] {
   const day = (offset: number) => addDays(ctx.today, offset);
   const product = { id: ctx.products[0], name: 'Reposición' };
   return [
@@ -392,20 +452,48 @@ function notificationSeeds(ctx: Ctx, person: { id: number; fullName: string }, r
     {
       code: 'DRAFT_PUBLISHED',
       type: 'info',
-      parameters: { id: 7001, user: { id: 9001, username: 'planificacion' }, product, fromDate: day(7), toDate: day(13) },
+      parameters: {
+        id: 7001,
+        user: { id: 9001, username: 'planificacion' },
+        product,
+        fromDate: day(7),
+        toDate: day(13),
+      },
     },
     {
       code: 'MANAGER_REQUEST_MODIFIED',
       type: 'success',
-      parameters: { id: requestId ?? 1, person, state: 'GRANTED', created: new Date(at(ctx, -4, 600)).toISOString() },
+      parameters: {
+        id: requestId ?? 1,
+        person,
+        state: 'GRANTED',
+        created: new Date(at(ctx, -4, 600)).toISOString(),
+      },
     },
-    { code: 'DIRECT_MESSAGE', type: 'info', parameters: { text: 'Mañana abrimos a las 9:30 por inventario.' } },
-    { code: 'VACANT_PUBLISHED', type: 'info', parameters: { day: day(6), startMinuteDay: 540, duration: 240 } },
-    { code: 'VACANT_ACCEPTED', type: 'success', parameters: { person, product, day: day(8), startMinuteDay: 600, duration: 300 } },
+    {
+      code: 'DIRECT_MESSAGE',
+      type: 'info',
+      parameters: { text: 'Mañana abrimos a las 9:30 por inventario.' },
+    },
+    {
+      code: 'VACANT_PUBLISHED',
+      type: 'info',
+      parameters: { day: day(6), startMinuteDay: 540, duration: 240 },
+    },
+    {
+      code: 'VACANT_ACCEPTED',
+      type: 'success',
+      parameters: { person, product, day: day(8), startMinuteDay: 600, duration: 300 },
+    },
     {
       code: 'EMPLOYEE_REQUEST_CREATED',
       type: 'info',
-      parameters: { id: requestId ?? 1, person, state: 'REQUESTED', created: new Date(at(ctx, -2, 700)).toISOString() },
+      parameters: {
+        id: requestId ?? 1,
+        person,
+        state: 'REQUESTED',
+        created: new Date(at(ctx, -2, 700)).toISOString(),
+      },
     },
     {
       code: 'NEW_CHAT_MESSAGE',
@@ -446,8 +534,10 @@ function seedNotifications(
       JSON.stringify(seed.parameters),
       read ? 1 : 0,
     );
-  for (let i = 0; i < unreadCount; i++) add(seeds[i % seeds.length], at(ctx, -1 - Math.floor(i / 4), 1200 - (i % 4) * 90), false);
-  for (let i = 0; i < readCount; i++) add(seeds[(i + 3) % seeds.length], at(ctx, -3 - i, 600 + (i % 5) * 45), true);
+  for (let i = 0; i < unreadCount; i++)
+    add(seeds[i % seeds.length], at(ctx, -1 - Math.floor(i / 4), 1200 - (i % 4) * 90), false);
+  for (let i = 0; i < readCount; i++)
+    add(seeds[(i + 3) % seeds.length], at(ctx, -3 - i, 600 + (i % 5) * 45), true);
 }
 
 interface ConceptSeed {
@@ -493,7 +583,12 @@ function seedRequest(
 function busyIntervals(ctx: Ctx, planned: PlannedDay[]): [number, number][] {
   return planned
     .filter((day) => day.worked)
-    .flatMap((day) => day.frames.map(([start, to]): [number, number] => [at(ctx, day.offset, start), at(ctx, day.offset, to)]));
+    .flatMap((day) =>
+      day.frames.map(([start, to]): [number, number] => [
+        at(ctx, day.offset, start),
+        at(ctx, day.offset, to),
+      ]),
+    );
 }
 
 function seedVacancies(
@@ -519,7 +614,13 @@ function seedVacancies(
       ctx.locations[createdRank % ctx.locations.length],
     );
     for (const [start, to] of items) {
-      insert(ctx.db, 'INSERT INTO vacancy_item (vacancy_id, start_minute, to_minute) VALUES (?, ?, ?)', id, start, to);
+      insert(
+        ctx.db,
+        'INSERT INTO vacancy_item (vacancy_id, start_minute, to_minute) VALUES (?, ?, ?)',
+        id,
+        start,
+        to,
+      );
     }
   };
   // The special cases come first (newest): expired, taken by a colleague twice, a clash with one
@@ -543,7 +644,10 @@ function seedVacancies(
           ]
         : [[600, 840]]
       : [[1170, 1410]];
-    const span: [number, number] = [at(ctx, offset, items[0][0]), at(ctx, offset, items[items.length - 1][1])];
+    const span: [number, number] = [
+      at(ctx, offset, items[0][0]),
+      at(ctx, offset, items[items.length - 1][1]),
+    ];
     if (busy.some(([from, to]) => from < span[1] && span[0] < to)) continue;
     add(offset, items, null);
     open++;
@@ -553,20 +657,42 @@ function seedVacancies(
 export async function seedTenant(tenant: Tenant, now: number): Promise<void> {
   const plan = BUSINESSES[tenant.key];
   const zone = tenant.settings.timeZone;
-  const hashes = await Promise.all(plan.users.map((user) => seedPasswordHash(user.username, tenant.settings.password)));
+  const hashes = await Promise.all(
+    plan.users.map((user) => seedPasswordHash(user.username, tenant.settings.password)),
+  );
   const { db } = tenant;
   db.transaction(() => {
     const today = dayOfInstant(now, zone);
-    insert(db, 'INSERT INTO business (id, name, time_zone, min_notice_days) VALUES (?, ?, ?, 1)', plan.id, plan.name, zone);
+    insert(
+      db,
+      'INSERT INTO business (id, name, time_zone, min_notice_days) VALUES (?, ?, ?, 1)',
+      plan.id,
+      plan.name,
+      zone,
+    );
     const services = new Map<string, number>();
     plan.services.forEach((name, i) =>
       services.set(
         name,
-        insert(db, 'INSERT INTO service_employee (id, business_id, outer_name) VALUES (?, ?, ?)', 500 + plan.id * 10 + i, plan.id, name),
+        insert(
+          db,
+          'INSERT INTO service_employee (id, business_id, outer_name) VALUES (?, ?, ?)',
+          500 + plan.id * 10 + i,
+          plan.id,
+          name,
+        ),
       ),
     );
     const locations = plan.locations.map((l) =>
-      insert(db, 'INSERT INTO location (business_id, name, color, lat, lon) VALUES (?, ?, ?, ?, ?)', plan.id, l.name, l.color, l.lat, l.lon),
+      insert(
+        db,
+        'INSERT INTO location (business_id, name, color, lat, lon) VALUES (?, ?, ?, ?, ?)',
+        plan.id,
+        l.name,
+        l.color,
+        l.lat,
+        l.lon,
+      ),
     );
     for (const p of plan.places) {
       insert(
@@ -611,7 +737,8 @@ export async function seedTenant(tenant: Tenant, now: number): Promise<void> {
         plan.id,
         services.get(user.service) ?? null,
       );
-      for (const role of user.roles) insert(db, 'INSERT INTO user_role (user_id, name) VALUES (?, ?)', userId, role);
+      for (const role of user.roles)
+        insert(db, 'INSERT INTO user_role (user_id, name) VALUES (?, ?)', userId, role);
       return { user, personId, userId };
     });
     const manager = people.find((p) => p.user.roles.includes(ADMIN)) ?? people[0];
@@ -633,7 +760,9 @@ export async function seedTenant(tenant: Tenant, now: number): Promise<void> {
           { offset: -25, free: true },
           { offset: -24, free: true },
         ]);
-        r(-20, 'DENIED', 'Disponibilidad por la mañana', [{ offset: -10, free: false, start: 540, duration: 240 }]);
+        r(-20, 'DENIED', 'Disponibilidad por la mañana', [
+          { offset: -10, free: false, start: 540, duration: 240 },
+        ]);
         const granted = r(-15, 'GRANTED', null, [
           { offset: 40, free: true },
           { offset: 41, free: true },
@@ -649,7 +778,9 @@ export async function seedTenant(tenant: Tenant, now: number): Promise<void> {
         ]);
         r(-2, 'REQUESTED', 'Boda de mi hermana', [{ offset: 30, free: true }]);
         seedNotifications(ctx, userId, person, granted, 8, 27);
-        const clashDay = planned.find((p) => p.offset >= 1 && p.worked && p.frames.some(([s, t]) => s < 900 && 600 < t));
+        const clashDay = planned.find(
+          (p) => p.offset >= 1 && p.worked && p.frames.some(([s, t]) => s < 900 && 600 < t),
+        );
         const absentDay = [...absent].filter((d) => d > 0).sort((a, b) => a - b)[0];
         seedVacancies(ctx, plan.id, 22, busyIntervals(ctx, planned), absent, {
           takerPersonId: colleague?.personId ?? null,

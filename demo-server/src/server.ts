@@ -67,7 +67,12 @@ export function isApiPath(path: string): boolean {
   return API_SEGMENTS.has(first) || TENANT_SEGMENTS.has(first);
 }
 
-function noStore(_request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (e: null, p: unknown) => void) {
+function noStore(
+  _request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+  done: (e: null, p: unknown) => void,
+) {
   reply.header('Cache-Control', 'no-store');
   done(null, payload);
 }
@@ -178,16 +183,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   await app.register(cookie);
   await app.register(formbody);
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && settings.corsOrigins.includes(origin)),
+    origin: (origin, callback) =>
+      callback(null, origin !== undefined && settings.corsOrigins.includes(origin)),
     credentials: true,
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Access-Control-Allow-Credentials'],
   });
   await app.register(rateLimit, { global: false });
 
-  const staticDir = options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : null;
+  const staticDir =
+    options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : null;
   if (staticDir) {
-    await app.register(fastifyStatic, { root: resolve(staticDir), prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: resolve(staticDir),
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
@@ -198,7 +210,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (staticDir && wantsPage) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
-    return reply.code(404).header('Cache-Control', 'no-store').send({ message: 'error.not_found', params: [] });
+    return reply
+      .code(404)
+      .header('Cache-Control', 'no-store')
+      .send({ message: 'error.not_found', params: [] });
   });
 
   for (const tenant of tenants) {

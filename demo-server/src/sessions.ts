@@ -70,11 +70,10 @@ export function deletePresentedSession(tenant: Tenant, request: FastifyRequest):
 
 /** Ends every session of the user except one (a password change keeps the session that made it). */
 export function deleteOtherSessions(tenant: Tenant, userId: number, keepTokenHash: string): void {
-  sql(tenant.db, 'DELETE FROM session WHERE (user_id = ? OR impersonated_user_id = ?) AND token_hash <> ?').run(
-    userId,
-    userId,
-    keepTokenHash,
-  );
+  sql(
+    tenant.db,
+    'DELETE FROM session WHERE (user_id = ? OR impersonated_user_id = ?) AND token_hash <> ?',
+  ).run(userId, userId, keepTokenHash);
 }
 
 export function setSessionCookie(
@@ -134,7 +133,8 @@ export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthCon
     return null;
   }
   const realUser = userById(tenant.db, row.user_id);
-  const impersonated = row.impersonated_user_id === null ? null : userById(tenant.db, row.impersonated_user_id);
+  const impersonated =
+    row.impersonated_user_id === null ? null : userById(tenant.db, row.impersonated_user_id);
   if (!realUser || impersonated === undefined) return null;
   if (now - row.last_seen_at > TOUCH_INTERVAL_MS) {
     sql(tenant.db, 'UPDATE session SET last_seen_at = ? WHERE token_hash = ?').run(now, tokenHash);

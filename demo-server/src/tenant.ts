@@ -78,27 +78,28 @@ export function userByUsername(db: Db, username: string): UserRow | undefined {
 }
 
 export function personById(db: Db, id: number): PersonRow | undefined {
-  return sql(db, 'SELECT id, business_id, name, surname, email, birthday FROM person WHERE id = ?').get(id) as
-    | PersonRow
-    | undefined;
+  return sql(db, 'SELECT id, business_id, name, surname, email, birthday FROM person WHERE id = ?').get(
+    id,
+  ) as PersonRow | undefined;
 }
 
 export function businessById(db: Db, id: number): BusinessRow | undefined {
   return sql(db, 'SELECT id, name, time_zone, min_notice_days FROM business WHERE id = ?').get(id) as
-    | BusinessRow
-    | undefined;
+    BusinessRow | undefined;
 }
 
 export function roleNames(db: Db, userId: number): string[] {
-  return (sql(db, 'SELECT name FROM user_role WHERE user_id = ? ORDER BY name').all(userId) as { name: string }[]).map(
-    (row) => row.name,
-  );
+  return (
+    sql(db, 'SELECT name FROM user_role WHERE user_id = ? ORDER BY name').all(userId) as { name: string }[]
+  ).map((row) => row.name);
 }
 
 export const ADMIN_ROLE = 'ROLE_TRAMOVA_ADMIN';
 
 export function isAdmin(db: Db, userId: number): boolean {
-  return sql(db, 'SELECT 1 FROM user_role WHERE user_id = ? AND name = ?').get(userId, ADMIN_ROLE) !== undefined;
+  return (
+    sql(db, 'SELECT 1 FROM user_role WHERE user_id = ? AND name = ?').get(userId, ADMIN_ROLE) !== undefined
+  );
 }
 
 /** The person as replies show it; a fresh object each call, so it is never written as a reference. */

@@ -98,6 +98,7 @@ export function querySort(query: unknown, fields: readonly string[], fallback: S
   if (raw === undefined) return fallback;
   const [field, direction = 'asc', ...rest] = raw.split(',');
   const dir = direction.toLowerCase();
-  if (rest.length > 0 || !fields.includes(field) || (dir !== 'asc' && dir !== 'desc')) throw badRequest('sort');
+  if (rest.length > 0 || !fields.includes(field) || (dir !== 'asc' && dir !== 'desc'))
+    throw badRequest('sort');
   return { field, descending: dir === 'desc' };
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { account, Client, madridDay, signedIn, useServer } from './helpers';
+import { account, Client, madridDay, signedIn, serverForSuite } from './helpers';
 
-const { server } = useServer();
+const { server } = serverForSuite();
 
 describe('tenants', () => {
   it('keeps each account on its own tenant', async () => {
@@ -20,7 +20,10 @@ describe('tenants', () => {
     const customer = new Client(server().hosts[1]);
     // A browser sends the "/" cookie to /customer/ too: it must be ignored there.
     assert.equal((await customer.get('rest/Account', { Cookie: `TRAMOVA_SESSION=${token}` })).status, 401);
-    assert.equal((await customer.get('rest/Account', { Cookie: `TRAMOVA_SESSION_CUSTOMER=${token}` })).status, 401);
+    assert.equal(
+      (await customer.get('rest/Account', { Cookie: `TRAMOVA_SESSION_CUSTOMER=${token}` })).status,
+      401,
+    );
     const carla = await signedIn(server().hosts[1], 'carla.lopez');
     assert.equal((await account(carla)).user.username, 'carla.lopez');
   });
@@ -106,7 +109,13 @@ describe('access control on path ids and records', () => {
       assert.equal((reply.json as { message: string }).message, 'error.invalid_parameter', path);
     }
     const coerced = await ana.post('rest/UserClockGuard/In', {
-      json: { person: { id: 101 }, checkIn: `${madridDay()}T10:00:00.00Z`, lat: '40.1', lon: 1, type: 'REST' },
+      json: {
+        person: { id: 101 },
+        checkIn: `${madridDay()}T10:00:00.00Z`,
+        lat: '40.1',
+        lon: 1,
+        type: 'REST',
+      },
     });
     assert.equal(coerced.status, 400);
     assert.deepEqual(coerced.json, { message: 'error.invalid_parameter', params: ['lat'] });
@@ -116,7 +125,10 @@ describe('access control on path ids and records', () => {
 describe('impersonation', () => {
   it('lets an administrator act as an employee of the same business and come back', async () => {
     const admin = await signedIn(server().url, 'admin');
-    const visible = (await admin.get('api/Business/1/VisibleUsers')).json as { username: string; email: string }[];
+    const visible = (await admin.get('api/Business/1/VisibleUsers')).json as {
+      username: string;
+      email: string;
+    }[];
     assert.deepEqual(
       visible.map((u) => u.username),
       ['ana.garcia', 'luis.martin'],
@@ -151,11 +163,15 @@ describe('impersonation', () => {
     assert.equal((await admin.get('api/Business/2/VisibleUsers')).status, 403);
     const unknown = await admin.get('login/impersonate?username=carla.lopez');
     assert.equal(unknown.status, 404);
-    const crossSite = await admin.get('login/impersonate?username=luis.martin', { 'Sec-Fetch-Site': 'cross-site' });
+    const crossSite = await admin.get('login/impersonate?username=luis.martin', {
+      'Sec-Fetch-Site': 'cross-site',
+    });
     assert.equal(crossSite.status, 403);
     assert.equal((crossSite.json as { message: string }).message, 'error.cross_site_request');
     assert.equal((await account(admin)).spyUsername, undefined);
-    const sameSite = await admin.get('login/impersonate?username=luis.martin', { 'Sec-Fetch-Site': 'same-origin' });
+    const sameSite = await admin.get('login/impersonate?username=luis.martin', {
+      'Sec-Fetch-Site': 'same-origin',
+    });
     assert.equal(sameSite.status, 200);
     assert.equal((await admin.get('logout/impersonate', { 'Sec-Fetch-Site': 'cross-site' })).status, 403);
     assert.equal((await account(admin)).spyUsername, 'admin');

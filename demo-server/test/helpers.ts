@@ -81,7 +81,7 @@ export class Client {
 }
 
 /** Starts one in-memory server for the file's tests and stops it afterwards. */
-export function useServer(options: DemoServerOptions = {}): { server: () => DemoServer } {
+export function serverForSuite(options: DemoServerOptions = {}): { server: () => DemoServer } {
   let server: DemoServer | undefined;
   before(async () => {
     server = await startDemoServer({
@@ -112,7 +112,12 @@ export async function signedIn(base: string, username: string): Promise<Client> 
 }
 
 export interface Account {
-  user: { id: number; username: string; person: { id: number; email: string; birthday: string }; roles: { name: string }[] };
+  user: {
+    id: number;
+    username: string;
+    person: { id: number; email: string; birthday: string };
+    roles: { name: string }[];
+  };
   businesses: { id: number }[];
   spyUsername?: string;
 }
@@ -137,7 +142,8 @@ export function resolveGraph(value: unknown): unknown {
     if (Array.isArray(node)) return node.map(walk);
     if (node === null || typeof node !== 'object') return node;
     const record = node as Record<string, unknown>;
-    if (typeof record['@ref'] === 'string' && Object.keys(record).length === 1) return byId.get(record['@ref']);
+    if (typeof record['@ref'] === 'string' && Object.keys(record).length === 1)
+      return byId.get(record['@ref']);
     const out: Record<string, unknown> = {};
     if (typeof record['@id'] === 'string') byId.set(record['@id'], out);
     for (const [key, member] of Object.entries(record)) out[key] = walk(member);

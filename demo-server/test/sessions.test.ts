@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { startDemoServer } from '../src/server';
 import { sql } from '../src/tenant';
-import { account, Client, signedIn, useServer } from './helpers';
+import { account, Client, signedIn, serverForSuite } from './helpers';
 
-const { server } = useServer({ settings: { loginMaxAttempts: 4, loginWindowMs: 60_000 } });
+const { server } = serverForSuite({ settings: { loginMaxAttempts: 4, loginWindowMs: 60_000 } });
 
 describe('sessions', () => {
   it('answers 401 without a message member on every signed-in endpoint when there is no session', async () => {
@@ -115,5 +116,43 @@ describe('sessions', () => {
     assert.ok(Number(limited.headers.get('retry-after')) > 0);
     // Another user name from the same client is not held back, nor are repeated good logins.
     for (let i = 0; i < 6; i++) assert.equal((await client.login('ana.garcia')).status, 200);
+  });
+});
+
+describe('logging', () => {
+  it('writes no password, cookie or session id to the log', async () => {
+    const lines: string[] = [];
+    const logged = await startDemoServer({
+      port: 0,
+      host: '127.0.0.1',
+      memory: true,
+      settings: { password: 'tramova', logLevel: 'info' },
+      log: { write: (line: string) => void lines.push(line) },
+    });
+    try {
+      const client = new Client(logged.url);
+      await client.login('ana.garcia', 'wrong-Secret-1');
+      await client.login('ana.garcia');
+      const token = client.jar.get('TRAMOVA_SESSION') ?? '';
+      await client.get('rest/Account');
+      await client.get('rest/PasswordRecovery?email=ana.garcia%40example.com');
+      await client.post('rest/UserData', {
+        json: { birthday: '1992-05-14', password: 'Brand-new-Secret-2' },
+      });
+      const log = lines.join('');
+      assert.ok(lines.length >= 8, 'requests are logged');
+      for (const secret of [
+        'wrong-Secret-1',
+        'tramova',
+        'Brand-new-Secret-2',
+        token,
+        'TRAMOVA_SESSION',
+        'ana.garcia%40',
+      ]) {
+        assert.ok(!log.includes(secret), `log holds ${secret}`);
+      }
+    } finally {
+      await logged.close();
+    }
   });
 });

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { startDemoServer } from '../src/server';
-import { Client, madridDay, PASSWORD, resolveGraph, signedIn, useServer } from './helpers';
+import { Client, madridDay, PASSWORD, resolveGraph, signedIn, serverForSuite } from './helpers';
 
-const { server } = useServer({ settings: { corsOrigins: ['http://localhost:8081'] } });
+const { server } = serverForSuite({ settings: { corsOrigins: ['http://localhost:8081'] } });
 
 type Obj = Record<string, unknown>;
 
@@ -41,7 +41,9 @@ describe('object graph markers', () => {
 
   it('writes the repeated taker of vacancies and the repeated person of clock guards as references', async () => {
     const ana = await signedIn(server().url, 'ana.garcia');
-    const page = (await ana.get('rest/Person/101/Vacancies?page=1&sort=created,desc')).json as { content: Obj[] };
+    const page = (await ana.get('rest/Person/101/Vacancies?page=1&sort=created,desc')).json as {
+      content: Obj[];
+    };
     const taken = page.content.filter((v) => v.person !== null);
     assert.equal(taken.length, 2);
     assert.equal((taken[0].person as Obj).id, 102);
@@ -72,7 +74,11 @@ describe('pages and sort', () => {
       assert.equal(reply.first, page === 1);
       assert.equal(reply.numberOfElements, reply.content.length);
       const created = reply.content.map((n) => Date.parse(n.created));
-      assert.deepEqual(created, [...created].sort((a, b) => b - a), 'newest first');
+      assert.deepEqual(
+        created,
+        [...created].sort((a, b) => b - a),
+        'newest first',
+      );
       for (const n of reply.content) {
         assert.equal(n.read, true);
         seen.add(n.id);
@@ -99,7 +105,10 @@ describe('pages and sort', () => {
 
   it('moves a notification read to the read pages', async () => {
     const ana = await signedIn(server().url, 'ana.garcia');
-    const unread = (await ana.get('rest/UserNotifications?sort=created,desc')).json as { id: number; code: string }[];
+    const unread = (await ana.get('rest/UserNotifications?sort=created,desc')).json as {
+      id: number;
+      code: string;
+    }[];
     assert.deepEqual(
       new Set(unread.map((n) => n.code)),
       new Set([
@@ -168,7 +177,13 @@ describe('time stamps', () => {
   it('refuses a second open span of the same kind and a break outside work', async () => {
     const ana = await signedIn(server().url, 'ana.garcia');
     const work = await ana.post('rest/UserClockGuard/In', {
-      json: { person: { id: 101 }, checkIn: `${madridDay()}T10:00:00.00Z`, lat: 40.4, lon: -3.7, type: 'WORK' },
+      json: {
+        person: { id: 101 },
+        checkIn: `${madridDay()}T10:00:00.00Z`,
+        lat: 40.4,
+        lon: -3.7,
+        type: 'WORK',
+      },
     });
     assert.equal(work.status, 409);
     assert.equal((work.json as { message: string }).message, 'error.clock_guard_already_open');
@@ -221,7 +236,10 @@ describe('HTTP conventions', () => {
 
   it('answers bad JSON and unknown paths with a message key, never the parser text', async () => {
     const ana = await signedIn(server().url, 'ana.garcia');
-    const broken = await ana.post('rest/PersonRequest', { text: '{"requestedConcepts": [', type: 'application/json' });
+    const broken = await ana.post('rest/PersonRequest', {
+      text: '{"requestedConcepts": [',
+      type: 'application/json',
+    });
     assert.equal(broken.status, 400);
     assert.deepEqual(broken.json, { message: 'error.bad_request', params: [] });
     const unknown = await ana.get('rest/NoSuchThing');
@@ -265,14 +283,26 @@ describe('static web app', () => {
   after(() => rmSync(dir, { recursive: true, force: true }));
 
   it('serves files and the page for unknown app routes, never in place of an API path', async () => {
-    const web = await startDemoServer({ port: 0, host: '127.0.0.1', memory: true, staticDir: dir, settings: { password: PASSWORD } });
+    const web = await startDemoServer({
+      port: 0,
+      host: '127.0.0.1',
+      memory: true,
+      staticDir: dir,
+      settings: { password: PASSWORD },
+    });
     try {
       const client = new Client(web.url);
       const html = { Accept: 'text/html,application/xhtml+xml' };
       assert.match((await client.get('', html)).text, /<title>Tramova/);
       assert.equal((await client.get('app.js')).text, 'console.log(1)');
       assert.match((await client.get('home/work-shifts', html)).text, /<title>Tramova/);
-      for (const path of ['rest/Account', 'rest/Nope', 'customer/rest/Account', 'authentication', 'production/x']) {
+      for (const path of [
+        'rest/Account',
+        'rest/Nope',
+        'customer/rest/Account',
+        'authentication',
+        'production/x',
+      ]) {
         const reply = await client.get(path, html);
         assert.ok(reply.status === 401 || reply.status === 404, path);
         assert.doesNotMatch(reply.text, /<title>/, path);

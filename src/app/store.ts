@@ -1,11 +1,18 @@
-import { applyMiddleware, combineReducers, createStore, type Middleware, type Reducer } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { coreReducer } from './core/reducer';
 import { isDiagnosticEnv } from './EnvironmentConfig';
 import { createErrorHandlerMiddleware } from './errorHandlerMiddleware';
 import { onError } from './onError';
-import type { RootState } from './state';
+import type { AppDispatch, RootState } from './state';
 import { locationReducer } from '../features/attendance';
 import { homeReducer } from '../features/home';
 import { supportReducer, userDataReducer } from '../features/profile';
@@ -28,7 +35,8 @@ export const rootReducer: Reducer<RootState> = combineReducers({
 
 function diagnosticMiddleware(): Middleware[] {
   // The literal read lets the minifier drop the logger from bundles of other environments.
-  if (process.env.EXPO_PUBLIC_TRAMOVA_ENV !== 'dev' && process.env.EXPO_PUBLIC_TRAMOVA_ENV !== 'mock') return [];
+  if (process.env.EXPO_PUBLIC_TRAMOVA_ENV !== 'dev' && process.env.EXPO_PUBLIC_TRAMOVA_ENV !== 'mock')
+    return [];
   if (!isDiagnosticEnv()) return [];
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createLogger } = require('redux-logger') as typeof import('redux-logger');
@@ -40,8 +48,14 @@ export function buildMiddleware(extra: Middleware[] = diagnosticMiddleware()): M
 }
 
 /** A fresh store; the app has one (`store`), tests make their own. */
-export function createAppStore(preloadedState?: Partial<RootState>) {
-  return createStore(rootReducer, preloadedState as RootState | undefined, applyMiddleware(...buildMiddleware()));
+export function createAppStore(
+  preloadedState?: Partial<RootState>,
+): Store<RootState> & { dispatch: AppDispatch } {
+  return createStore(
+    rootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(...buildMiddleware()),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -18,7 +18,13 @@ function IOSSwitch({ value, onValueChange, testID, accessibilityLabel }: CheckCo
 const BOX = 20;
 
 /** Android's check box, drawn here: the platform's own widget is no longer part of React Native. */
-function AndroidCheckBox({ value, onValueChange, accentColor, testID, accessibilityLabel }: CheckControlProps) {
+function AndroidCheckBox({
+  value,
+  onValueChange,
+  accentColor,
+  testID,
+  accessibilityLabel,
+}: CheckControlProps) {
   return (
     <Pressable
       testID={testID}

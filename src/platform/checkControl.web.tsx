@@ -18,5 +18,5 @@ function WebCheckBox({ value, onValueChange, accentColor, testID, accessibilityL
 
 export const checkControl = {
   CheckControl: WebCheckBox,
-  kind: 'checkbox',
+  kind: 'checkbox' as CheckControlAdapter['kind'],
 } satisfies CheckControlAdapter;

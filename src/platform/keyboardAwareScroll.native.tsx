@@ -5,5 +5,7 @@ import type { KeyboardAwareScroll } from './keyboardAwareScroll.contract';
 
 export const keyboardAwareScroll = {
   KeyboardAwareScrollView,
-  KeyboardTrackingProvider: ({ children }: { children?: ReactNode }) => <KeyboardProvider>{children}</KeyboardProvider>,
+  KeyboardTrackingProvider: ({ children }: { children?: ReactNode }) => (
+    <KeyboardProvider>{children}</KeyboardProvider>
+  ),
 } satisfies KeyboardAwareScroll;

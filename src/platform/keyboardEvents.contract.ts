@@ -5,5 +5,8 @@ export type KeyboardFrameEvent = KeyboardEvent;
 
 export type KeyboardEvents = {
   /** Listens to the keyboard being shown and hidden; the returned function stops listening. */
-  subscribe(onShow: (event: KeyboardFrameEvent) => void, onHide: (event: KeyboardFrameEvent) => void): () => void;
+  subscribe(
+    onShow: (event: KeyboardFrameEvent) => void,
+    onHide: (event: KeyboardFrameEvent) => void,
+  ): () => void;
 };

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module factories and isolated registries load lazily */
 type Platform = { isIOS: boolean; isAndroid: boolean; isWeb: boolean };
 
 /**
@@ -27,8 +28,16 @@ describe('keyboardEvents (phones)', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['Android, after the keyboard moved', { isIOS: false, isAndroid: true, isWeb: false }, ['keyboardDidShow', 'keyboardDidHide']],
-    ['iOS, before the keyboard moves', { isIOS: true, isAndroid: false, isWeb: false }, ['keyboardWillShow', 'keyboardWillHide']],
+    [
+      'Android, after the keyboard moved',
+      { isIOS: false, isAndroid: true, isWeb: false },
+      ['keyboardDidShow', 'keyboardDidHide'],
+    ],
+    [
+      'iOS, before the keyboard moves',
+      { isIOS: true, isAndroid: false, isWeb: false },
+      ['keyboardWillShow', 'keyboardWillHide'],
+    ],
   ])('on %s', (_name, platform, events) => {
     const { subscribed, removed } = subscribeOn(platform);
     expect(subscribed).toEqual(events);

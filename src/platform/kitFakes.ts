@@ -3,7 +3,10 @@ import type { KeyboardEvents, KeyboardFrameEvent } from './keyboardEvents.contra
 
 /** Keyboard notifications for tests: `show`/`hide` play the platform's events to every listener. */
 export function createFakeKeyboardEvents() {
-  const listeners = new Set<{ onShow: (e: KeyboardFrameEvent) => void; onHide: (e: KeyboardFrameEvent) => void }>();
+  const listeners = new Set<{
+    onShow: (e: KeyboardFrameEvent) => void;
+    onHide: (e: KeyboardFrameEvent) => void;
+  }>();
   const frame = (height: number): KeyboardFrameEvent => ({
     duration: 250,
     easing: 'keyboard',

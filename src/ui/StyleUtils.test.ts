@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module factories and isolated registries load lazily */
 describe('StyleUtils.elevationShadowStyle', () => {
   const load = (platform: { isIOS: boolean; isAndroid: boolean; isWeb: boolean }) => {
     let utils: typeof import('./StyleUtils').StyleUtils | undefined;
@@ -23,7 +24,11 @@ describe('StyleUtils.elevationShadowStyle', () => {
   });
 
   it('uses elevation 4 when none is given', () => {
-    expect(load(ios).elevationShadowStyle()).toMatchObject({ elevation: 4, marginHorizontal: -2, shadowRadius: 3.2 });
+    expect(load(ios).elevationShadowStyle()).toMatchObject({
+      elevation: 4,
+      marginHorizontal: -2,
+      shadowRadius: 3.2,
+    });
   });
 
   it.each([

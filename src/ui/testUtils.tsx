@@ -48,7 +48,10 @@ type Options = {
 };
 
 /** Renders `ui` inside the store (and, when given, a screen's navigation). */
-export async function renderWithKit(ui: ReactElement, { kit = createKitTestStore(), navigation }: Options = {}) {
+export async function renderWithKit(
+  ui: ReactElement,
+  { kit = createKitTestStore(), navigation }: Options = {},
+) {
   const wrap = (node: ReactNode) => {
     const inStore = <Provider store={kit.store}>{node}</Provider>;
     return navigation ? (

@@ -29,8 +29,7 @@ export function accountJson(tenant: Tenant, user: UserRow, spyUsername: string |
     user.service_employee_id === null
       ? undefined
       : (sql(db, 'SELECT id, outer_name FROM service_employee WHERE id = ?').get(user.service_employee_id) as
-          | ServiceEmployeeRow
-          | undefined);
+          ServiceEmployeeRow | undefined);
   return toGraph({
     user: {
       id: user.id,

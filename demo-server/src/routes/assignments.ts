@@ -99,11 +99,10 @@ export function assignmentRoutes(app: FastifyInstance, tenant: Tenant): void {
     });
 
     const tags = (
-      sql(db, 'SELECT id, day, name FROM person_day_tag WHERE person_id = ? AND day BETWEEN ? AND ? ORDER BY day, id').all(
-        personId,
-        from,
-        to,
-      ) as { id: number; day: string; name: string }[]
+      sql(
+        db,
+        'SELECT id, day, name FROM person_day_tag WHERE person_id = ? AND day BETWEEN ? AND ? ORDER BY day, id',
+      ).all(personId, from, to) as { id: number; day: string; name: string }[]
     ).map((tag) => ({ id: tag.id, day: formatInstant(startOfDay(tag.day, zone), zone), name: tag.name }));
 
     return toGraph({ assignments, incidences, personDayTags: tags });

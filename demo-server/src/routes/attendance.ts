@@ -31,7 +31,11 @@ const GUARD_COLUMNS = 'id, person_id, type, check_in, check_out, lat, lon, lat_o
 const GUARD_TYPES = new Set(['WORK', 'REST']);
 const MAX_COMMENT = 4000;
 
-function guardJson(row: ClockGuardRow, person: Record<string, unknown>, zone: string): Record<string, unknown> {
+function guardJson(
+  row: ClockGuardRow,
+  person: Record<string, unknown>,
+  zone: string,
+): Record<string, unknown> {
   return {
     id: row.id,
     person,
@@ -85,7 +89,10 @@ export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {
     const lat = optionalNumberField(body, 'lat', -90, 90);
     const lon = optionalNumberField(body, 'lon', -180, 180);
     const open = (kind: string) =>
-      sql(db, 'SELECT 1 FROM clock_guard WHERE person_id = ? AND type = ? AND check_out IS NULL').get(personId, kind);
+      sql(db, 'SELECT 1 FROM clock_guard WHERE person_id = ? AND type = ? AND check_out IS NULL').get(
+        personId,
+        kind,
+      );
     if (open(type)) throw new ApiError(409, 'error.clock_guard_already_open');
     if (type === 'REST' && !open('WORK')) throw new ApiError(409, 'error.clock_guard_not_working');
     const id = Number(
@@ -117,7 +124,12 @@ export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {
     const latOut = optionalNumberField(body, 'latOut', -90, 90);
     const lonOut = optionalNumberField(body, 'lonOut', -180, 180);
     db.transaction(() => {
-      sql(db, 'UPDATE clock_guard SET check_out = ?, lat_out = ?, lon_out = ? WHERE id = ?').run(checkOut, latOut, lonOut, id);
+      sql(db, 'UPDATE clock_guard SET check_out = ?, lat_out = ?, lon_out = ? WHERE id = ?').run(
+        checkOut,
+        latOut,
+        lonOut,
+        id,
+      );
       if (guard.type === 'WORK') {
         // Finishing the working span ends a break left open within it.
         sql(
@@ -163,17 +175,15 @@ export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {
     const { auth, personId } = ownPerson(request);
     const day = pathDay(params(request).date, 'date');
     const text = request.body;
-    if (typeof text !== 'string' || text.trim().length === 0 || text.length > MAX_COMMENT) throw badRequest('text');
+    if (typeof text !== 'string' || text.trim().length === 0 || text.length > MAX_COMMENT)
+      throw badRequest('text');
     const zone = zoneOf(tenant, auth);
     const created = Date.now();
     const id = Number(
-      sql(db, 'INSERT INTO comment (person_id, day, author_user_id, created, text) VALUES (?, ?, ?, ?, ?)').run(
-        personId,
-        day,
-        auth.user.id,
-        created,
-        text,
-      ).lastInsertRowid,
+      sql(
+        db,
+        'INSERT INTO comment (person_id, day, author_user_id, created, text) VALUES (?, ?, ?, ?, ?)',
+      ).run(personId, day, auth.user.id, created, text).lastInsertRowid,
     );
     return toGraph({ id, user: userSummaryJson(db, auth.user), created: formatInstant(created, zone), text });
   });

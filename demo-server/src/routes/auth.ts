@@ -42,33 +42,33 @@ export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant): void {
   const throttle = new FailureThrottle(settings.loginMaxAttempts, settings.loginWindowMs);
 
   app.post('/authentication', async (request, reply) => {
-      const body = request.body;
-      const username = formText(body, 'j_username');
-      const password = formText(body, 'j_password');
-      const rememberMe = isRecord(body) ? body['remember-me'] : undefined;
-      if (username === undefined || username.length > MAX_USERNAME) throw badRequest('j_username');
-      if (password === undefined || password.length > MAX_PASSWORD) throw badRequest('j_password');
-      if (rememberMe !== undefined && rememberMe !== 'true' && rememberMe !== 'false') {
-        throw badRequest('remember-me');
-      }
-      const key = `${request.ip}|${username.toLowerCase()}`;
-      const retryAfter = throttle.retryAfter(key);
-      if (retryAfter !== null) {
-        reply.header('Retry-After', String(retryAfter));
-        throw new ApiError(429, 'error.too_many_requests', [retryAfter]);
-      }
-      const user = username.length > 0 ? userByUsername(db, username) : undefined;
-      // Same work and the same reply whether the user is unknown or the password wrong.
-      const valid = await verifyPassword(password, user?.password_hash ?? null);
-      if (!user || !valid) {
-        throttle.fail(key);
-        return sendUnauthorized(reply);
-      }
-      const persistent = rememberMe === 'true';
-      deletePresentedSession(tenant, request);
-      const token = createSession(tenant, user.id, null, persistent, Date.now());
-      setSessionCookie(reply, request, tenant, token, persistent);
-      return { username: user.username };
+    const body = request.body;
+    const username = formText(body, 'j_username');
+    const password = formText(body, 'j_password');
+    const rememberMe = isRecord(body) ? body['remember-me'] : undefined;
+    if (username === undefined || username.length > MAX_USERNAME) throw badRequest('j_username');
+    if (password === undefined || password.length > MAX_PASSWORD) throw badRequest('j_password');
+    if (rememberMe !== undefined && rememberMe !== 'true' && rememberMe !== 'false') {
+      throw badRequest('remember-me');
+    }
+    const key = `${request.ip}|${username.toLowerCase()}`;
+    const retryAfter = throttle.retryAfter(key);
+    if (retryAfter !== null) {
+      reply.header('Retry-After', String(retryAfter));
+      throw new ApiError(429, 'error.too_many_requests', [retryAfter]);
+    }
+    const user = username.length > 0 ? userByUsername(db, username) : undefined;
+    // Same work and the same reply whether the user is unknown or the password wrong.
+    const valid = await verifyPassword(password, user?.password_hash ?? null);
+    if (!user || !valid) {
+      throttle.fail(key);
+      return sendUnauthorized(reply);
+    }
+    const persistent = rememberMe === 'true';
+    deletePresentedSession(tenant, request);
+    const token = createSession(tenant, user.id, null, persistent, Date.now());
+    setSessionCookie(reply, request, tenant, token, persistent);
+    return { username: user.username };
   });
 
   app.get(
@@ -84,7 +84,8 @@ export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant): void {
     },
     async (request) => {
       const email = queryText(request.query, 'email');
-      if (email === undefined || email.length > 254 || !/^[^\s@]+@[^\s@]+$/.test(email)) throw badRequest('email');
+      if (email === undefined || email.length > 254 || !/^[^\s@]+@[^\s@]+$/.test(email))
+        throw badRequest('email');
       const user = sql(
         db,
         'SELECT u.id, u.username, p.email, p.name FROM user u JOIN person p ON p.id = u.person_id WHERE p.email = ? COLLATE NOCASE',
@@ -92,7 +93,10 @@ export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant): void {
       // The app asks each known server in turn and stops at the first that knows the address, so
       // an unknown address has to be a failure here.
       if (!user) throw notFound('error.user_not_found');
-      sql(db, 'INSERT INTO recovery_mail (user_id, recipient, subject, body, created) VALUES (?, ?, ?, ?, ?)').run(
+      sql(
+        db,
+        'INSERT INTO recovery_mail (user_id, recipient, subject, body, created) VALUES (?, ?, ?, ?, ?)',
+      ).run(
         user.id,
         user.email,
         'Tramova: password recovery',

@@ -64,7 +64,8 @@ export function geocoderRoutes(app: FastifyInstance, tenant: Tenant): void {
       }
       const lat = coordinate(latText, 90);
       const lon = coordinate(lonText, 180);
-      if (lat === null || lon === null) return badParameter(reply, 'Floating-point number expected for lat and lon.');
+      if (lat === null || lon === null)
+        return badParameter(reply, 'Floating-point number expected for lat and lon.');
 
       const places = sql(
         tenant.db,

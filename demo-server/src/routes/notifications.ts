@@ -32,9 +32,9 @@ export function notificationRoutes(app: FastifyInstance, tenant: Tenant): void {
   const { db } = tenant;
 
   const serviceOf = (user: UserRow) => {
-    const row = sql(db, 'SELECT id, outer_name FROM service_employee WHERE id = ?').get(user.service_employee_id) as
-      | { id: number; outer_name: string }
-      | undefined;
+    const row = sql(db, 'SELECT id, outer_name FROM service_employee WHERE id = ?').get(
+      user.service_employee_id,
+    ) as { id: number; outer_name: string } | undefined;
     return row ? { id: row.id, name: row.outer_name } : null;
   };
   // Notification replies are read without resolving references: each one gets its own objects.
@@ -52,9 +52,10 @@ export function notificationRoutes(app: FastifyInstance, tenant: Tenant): void {
     const auth = authOf(request);
     const sort = querySort(request.query, SORT_FIELDS, NEWEST_FIRST);
     const zone = zoneOf(tenant, auth);
-    const rows = sql(db, `SELECT ${COLUMNS} FROM notification WHERE user_id = ? AND read = 0 ${orderBy(sort)}`).all(
-      auth.user.id,
-    ) as NotificationRow[];
+    const rows = sql(
+      db,
+      `SELECT ${COLUMNS} FROM notification WHERE user_id = ? AND read = 0 ${orderBy(sort)}`,
+    ).all(auth.user.id) as NotificationRow[];
     return toGraph(rows.map((row) => toJson(row, auth.user, zone)));
   });
 
@@ -63,9 +64,10 @@ export function notificationRoutes(app: FastifyInstance, tenant: Tenant): void {
     const page = queryPage(request.query);
     const sort = querySort(request.query, SORT_FIELDS, NEWEST_FIRST);
     const zone = zoneOf(tenant, auth);
-    const rows = sql(db, `SELECT ${COLUMNS} FROM notification WHERE user_id = ? AND read = 1 ${orderBy(sort)}`).all(
-      auth.user.id,
-    ) as NotificationRow[];
+    const rows = sql(
+      db,
+      `SELECT ${COLUMNS} FROM notification WHERE user_id = ? AND read = 1 ${orderBy(sort)}`,
+    ).all(auth.user.id) as NotificationRow[];
     const result = pageOf(rows, page, READ_PAGE_SIZE);
     return toGraph({ ...result, content: result.content.map((row) => toJson(row, auth.user, zone)) });
   });
@@ -74,8 +76,7 @@ export function notificationRoutes(app: FastifyInstance, tenant: Tenant): void {
     const auth = authOf(request);
     const id = pathId(params(request).notificationId, 'notificationId');
     const row = sql(db, `SELECT ${COLUMNS}, user_id FROM notification WHERE id = ?`).get(id) as
-      | (NotificationRow & { user_id: number })
-      | undefined;
+      (NotificationRow & { user_id: number }) | undefined;
     if (!row || row.user_id !== auth.user.id) throw notFound('error.notification_not_found');
     sql(db, 'UPDATE notification SET read = 1 WHERE id = ?').run(id);
     return toGraph(toJson({ ...row, read: 1 }, auth.user, zoneOf(tenant, auth)));

@@ -20,15 +20,23 @@ export function profileRoutes(app: FastifyInstance, tenant: Tenant): void {
     const body = bodyRecord(request.body);
     const birthday = body.birthday;
     if (birthday !== undefined && birthday !== null) {
-      if (!isDay(birthday) || birthday > dayOfInstant(Date.now(), zoneOf(tenant, auth))) throw badRequest('birthday');
+      if (!isDay(birthday) || birthday > dayOfInstant(Date.now(), zoneOf(tenant, auth)))
+        throw badRequest('birthday');
     }
-    const password = body.password === undefined || body.password === null ? null : stringField(body, 'password', MAX_PASSWORD);
+    const password =
+      body.password === undefined || body.password === null
+        ? null
+        : stringField(body, 'password', MAX_PASSWORD);
     if (password !== null && password.trim().length === 0) throw badRequest('password');
 
     // During an impersonation the form sends the administrator's remembered password: it is
     // never made the employee's password.
     let newHash: string | null = null;
-    if (password !== null && !auth.impersonating && !(await verifyPassword(password, auth.user.password_hash))) {
+    if (
+      password !== null &&
+      !auth.impersonating &&
+      !(await verifyPassword(password, auth.user.password_hash))
+    ) {
       newHash = await hashPassword(password);
     }
     db.transaction(() => {
@@ -43,7 +51,11 @@ export function profileRoutes(app: FastifyInstance, tenant: Tenant): void {
     })();
     const user = userById(db, auth.user.id);
     const person = user ? personById(db, user.person_id) : undefined;
-    return toGraph({ id: auth.user.id, username: auth.user.username, person: person ? personJson(person) : null });
+    return toGraph({
+      id: auth.user.id,
+      username: auth.user.username,
+      person: person ? personJson(person) : null,
+    });
   });
 
   app.post('/rest/User/Contact', async (request) => {
@@ -57,7 +69,8 @@ export function profileRoutes(app: FastifyInstance, tenant: Tenant): void {
       sql(
         db,
         'INSERT INTO contact_message (user_id, acting_for_user_id, subject, text, created) VALUES (?, ?, ?, ?, ?)',
-      ).run(auth.realUser.id, auth.impersonating ? auth.user.id : null, subject, text, created).lastInsertRowid,
+      ).run(auth.realUser.id, auth.impersonating ? auth.user.id : null, subject, text, created)
+        .lastInsertRowid,
     );
     return toGraph({ id, subject, text });
   });

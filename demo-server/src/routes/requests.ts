@@ -5,7 +5,16 @@ import { pageOf, toGraph } from '../graph';
 import { authOf, type AuthContext } from '../sessions';
 import { businessById, personById, personJson, sql, type Tenant } from '../tenant';
 import { addDays, dayOfInstant, formatInstant, isDay } from '../time';
-import { bodyRecord, integerField, isRecord, pathId, queryPage, querySort, type Json, type Sort } from '../validation';
+import {
+  bodyRecord,
+  integerField,
+  isRecord,
+  pathId,
+  queryPage,
+  querySort,
+  type Json,
+  type Sort,
+} from '../validation';
 import { checkBodyPerson, params, zoneOf } from './common';
 
 interface RequestRow {
@@ -45,9 +54,11 @@ const REQUEST_COLUMNS = 'id, person_id, created, created_by, updated, updated_by
 
 function readConcepts(body: Json): Concept[] {
   const list = body.requestedConcepts;
-  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_CONCEPTS) throw badRequest('requestedConcepts');
+  if (!Array.isArray(list) || list.length === 0 || list.length > MAX_CONCEPTS)
+    throw badRequest('requestedConcepts');
   return list.map((item: unknown) => {
-    if (!isRecord(item) || !isDay(item.day) || typeof item.free !== 'boolean') throw badRequest('requestedConcepts');
+    if (!isRecord(item) || !isDay(item.day) || typeof item.free !== 'boolean')
+      throw badRequest('requestedConcepts');
     if (item.free) return { day: item.day, free: true, start: null, duration: null };
     const start = integerField(item, 'disponibilityStart', 0, DAY_MINUTES - 1);
     const duration = integerField(item, 'duration', 1, DAY_MINUTES);
@@ -73,7 +84,8 @@ function checkConcepts(concepts: Concept[], today: string, noticeDays: number): 
     if (spans[i][0] < spans[i - 1][1]) throw new ApiError(400, 'error.request_overlapped_concepts');
   }
   const firstDay = concepts.map((c) => c.day).sort()[0];
-  if (firstDay < addDays(today, noticeDays)) throw new ApiError(400, 'error.request_out_of_period', [noticeDays]);
+  if (firstDay < addDays(today, noticeDays))
+    throw new ApiError(400, 'error.request_out_of_period', [noticeDays]);
 }
 
 function readReason(body: Json): string | null {
@@ -125,7 +137,8 @@ export function requestRoutes(app: FastifyInstance, tenant: Tenant): void {
   };
 
   const ownRequest = (auth: AuthContext, id: number): RequestRow | null => {
-    const row = sql(db, `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE id = ?`).get(id) as RequestRow | undefined;
+    const row = sql(db, `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE id = ?`).get(id) as
+      RequestRow | undefined;
     if (!row) return null;
     if (row.person_id !== auth.user.person_id) throw notFound('error.request_not_found');
     return row;
@@ -153,7 +166,10 @@ export function requestRoutes(app: FastifyInstance, tenant: Tenant): void {
     ).all(auth.user.person_id) as RequestRow[];
     const result = pageOf(rows, page, PAGE_SIZE);
     const concepts = conceptsOf(result.content.map((row) => row.id));
-    return toGraph({ ...result, content: result.content.map((row) => requestJson(row, concepts.get(row.id) ?? [], zone)) });
+    return toGraph({
+      ...result,
+      content: result.content.map((row) => requestJson(row, concepts.get(row.id) ?? [], zone)),
+    });
   });
 
   app.get('/rest/PersonRequest/:requestId', async (request, reply: FastifyReply) => {
@@ -193,13 +209,10 @@ export function requestRoutes(app: FastifyInstance, tenant: Tenant): void {
 
     const id = db.transaction(() => {
       if (existing) {
-        sql(db, 'UPDATE person_request SET updated = ?, updated_by = ?, state = ?, reason = ? WHERE id = ?').run(
-          now,
-          person.email,
-          REQUESTED,
-          reason,
-          existing.id,
-        );
+        sql(
+          db,
+          'UPDATE person_request SET updated = ?, updated_by = ?, state = ?, reason = ? WHERE id = ?',
+        ).run(now, person.email, REQUESTED, reason, existing.id);
         sql(db, 'DELETE FROM request_concept WHERE request_id = ?').run(existing.id);
         writeConcepts(existing.id, concepts);
         return existing.id;

@@ -88,7 +88,9 @@ export function vacancyRoutes(app: FastifyInstance, tenant: Tenant): void {
     const page = queryPage(request.query);
     const sort = querySort(request.query, ['created', 'day', 'expiration', 'id'], NEWEST_FIRST);
     const zone = zoneOf(tenant, auth);
-    const column = { created: 'v.created', day: 'v.day', expiration: 'v.expiration', id: 'v.id' }[sort.field] ?? 'v.created';
+    const column =
+      { created: 'v.created', day: 'v.day', expiration: 'v.expiration', id: 'v.id' }[sort.field] ??
+      'v.created';
     const direction = sort.descending ? 'DESC' : 'ASC';
     const rows = sql(
       db,
@@ -154,12 +156,18 @@ export function vacancyRoutes(app: FastifyInstance, tenant: Tenant): void {
         ).lastInsertRowid,
       );
       for (const item of items) {
-        sql(db, 'INSERT INTO time_frame (assignment_id, start_minute, to_minute, location_id) VALUES (?, ?, ?, ?)').run(
+        sql(
+          db,
+          'INSERT INTO time_frame (assignment_id, start_minute, to_minute, location_id) VALUES (?, ?, ?, ?)',
+        ).run(
           assignment,
           item.start_minute,
           item.to_minute,
-          (sql(db, 'SELECT location_id FROM vacancy WHERE id = ?').get(vacancy.id) as { location_id: number | null })
-            .location_id,
+          (
+            sql(db, 'SELECT location_id FROM vacancy WHERE id = ?').get(vacancy.id) as {
+              location_id: number | null;
+            }
+          ).location_id,
         );
       }
       return { ...vacancy, person_id: personId };
@@ -173,7 +181,10 @@ export function vacancyRoutes(app: FastifyInstance, tenant: Tenant): void {
     const vacancy = visible(vacantId, personId, auth.user.business_id);
     if (!vacancy) throw refuse(404, 'not_found');
     if (vacancy.person_id === personId) throw refuse(409, 'already_accepted');
-    sql(db, 'INSERT OR IGNORE INTO vacancy_decline (vacancy_id, person_id) VALUES (?, ?)').run(vacantId, personId);
+    sql(db, 'INSERT OR IGNORE INTO vacancy_decline (vacancy_id, person_id) VALUES (?, ?)').run(
+      vacantId,
+      personId,
+    );
     return reply.code(204).send();
   });
 }

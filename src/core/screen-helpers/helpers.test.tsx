@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module factories and isolated registries load lazily */
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
@@ -29,7 +30,9 @@ import { useShowGlobalLoadingFor } from './useShowGlobalLoadingFor';
 import { useStateSyncWithProp } from './useStateSyncWithProp';
 
 jest.mock('../../platform/keyboardEvents', () => ({
-  keyboardEvents: (require('../../platform/kitFakes') as typeof import('../../platform/kitFakes')).createFakeKeyboardEvents(),
+  keyboardEvents: (
+    require('../../platform/kitFakes') as typeof import('../../platform/kitFakes')
+  ).createFakeKeyboardEvents(),
 }));
 const fakeKeyboard = keyboardEvents as unknown as ReturnType<typeof createFakeKeyboardEvents>;
 
@@ -43,7 +46,9 @@ function wrapperFor(
     let node = <Provider store={kit.store}>{children}</Provider>;
     if (extra.tour) node = <TourEventsContext.Provider value={extra.tour}>{node}</TourEventsContext.Provider>;
     if (extra.navigation) {
-      node = <NavigationContext.Provider value={extra.navigation as never}>{node}</NavigationContext.Provider>;
+      node = (
+        <NavigationContext.Provider value={extra.navigation as never}>{node}</NavigationContext.Provider>
+      );
     }
     return node;
   };
@@ -64,7 +69,9 @@ describe('useFlag', () => {
   it('resets the flag after the callback, so the same event fires again later', async () => {
     const kit = createKitTestStore();
     const callback = jest.fn();
-    await renderHook(() => useFlag(selectTopic, setServiceTopic(undefined), callback), { wrapper: wrapperFor(kit) });
+    await renderHook(() => useFlag(selectTopic, setServiceTopic(undefined), callback), {
+      wrapper: wrapperFor(kit),
+    });
     expect(callback).not.toHaveBeenCalled();
 
     await act(async () => {
@@ -95,7 +102,9 @@ describe('useManagedError', () => {
     const previous = setAlertPresenter({ show: (request) => shown.push(request) });
     try {
       const kit = createKitTestStore();
-      await renderHook(() => useManagedError(selectTopic, setServiceTopic(undefined)), { wrapper: wrapperFor(kit) });
+      await renderHook(() => useManagedError(selectTopic, setServiceTopic(undefined)), {
+        wrapper: wrapperFor(kit),
+      });
       await act(async () => {
         kit.dispatch(setServiceTopic('Something failed'));
       });
@@ -116,9 +125,12 @@ describe('useKeyboardListener', () => {
     const first = jest.fn();
     const latest = jest.fn();
     const onHide = jest.fn();
-    const { rerender, unmount } = await renderHook(({ onShow }: { onShow: jest.Mock }) => useKeyboardListener(onShow, onHide), {
-      initialProps: { onShow: first },
-    });
+    const { rerender, unmount } = await renderHook(
+      ({ onShow }: { onShow: jest.Mock }) => useKeyboardListener(onShow, onHide),
+      {
+        initialProps: { onShow: first },
+      },
+    );
     await rerender({ onShow: latest });
     fakeKeyboard.show(280);
     fakeKeyboard.hide();
@@ -221,8 +233,7 @@ describe('useAppStateChanged', () => {
     });
   });
   afterEach(() => jest.restoreAllMocks());
-  const emit = (state: AppStateStatus) =>
-    act(async () => listeners.forEach((listener) => listener(state)));
+  const emit = (state: AppStateStatus) => act(async () => listeners.forEach((listener) => listener(state)));
 
   it('passes each change with the one before it, absent for the first', async () => {
     const kit = createKitTestStore();

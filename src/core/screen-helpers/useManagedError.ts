@@ -5,7 +5,10 @@ import { Alert } from '../localization';
 import { useFlag } from './useFlag';
 
 /** Shows an error text stored by an action once, in a message box, and clears it at once. */
-export function useManagedError(selector: (state: RootState) => string | undefined | null, resetAction: Action): void {
+export function useManagedError(
+  selector: (state: RootState) => string | undefined | null,
+  resetAction: Action,
+): void {
   useFlag(selector, resetAction, (message) => {
     Alert.alert({ message: message ?? '' });
   });

@@ -19,7 +19,9 @@ const isAbsent = (value: unknown): value is null | undefined => value === undefi
 export function useStateSyncWithProp<T>(
   options: StateSyncOptions<T> & { defaultInitialState: T },
 ): readonly [T, (value: T) => void];
-export function useStateSyncWithProp<T>(options: StateSyncOptions<T>): readonly [T | undefined, (value: T) => void];
+export function useStateSyncWithProp<T>(
+  options: StateSyncOptions<T>,
+): readonly [T | undefined, (value: T) => void];
 export function useStateSyncWithProp<T>({
   prop,
   defaultInitialState,

@@ -28,7 +28,9 @@ export function Check({ label = '', value = false, onChange, style, testID }: Ch
         accentColor={accent}
         onValueChange={(next) => onChange?.(next)}
       />
-      <Text style={[styles.label, kind === 'switch' ? styles.afterSwitch : styles.afterCheckBox]}>{label}</Text>
+      <Text style={[styles.label, kind === 'switch' ? styles.afterSwitch : styles.afterCheckBox]}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -8,6 +8,9 @@ export type DecorationCircleProps = { color?: string; style?: StyleProp<ViewStyl
 export function DecorationCircle({ color, style, testID }: DecorationCircleProps) {
   const radius = useThemeStyled((theme) => theme.radius.m);
   return (
-    <View testID={testID} style={[{ width: 16, height: 16, borderRadius: radius, backgroundColor: color }, style]} />
+    <View
+      testID={testID}
+      style={[{ width: 16, height: 16, borderRadius: radius, backgroundColor: color }, style]}
+    />
   );
 }

@@ -43,11 +43,19 @@ export function Layout({
     <View testID={testID} style={[styles.root, style]}>
       {topSafeArea ? (
         // The band measures its own distance to the status bar, so under a navigation header it is empty.
-        <SafeAreaView testID="layout-top-band" edges={['top']} style={{ backgroundColor: accentColor ?? accent }} />
+        <SafeAreaView
+          testID="layout-top-band"
+          edges={['top']}
+          style={{ backgroundColor: accentColor ?? accent }}
+        />
       ) : null}
       <View style={styles.body}>
         {backgroundImage ? (
-          <Image src={backgroundImage} resizeMode="stretch" style={[styles.background, backgroundImageStyle]} />
+          <Image
+            src={backgroundImage}
+            resizeMode="stretch"
+            style={[styles.background, backgroundImageStyle]}
+          />
         ) : null}
         <SafeAreaView edges={bottomSafeArea ? ['bottom'] : []} style={styles.body}>
           {scrolls ? (

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- module factories and isolated registries load lazily */
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -22,7 +23,8 @@ jest.mock('../../platform/detection', () => ({
 }));
 
 jest.mock('../../platform/datePicker', () => {
-  const { createFakeDateDialog } = require('../../platform/kitFakes') as typeof import('../../platform/kitFakes');
+  const { createFakeDateDialog } =
+    require('../../platform/kitFakes') as typeof import('../../platform/kitFakes');
   const { Text } = require('react-native') as typeof import('react-native');
   const dialog = createFakeDateDialog();
   return {
@@ -73,7 +75,9 @@ describe('ModalDatePicker on Android', () => {
     const onClose = jest.fn();
     const onAccept = jest.fn();
     const onChange = jest.fn();
-    await renderWithKit(<ModalDatePicker value={may1} onClose={onClose} onAccept={onAccept} onChange={onChange} />);
+    await renderWithKit(
+      <ModalDatePicker value={may1} onClose={onClose} onAccept={onAccept} onChange={onChange} />,
+    );
     dialog.dismiss();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onAccept).not.toHaveBeenCalled();
@@ -113,7 +117,9 @@ describe('ModalDatePicker as a sheet (iOS)', () => {
   it('Cancel only closes; the held date follows a new value', async () => {
     const onClose = jest.fn();
     const onAccept = jest.fn();
-    const { rerender } = await renderWithKit(<ModalDatePicker value={may1} onClose={onClose} onAccept={onAccept} />);
+    const { rerender } = await renderWithKit(
+      <ModalDatePicker value={may1} onClose={onClose} onAccept={onAccept} />,
+    );
     await rerender(<ModalDatePicker value={may20} onClose={onClose} onAccept={onAccept} />);
     expect(screen.getByTestId('inline-picker')).toHaveTextContent(may20.toDateString());
     await fireEvent.press(screen.getByText('Cancel'));

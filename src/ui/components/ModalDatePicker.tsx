@@ -98,7 +98,11 @@ function DateSheet({
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
-            <Pressable testID="modal-date-picker-cancel" accessibilityRole="button" onPress={() => onClose?.()}>
+            <Pressable
+              testID="modal-date-picker-cancel"
+              accessibilityRole="button"
+              onPress={() => onClose?.()}
+            >
               <Text style={styles.action}>{translate('modalDatePicker.cancel')}</Text>
             </Pressable>
             <Pressable

@@ -17,7 +17,14 @@ export type PlayButtonProps = {
 };
 
 /** A white pill with the play or the pause picture and its label. */
-export function PlayButton({ pause = false, playLabel = '', pauseLabel = '', onPress, styleIcon, testID }: PlayButtonProps) {
+export function PlayButton({
+  pause = false,
+  playLabel = '',
+  pauseLabel = '',
+  onPress,
+  styleIcon,
+  testID,
+}: PlayButtonProps) {
   const styles = useThemeStyled(buildStyles);
   return (
     <Pressable
@@ -26,7 +33,10 @@ export function PlayButton({ pause = false, playLabel = '', pauseLabel = '', onP
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
     >
-      <Image src={pause ? ImageRegistry.icons.pause : ImageRegistry.icons.play} style={[styles.icon, styleIcon]} />
+      <Image
+        src={pause ? ImageRegistry.icons.pause : ImageRegistry.icons.play}
+        style={[styles.icon, styleIcon]}
+      />
       <Text style={styles.label}>{pause ? pauseLabel : playLabel}</Text>
     </Pressable>
   );

@@ -29,7 +29,9 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(initIndex);
   const [pages] = useState<Record<string, ReactNode>>(() =>
-    Object.fromEntries(routesConfig.map(({ key, component: Page, props }) => [key, <Page key={key} {...props} />])),
+    Object.fromEntries(
+      routesConfig.map(({ key, component: Page, props }) => [key, <Page key={key} {...props} />]),
+    ),
   );
   const titles = routesConfig.map(({ key, title }) => `${key}\n${title}`).join('\n');
   const routes = useMemo(

@@ -10,10 +10,13 @@ import { StackView } from './StackView';
 import { TabView } from './TabView';
 
 describe('Image', () => {
-  it.each([[undefined], [null], ['']])('draws nothing and takes no room without a source (%j)', async (src) => {
-    await renderWithKit(<Image src={src} style={{ width: 40, height: 40 }} />);
-    expect(screen.toJSON()).toBeNull();
-  });
+  it.each([[undefined], [null], ['']])(
+    'draws nothing and takes no room without a source (%j)',
+    async (src) => {
+      await renderWithKit(<Image src={src} style={{ width: 40, height: 40 }} />);
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 
   it('draws a web address as a remote picture', async () => {
     await renderWithKit(<Image testID="pic" src="https://example.com/a.png" />);
@@ -50,14 +53,20 @@ describe('Input', () => {
 
 describe('Accordion', () => {
   const arrowRotation = () =>
-    (StyleSheet.flatten(screen.getByTestId('acc-arrow').props.style).transform as { rotate: string }[])[0].rotate;
+    (StyleSheet.flatten(screen.getByTestId('acc-arrow').props.style).transform as { rotate: string }[])[0]
+      .rotate;
 
   it('opened from outside shows its children and turns its arrow, without telling onChangeExpanded', async () => {
     jest.useFakeTimers();
     try {
       const onChangeExpanded = jest.fn();
       const ui = (open: boolean) => (
-        <Accordion testID="acc" open={open} onChangeExpanded={onChangeExpanded} renderHeader={() => <Text>Head</Text>}>
+        <Accordion
+          testID="acc"
+          open={open}
+          onChangeExpanded={onChangeExpanded}
+          renderHeader={() => <Text>Head</Text>}
+        >
           <Text>Body</Text>
         </Accordion>
       );
@@ -94,7 +103,11 @@ describe('Accordion', () => {
 });
 
 describe('StackView', () => {
-  type Node = { type: string; props: { style?: unknown; testID?: string }; children: (Node | string)[] | null };
+  type Node = {
+    type: string;
+    props: { style?: unknown; testID?: string };
+    children: (Node | string)[] | null;
+  };
   const gaps = (root: Node) =>
     (root.children ?? [])
       .filter((child): child is Node => typeof child !== 'string' && child.props.testID === undefined)
@@ -104,18 +117,21 @@ describe('StackView', () => {
     ['column', 3, [{ height: 8 }, { height: 8 }]],
     ['row', 3, [{ width: 8 }, { width: 8 }]],
     ['column', 1, []],
-  ] as const)('in a %s of %i children puts the gap between neighbours only', async (direction, count, expected) => {
-    await renderWithKit(
-      <StackView testID="stack" direction={direction}>
-        {Array.from({ length: count }, (_, i) => (
-          <Text key={i} testID={`child-${i}`}>
-            {i}
-          </Text>
-        ))}
-      </StackView>,
-    );
-    expect(gaps(screen.toJSON() as unknown as Node)).toEqual(expected);
-  });
+  ] as const)(
+    'in a %s of %i children puts the gap between neighbours only',
+    async (direction, count, expected) => {
+      await renderWithKit(
+        <StackView testID="stack" direction={direction}>
+          {Array.from({ length: count }, (_, i) => (
+            <Text key={i} testID={`child-${i}`}>
+              {i}
+            </Text>
+          ))}
+        </StackView>,
+      );
+      expect(gaps(screen.toJSON() as unknown as Node)).toEqual(expected);
+    },
+  );
 
   it('draws nothing without children', async () => {
     await renderWithKit(

@@ -49,7 +49,10 @@ const tabRoutes = [
 const { onboarding, ...plainIcons } = ImageRegistry.icons;
 const iconEntries: [string, RegistryPicture][] = [
   ...Object.entries(plainIcons),
-  ...Object.entries(onboarding).map(([name, picture]): [string, RegistryPicture] => [`onboarding.${name}`, picture]),
+  ...Object.entries(onboarding).map(([name, picture]): [string, RegistryPicture] => [
+    `onboarding.${name}`,
+    picture,
+  ]),
 ];
 
 /** Every component of the kit in its states, for looking at the kit in a browser or on a phone. */
@@ -93,11 +96,23 @@ export function KitGallery() {
         <Check label="Unchecked" value={false} />
       </Section>
       <Section title="Accordion">
-        <Button secondary label={open ? 'Close from outside' : 'Open from outside'} onPress={() => setOpen(!open)} />
-        <Accordion open={open} onChangeExpanded={setOpen} renderHeader={() => <Text style={styles.body}>Header</Text>}>
+        <Button
+          secondary
+          label={open ? 'Close from outside' : 'Open from outside'}
+          onPress={() => setOpen(!open)}
+        />
+        <Accordion
+          open={open}
+          onChangeExpanded={setOpen}
+          renderHeader={() => <Text style={styles.body}>Header</Text>}
+        >
           <Text style={styles.body}>The content shows only while open.</Text>
         </Accordion>
-        <Accordion open showSeparatorLine={false} renderHeader={() => <Text style={styles.body}>Open, no line</Text>}>
+        <Accordion
+          open
+          showSeparatorLine={false}
+          renderHeader={() => <Text style={styles.body}>Open, no line</Text>}
+        >
           <Text style={styles.body}>Open content.</Text>
         </Accordion>
       </Section>
@@ -115,7 +130,12 @@ export function KitGallery() {
         </Card>
       </Section>
       <Section title="PlayButton">
-        <PlayButton pause={paused} playLabel="Start break" pauseLabel="Finish break" onPress={() => setPaused(!paused)} />
+        <PlayButton
+          pause={paused}
+          playLabel="Start break"
+          pauseLabel="Finish break"
+          onPress={() => setPaused(!paused)}
+        />
       </Section>
       <Section title="CellSwipeButton, ImageButton">
         <StackView direction="row" spacing={12} style={styles.center}>
