@@ -24,7 +24,7 @@ test.describe('first start', () => {
     await expect(page.getByTestId('onboarding-page')).toHaveCount(6);
     await expect(page.getByTestId('onboarding-dot-selected')).toHaveCount(1);
     await expect(page.getByTestId('onboarding-dot')).toHaveCount(5);
-    await expect(page.getByText(text('en', 'onboarding.help.title.page_1').toUpperCase())).toBeVisible();
+    await expect(page.getByText(text('en', 'onboarding.help.title.page_1').toUpperCase(), { exact: true })).toBeVisible();
     await page.getByText('SKIP', { exact: true }).click();
     await expectLoginScreen(page, 'en');
     expect((await storedKeys(page)).DidOnboarding).toBe('true');
@@ -224,7 +224,7 @@ test.describe('in Spanish', () => {
 
   test('the same flow shows the Spanish texts', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText(text('es', 'onboarding.help.title.page_1').toUpperCase())).toBeVisible();
+    await expect(page.getByText(text('es', 'onboarding.help.title.page_1').toUpperCase(), { exact: true })).toBeVisible();
     await page.getByText('SALTAR', { exact: true }).click();
     await expectLoginScreen(page, 'es');
     await expect(page.getByText(text('es', 'login.userPassword.rememberMe'))).toBeVisible();
