@@ -118,7 +118,7 @@ test.describe('the home area', () => {
     await page.getByText(text('en', 'menu.checkins'), { exact: true }).click();
     await expect(page.getByText(text('en', 'checkIn.title'), { exact: true })).toBeVisible();
     await expect(page.getByTestId('tab-Home')).toBeHidden();
-    await page.goBack();
+    await page.getByRole('link', { name: /, back$/ }).click();
     await expectHomeArea(page, 'en');
     await expect(page.getByTestId('tab-Home')).toBeVisible();
   });
@@ -165,7 +165,9 @@ test.describe('leaving and coming back', () => {
     // session any more, and the server answers it with a bare 401.
     await page.route('**/rest/Account', async (route) => {
       await context.clearCookies();
-      const reply = await route.fetch();
+      const headers = await route.request().allHeaders();
+      delete headers.cookie;
+      const reply = await route.fetch({ headers });
       expect(reply.status()).toBe(401);
       await route.fulfill({ response: reply });
     });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../core/localization/dayjs';
 import type { Action, Reducer } from 'redux';
 
 import { locationReducer, selectLocationState } from './attendance';

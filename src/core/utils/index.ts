@@ -13,3 +13,6 @@ export { Alert } from '../localization';
 export { DeviceStorageUtils } from '../storage';
 export { ColorUtils } from '../../ui/ColorUtils';
 export { StyleUtils } from '../../ui/StyleUtils';
+export { StringUtils } from '../screen-helpers/StringUtils';
+export { Validations } from '../screen-helpers/Validations';
+export { DateUtils, MapperUtils } from '../../server';

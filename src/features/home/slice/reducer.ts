@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../../core/localization/dayjs';
 import type { Action } from 'redux';
 
 import { ResetAppStateReason, type ResetAppStateAction } from '../../../app/core';
