@@ -160,6 +160,15 @@ test.describe('leaving and coming back', () => {
     expect(loginRequests(requests)).toEqual(['POST /authentication']);
   });
 
+  test('a remembered session whose automatic login fails leads to the login screen, silently', async ({ page }) => {
+    await signIn(page, 'en', 'ana.garcia');
+    // The remembered password is gone (site data partly cleared): the servers refuse the automatic login.
+    await page.evaluate(() => window.localStorage.removeItem('secure:password'));
+    await page.reload();
+    await expectLoginScreen(page, 'en');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
   test('a 401 from the server signs out', async ({ page, context }) => {
     // The server loses the session between the login and the next request: that request carries no
     // session any more, and the server answers it with a bare 401.

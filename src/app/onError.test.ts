@@ -1,5 +1,6 @@
 import { ActionError, HttpError, RepositoryError, ServiceError } from '../server';
 import type { AppThunk } from './state';
+import { createAppStore } from './store';
 
 const mockLogoutRuns = jest.fn();
 
@@ -10,7 +11,6 @@ jest.mock('../features/session', () => ({
   },
 }));
 
-import { createAppStore } from './store';
 
 function failingWith(error: unknown): AppThunk {
   return async () => {

@@ -12,7 +12,10 @@ describe('diagnostic middleware', () => {
   ])('with ENV %s the chain has %i middleware', (env, count) => {
     process.env.EXPO_PUBLIC_TRAMOVA_ENV = env;
     jest.isolateModules(() => {
+      // Each case needs the module evaluated afresh under its own environment.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { buildMiddleware } = require('./store') as typeof import('./store');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { thunk } = require('redux-thunk') as typeof import('redux-thunk');
       const chain = buildMiddleware();
       expect(chain).toHaveLength(count);

@@ -37,7 +37,10 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
       db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(KEY_ID),
     );
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await idbRequest(db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(key, KEY_ID));
     return key;
   } finally {
@@ -107,7 +110,11 @@ export const secureStore = {
   },
   async setItem(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await getKey(),
+      new TextEncoder().encode(value),
+    );
     const sealed: Sealed = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
     await keyValueStore.setItem(PREFIX + key, JSON.stringify(sealed));
   },
