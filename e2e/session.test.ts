@@ -24,7 +24,9 @@ test.describe('first start', () => {
     await expect(page.getByTestId('onboarding-page')).toHaveCount(6);
     await expect(page.getByTestId('onboarding-dot-selected')).toHaveCount(1);
     await expect(page.getByTestId('onboarding-dot')).toHaveCount(5);
-    await expect(page.getByText(text('en', 'onboarding.help.title.page_1').toUpperCase(), { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(text('en', 'onboarding.help.title.page_1').toUpperCase(), { exact: true }),
+    ).toBeVisible();
     await page.getByText('SKIP', { exact: true }).click();
     await expectLoginScreen(page, 'en');
     expect((await storedKeys(page)).DidOnboarding).toBe('true');
@@ -160,7 +162,9 @@ test.describe('leaving and coming back', () => {
     expect(loginRequests(requests)).toEqual(['POST /authentication']);
   });
 
-  test('a remembered session whose automatic login fails leads to the login screen, silently', async ({ page }) => {
+  test('a remembered session whose automatic login fails leads to the login screen, silently', async ({
+    page,
+  }) => {
     await signIn(page, 'en', 'ana.garcia');
     // The remembered password is gone (site data partly cleared): the servers refuse the automatic login.
     await page.evaluate(() => window.localStorage.removeItem('secure:password'));
@@ -235,7 +239,9 @@ test.describe('in Spanish', () => {
 
   test('the same flow shows the Spanish texts', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText(text('es', 'onboarding.help.title.page_1').toUpperCase(), { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(text('es', 'onboarding.help.title.page_1').toUpperCase(), { exact: true }),
+    ).toBeVisible();
     await page.getByText('SALTAR', { exact: true }).click();
     await expectLoginScreen(page, 'es');
     await expect(page.getByText(text('es', 'login.userPassword.rememberMe'))).toBeVisible();

@@ -5,7 +5,14 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { coreReducer, RoleName, setImpersonatedUser, setServiceEmployee, setUser, type User } from '../../app/core';
+import {
+  coreReducer,
+  RoleName,
+  setImpersonatedUser,
+  setServiceEmployee,
+  setUser,
+  type User,
+} from '../../app/core';
 import { loginReducer } from '../../features/session/slice/reducer';
 import { translate } from '../localization';
 import { DrawerMenu } from './DrawerMenu';
@@ -29,7 +36,13 @@ async function renderMenu({ user, impersonated }: { user?: User; impersonated?: 
   return { navigation, root };
 }
 
-const entries = ['menu.checkins', 'menu.notifications', 'menu.userData', 'menu.contact', 'menu.help'] as const;
+const entries = [
+  'menu.checkins',
+  'menu.notifications',
+  'menu.userData',
+  'menu.contact',
+  'menu.help',
+] as const;
 
 describe('DrawerMenu', () => {
   it.each([
@@ -42,14 +55,17 @@ describe('DrawerMenu', () => {
       [...entries],
       'menu.impersonateLogout',
     ],
-  ] as const)('for %s shows the current user and the entries of that role', async (_who, users, name, keys, exitKey) => {
-    await renderMenu(users);
-    expect(screen.getByTestId('drawer-full-name')).toHaveTextContent(name);
-    expect(screen.getByTestId('drawer-service')).toHaveTextContent('Tramova Retail Madrid');
-    expect(screen.getAllByTestId('drawer-entry')).toHaveLength(keys.length);
-    for (const key of keys) expect(screen.getByText(translate(key))).toBeOnTheScreen();
-    expect(screen.getByText(translate(exitKey))).toBeOnTheScreen();
-  });
+  ] as const)(
+    'for %s shows the current user and the entries of that role',
+    async (_who, users, name, keys, exitKey) => {
+      await renderMenu(users);
+      expect(screen.getByTestId('drawer-full-name')).toHaveTextContent(name);
+      expect(screen.getByTestId('drawer-service')).toHaveTextContent('Tramova Retail Madrid');
+      expect(screen.getAllByTestId('drawer-entry')).toHaveLength(keys.length);
+      for (const key of keys) expect(screen.getByText(translate(key))).toBeOnTheScreen();
+      expect(screen.getByText(translate(exitKey))).toBeOnTheScreen();
+    },
+  );
 
   it('opens an entry above Home in the home stack, closing the drawer', async () => {
     const { navigation } = await renderMenu({ user: employee });

@@ -58,6 +58,14 @@ describe('authenticate', () => {
     },
   );
 
+  it('lets go of a server held from an earlier login, so that each attempt reaches its own server', async () => {
+    SessionStore.set(Services.CurrentHost, `${tramova.baseUrl}production/`);
+    tramova.accounts.get('')?.add('ana.garcia');
+    await new AuthenticationRepository().authenticate('ana.garcia', 'tramova', false);
+    expect(requested()).toEqual(['POST /authentication']);
+    expect(SessionStore.get(Services.CurrentHost)).toBe(tramova.baseUrl);
+  });
+
   it('sends the form with each value percent-encoded and the form content type', async () => {
     tramova.accounts.get('')?.add('ana&x=1');
     await new AuthenticationRepository().authenticate('ana&x=1', 'tramova', true);

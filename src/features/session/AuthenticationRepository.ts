@@ -6,20 +6,30 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 /**
  * Tries the known servers in their order until one accepts; the failure of the last one is the
- * failure of the walk. Each attempt has its own client, so nothing of one server leaks into the next.
+ * failure of the walk. Each attempt has its own client. A server still held from an earlier login
+ * would take every attempt, so it is let go for the walk (and, when asked, held again afterwards).
  */
-async function walkHosts(attempt: (client: ApiClient, host: string) => Promise<unknown>): Promise<string> {
-  const hosts = EnvironmentConfig.HOSTS;
-  for (let index = 0; ; index += 1) {
-    const host = hosts[index];
-    try {
-      await attempt(new ApiClient(host), host);
-      return host;
-    } catch (error) {
-      if (index === hosts.length - 1) {
-        throw new RepositoryError(error instanceof Error ? error.message : String(error), error);
+async function walkHosts(
+  attempt: (client: ApiClient) => Promise<unknown>,
+  { keepCurrentHost }: { keepCurrentHost: boolean },
+): Promise<string> {
+  const held = SessionStore.get(Services.CurrentHost);
+  SessionStore.remove(Services.CurrentHost);
+  try {
+    const hosts = EnvironmentConfig.HOSTS;
+    for (let index = 0; ; index += 1) {
+      const host = hosts[index];
+      try {
+        await attempt(new ApiClient(host));
+        return host;
+      } catch (error) {
+        if (index === hosts.length - 1) {
+          throw new RepositoryError(error instanceof Error ? error.message : String(error), error);
+        }
       }
     }
+  } finally {
+    if (keepCurrentHost && held !== undefined) SessionStore.set(Services.CurrentHost, held);
   }
 }
 
@@ -31,14 +41,18 @@ export class AuthenticationRepository {
       `&j_password=${encodeURIComponent(password)}` +
       `&remember-me=${encodeURIComponent(String(rememberMe))}` +
       '&submit=Login';
-    const host = await walkHosts((client) =>
-      client.post({ url: Endpoints.AUTHENTICATION, body, headers: { 'Content-type': FORM_CONTENT_TYPE } }),
+    const host = await walkHosts(
+      (client) =>
+        client.post({ url: Endpoints.AUTHENTICATION, body, headers: { 'Content-type': FORM_CONTENT_TYPE } }),
+      { keepCurrentHost: false },
     );
     SessionStore.set(Services.CurrentHost, host);
   }
 
   async recoverPassword(email: string): Promise<void> {
-    await walkHosts((client) => client.get({ url: Endpoints.PASSWORD_RECOVERY, params: { email } }));
+    await walkHosts((client) => client.get({ url: Endpoints.PASSWORD_RECOVERY, params: { email } }), {
+      keepCurrentHost: true,
+    });
   }
 
   async impersonate(username: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
@@ -63,14 +63,28 @@ describe('LoginScreen prefill', () => {
   it.each([
     ['production, nothing stored', 'production', {}, '', ''],
     ['dev, nothing stored', 'dev', {}, 'dev.user', 'dev-secret'],
-    ['dev, remembered values', 'dev', { username: 'ana.garcia', password: 'tramova' }, 'ana.garcia', 'tramova'],
-    ['production, remembered values', 'production', { username: 'ana.garcia', password: 'tramova' }, 'ana.garcia', 'tramova'],
+    [
+      'dev, remembered values',
+      'dev',
+      { username: 'ana.garcia', password: 'tramova' },
+      'ana.garcia',
+      'tramova',
+    ],
+    [
+      'production, remembered values',
+      'production',
+      { username: 'ana.garcia', password: 'tramova' },
+      'ana.garcia',
+      'tramova',
+    ],
   ])('%s', async (_case, env, stored: { username?: string; password?: string }, username, password) => {
     mockEnvironment.ENV = env;
     if (stored.username) kv.data.set(CacheKeys.Username, stored.username);
     if (stored.password) secure.data.set(CacheKeys.Password, stored.password);
     await renderLogin();
-    await waitFor(() => expect(usernameField()).toHaveDisplayValue(username));
-    await waitFor(() => expect(passwordField()).toHaveDisplayValue(password));
+    // Let the storage reads complete, so an empty field means nothing was put there.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(usernameField()).toHaveDisplayValue(username);
+    expect(passwordField()).toHaveDisplayValue(password);
   });
 });
