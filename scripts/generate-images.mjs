@@ -63,12 +63,20 @@ function mdiPath(name) {
 
 // The app's mark: a rounded green tile with a white "T" whose bar is a rail and whose stem ends in a
 // clock hand, the two things the app is about (shifts and clocking in).
-function markSvg(size, { tile = C.green, glyph = C.white } = {}) {
+function markSvg(size, { tile = C.green, glyph = C.white, cutout = false } = {}) {
+  const glyphShapes = (fill) => `<rect x="22" y="24" width="56" height="13" rx="6.5" fill="${fill}"/>
+  <rect x="43.5" y="30" width="13" height="46" rx="6.5" fill="${fill}"/>
+  <circle cx="50" cy="76" r="11" fill="${fill}"/>`;
+  if (cutout) {
+    // For tinting: the "T" is a hole in the tile, so a tint colours the tile and the glyph stays clear.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+  <mask id="glyph"><rect width="100" height="100" fill="white"/>${glyphShapes('black')}</mask>
+  <rect x="4" y="4" width="92" height="92" rx="24" fill="${tile}" mask="url(#glyph)"/>
+</svg>`;
+  }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
   <rect x="4" y="4" width="92" height="92" rx="24" fill="${tile}"/>
-  <rect x="22" y="24" width="56" height="13" rx="6.5" fill="${glyph}"/>
-  <rect x="43.5" y="30" width="13" height="46" rx="6.5" fill="${glyph}"/>
-  <circle cx="50" cy="76" r="11" fill="${glyph}"/>
+  ${glyphShapes(glyph)}
   <circle cx="50" cy="76" r="5" fill="${C.orange}"/>
 </svg>`;
 }
@@ -137,9 +145,9 @@ function generateIcons() {
     const width = (ICON_SIZE * viewBox.w) / 24;
     render(iconSvg(mdi, color, viewBox), width, ICON_SIZE, path.join(imagesDir, 'icons', `${file}.png`));
   }
-  // The Tramova tab shows the app's mark, drawn in black so the tab bar can tint it.
+  // The Tramova tab shows the app's mark in black with the glyph cut out, so the tab bar can tint it.
   render(
-    markSvg(ICON_SIZE, { tile: C.black, glyph: C.white }),
+    markSvg(ICON_SIZE, { tile: C.black, cutout: true }),
     ICON_SIZE,
     ICON_SIZE,
     path.join(imagesDir, 'icons', 'ic_tab_tramova.png'),
@@ -147,12 +155,12 @@ function generateIcons() {
 }
 
 function generateLogo() {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="330" height="100" viewBox="0 0 330 100">
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="100" viewBox="0 0 360 100">
   <g transform="translate(0 0)">${markSvg(100).replace(/<\/?svg[^>]*>/g, '')}</g>
   <rect x="4" y="4" width="92" height="92" rx="24" fill="none" stroke="${C.white}" stroke-width="4"/>
-  <text x="114" y="68" font-family="Open Sans" font-weight="700" font-size="48" fill="${C.black}">tramova</text>
+  <text x="114" y="68" font-family="Open Sans" font-weight="700" font-size="46" fill="${C.black}">tramova</text>
 </svg>`;
-  render(svg, 330, 100, path.join(imagesDir, 'logo', 'tramova_logo.png'));
+  render(svg, 360, 100, path.join(imagesDir, 'logo', 'tramova_logo.png'));
 }
 
 function generateBackgrounds() {

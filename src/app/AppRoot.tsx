@@ -7,13 +7,22 @@ import { Provider } from 'react-redux';
 import { setupLocalization } from '../core/localization';
 import { RootNavigator } from '../core/navigation';
 import { AlertHost } from '../platform/AlertHost';
+import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
+import { wantsKitGallery } from '../platform/launchOptions';
 import { FontsReady } from '../ui';
+import { KitGallery } from '../ui/gallery';
+import { EnvironmentConfig } from './EnvironmentConfig';
 import { store } from './store';
 
 // Stands where the guided-tour overlay goes, so that one overlay will serve every screen.
 function TourOverlayProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
+
+const { KeyboardTrackingProvider } = keyboardAwareScroll;
+
+// The kit's gallery is a development aid: only "dev" builds open it, and only when asked.
+const showKitGallery = EnvironmentConfig.ENV === 'dev' && wantsKitGallery();
 
 export function AppRoot() {
   // The language and the date locale are fixed before the first text is produced.
@@ -23,10 +32,12 @@ export function AppRoot() {
       <TourOverlayProvider>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.root}>
-            <FontsReady>
-              <RootNavigator />
-              <AlertHost />
-            </FontsReady>
+            <KeyboardTrackingProvider>
+              <FontsReady>
+                {showKitGallery ? <KitGallery /> : <RootNavigator />}
+                <AlertHost />
+              </FontsReady>
+            </KeyboardTrackingProvider>
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </TourOverlayProvider>

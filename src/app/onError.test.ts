@@ -11,7 +11,6 @@ jest.mock('../features/session', () => ({
   },
 }));
 
-
 function failingWith(error: unknown): AppThunk {
   return async () => {
     throw error;

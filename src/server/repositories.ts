@@ -7,3 +7,4 @@
  * back would close an import cycle.
  */
 export { UserRepository } from './UserRepository';
+export { AuthenticationRepository } from '../features/session/AuthenticationRepository';

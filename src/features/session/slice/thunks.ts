@@ -16,7 +16,7 @@ import { translate } from '../../../core/localization';
 import { CacheKeys, DeviceStorageUtils } from '../../../core/storage';
 import { log } from '../../../platform/log';
 import { messaging } from '../../../platform/messaging';
-import { AuthenticationRepository } from '../AuthenticationRepository';
+import { AuthenticationRepository } from '../../../server/repositories';
 import {
   setError,
   setRecoverPasswordEmailSent,
