@@ -3,7 +3,7 @@
 // (fresh in-memory database), and runs Playwright in the Chromium found on PATH. Without Chromium the
 // journeys are skipped with a loud notice, unless E2E_REQUIRED=1 (CI), which makes that a failure.
 // Arguments after the script go to Playwright (e.g. a file or --grep).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -65,17 +65,21 @@ function startServer(port, staticDir) {
         new Error(`the demonstration server did not start within ${SERVER_START_TIMEOUT_MS} ms:\n${output}`),
       );
     }, SERVER_START_TIMEOUT_MS);
+    let listening = false;
     const onData = (chunk) => {
+      // Once it listens, the output is only drained: keeping it would grow without bound.
+      if (listening) return;
       output += chunk;
       const match = /listening on (\S+)/.exec(output);
       if (match) {
+        listening = true;
         clearTimeout(timer);
         resolve({ child, url: match[1] });
       }
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', (chunk) => {
-      output += chunk;
+      if (!listening) output += chunk;
     });
     child.once('exit', (code, signal) => {
       clearTimeout(timer);
@@ -121,7 +125,9 @@ async function main() {
     });
     server = await startServer(port, outputDir);
     console.log(`demonstration server at ${server.url}`);
-    const run = spawnSync(
+    // Asynchronous on purpose: a blocking spawn would stop this process from draining the server's
+    // output pipes, and once they filled the server would hang on its next log line.
+    const playwright = spawn(
       'npx',
       ['playwright', 'test', '--config', 'playwright.config.ts', ...process.argv.slice(2)],
       {
@@ -130,7 +136,10 @@ async function main() {
         env: { ...process.env, E2E_BASE_URL: origin, E2E_CHROMIUM: chromium },
       },
     );
-    return run.status ?? 1;
+    return await new Promise((resolve) => {
+      playwright.once('exit', (code) => resolve(code ?? 1));
+      playwright.once('error', () => resolve(1));
+    });
   } finally {
     if (server) stopServer(server.child);
     rmSync(outputDir, { recursive: true, force: true });
