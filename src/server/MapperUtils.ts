@@ -12,6 +12,17 @@ export type PageInfo = {
   size: number | null;
 };
 
+/** The page state of a list of which no page has been read yet. */
+export const NO_PAGE_READ: Readonly<PageInfo> = Object.freeze({
+  number: 0,
+  last: false,
+  first: true,
+  size: null,
+  numberOfElements: null,
+  totalElements: null,
+  totalPages: null,
+});
+
 /**
  * The server counts pages from 0 and the app from 1. A reply that does not say whether it is the last
  * page counts as the last, so a feature that loads more never asks forever.

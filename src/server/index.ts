@@ -11,7 +11,7 @@ export { replaceUrlKeys, encodeUrlValue, type ParamValue, type UrlParams } from 
 export { Endpoints, SORT_CREATED_DESC, type EndpointName } from './Endpoints';
 export { UserRepository, type AccountInfo } from './UserRepository';
 export { readObjectGraph } from './graphReader';
-export { MapperUtils, type PageInfo } from './MapperUtils';
+export { MapperUtils, NO_PAGE_READ, type PageInfo } from './MapperUtils';
 export { ClockGuardType, NotificationCode, NotificationParametersState, NotificationType } from './enums';
 export { DateUtils, DAY_FORMAT } from './DateUtils';
 export {

@@ -2,6 +2,7 @@ import { dayjs } from '../../../core/localization/dayjs';
 import type { Action } from 'redux';
 
 import { ResetAppStateReason, type ResetAppStateAction } from '../../../app/core';
+import { NO_PAGE_READ } from '../../../server';
 import { types } from './actions';
 import type { HomeState } from './types';
 
@@ -9,15 +10,7 @@ export const initialState: HomeState = {
   nextShifts: null,
   unreadNotifications: [],
   readNotifications: [],
-  readNotificationsPageState: {
-    number: 0,
-    last: false,
-    first: true,
-    size: null,
-    numberOfElements: null,
-    totalElements: null,
-    totalPages: null,
-  },
+  readNotificationsPageState: NO_PAGE_READ,
   checkInState: {
     hasLocationPermission: false,
     needsGetCurrentLocation: false,

@@ -1,19 +1,12 @@
 import type { Action } from 'redux';
 
+import { NO_PAGE_READ } from '../../../server';
 import { types } from './actions';
 import type { VacantShiftsState } from './types';
 
 export const initialState: VacantShiftsState = {
   vacants: [],
-  vacantsPageState: {
-    number: 0,
-    last: false,
-    first: true,
-    size: null,
-    numberOfElements: null,
-    totalElements: null,
-    totalPages: null,
-  },
+  vacantsPageState: NO_PAGE_READ,
   error: null,
 };
 
