@@ -9,6 +9,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const suites = [
   { name: 'app (jest)', command: 'npx', args: ['jest', '--ci'], env: { TZ: 'Europe/Madrid' } },
+  // Date handling again in a zone on the other side of UTC with other daylight-saving days, so a
+  // UTC/local mix-up cannot pass by luck of the zone.
+  {
+    name: 'app date handling in a second time zone',
+    command: 'npx',
+    args: ['jest', '--ci', 'src/server/DateUtils', 'src/core/localization', 'src/features/slices'],
+    env: { TZ: 'America/New_York' },
+  },
   { name: 'demonstration server', command: 'npm', args: ['test', '-w', 'demo-server'] },
   { name: 'browser journeys', command: 'node', args: ['scripts/e2e.mjs'] },
 ];
