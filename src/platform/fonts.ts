@@ -1,4 +1,8 @@
-import { OpenSans_400Regular, OpenSans_700Bold, useFonts } from '@expo-google-fonts/open-sans';
+// The weights are imported one by one: the package's index pulls in all twelve faces, and the bundler
+// would ship every one of them.
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { log } from './log';
