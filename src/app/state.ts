@@ -2,6 +2,7 @@ import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
 import type { CoreState } from './core/types';
+import type { RepositoryRegistry } from '../server/repositories';
 import type { LocationState } from '../features/attendance/slice/types';
 import type { HomeState } from '../features/home/slice/types';
 import type { UserDataState } from '../features/profile/slice/userData/types';
@@ -24,7 +25,14 @@ export type RootState = {
   workShiftsReducer: WorkShiftsState;
 };
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, Action>;
+export type AppDispatch = ThunkDispatch<RootState, RepositoryRegistry, Action>;
 
-/** An asynchronous action: the store runs it with `dispatch` and `getState`. */
-export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
+/**
+ * An asynchronous action: the store runs it with `dispatch`, `getState` and the repository registry
+ * it was given, from which the action creates one repository per operation.
+ */
+export type AppThunk<R = void> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  repositories: RepositoryRegistry,
+) => Promise<R>;

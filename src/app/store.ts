@@ -6,7 +6,7 @@ import {
   type Reducer,
   type Store,
 } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
 import { coreReducer } from './core/reducer';
 import { isDiagnosticEnv } from './EnvironmentConfig';
@@ -20,6 +20,7 @@ import { requestsReducer } from '../features/requests';
 import { loginReducer } from '../features/session';
 import { vacantShiftsReducer } from '../features/vacants';
 import { workShiftsReducer } from '../features/work-shifts';
+import { repositoryRegistry, type RepositoryRegistry } from '../server/repositories';
 
 export const rootReducer: Reducer<RootState> = combineReducers({
   coreReducer,
@@ -43,18 +44,25 @@ function diagnosticMiddleware(): Middleware[] {
   return [createLogger()];
 }
 
-export function buildMiddleware(extra: Middleware[] = diagnosticMiddleware()): Middleware[] {
-  return [createErrorHandlerMiddleware({ onError }), thunk, ...extra];
+export function buildMiddleware(
+  extra: Middleware[] = diagnosticMiddleware(),
+  repositories: RepositoryRegistry = repositoryRegistry,
+): Middleware[] {
+  return [createErrorHandlerMiddleware({ onError }), withExtraArgument(repositories), ...extra];
 }
 
-/** A fresh store; the app has one (`store`), tests make their own. */
+/**
+ * A fresh store; the app has one (`store`), tests make their own, handing in another registry where
+ * they replace a repository.
+ */
 export function createAppStore(
   preloadedState?: Partial<RootState>,
+  { repositories = repositoryRegistry }: { repositories?: RepositoryRegistry } = {},
 ): Store<RootState> & { dispatch: AppDispatch } {
   return createStore(
     rootReducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(...buildMiddleware()),
+    applyMiddleware(...buildMiddleware(undefined, repositories)),
   );
 }
 

@@ -49,15 +49,15 @@ describe('base URL', () => {
     ['the current server over the constructor argument', 'explicit/', 'current/', '/current/'],
   ])('uses %s', async (_case, explicit, current, prefix) => {
     if (current) SessionStore.set(Services.CurrentHost, server.baseUrl + current);
-    await new ApiClient(explicit && server.baseUrl + explicit).get({ url: Endpoints.ACCOUNT });
+    await new ApiClient(explicit && server.baseUrl + explicit).get({ url: Endpoints.ACCOUNT.path });
     expect(lastRequest().url).toBe(`${prefix}rest/Account`);
   });
 
   it('is chosen again at every request', async () => {
     const client = new ApiClient();
-    await client.get({ url: Endpoints.ACCOUNT });
+    await client.get({ url: Endpoints.ACCOUNT.path });
     SessionStore.set(Services.CurrentHost, `${server.baseUrl}customer/`);
-    await client.get({ url: Endpoints.ACCOUNT });
+    await client.get({ url: Endpoints.ACCOUNT.path });
     expect(server.requests.map((request) => request.url)).toEqual([
       '/production/rest/Account',
       '/customer/rest/Account',
@@ -69,7 +69,7 @@ describe('requests', () => {
   it('fills the template and yields the reply body alone', async () => {
     reply = () => ({ body: { content: [1, 2] } });
     const body = await new ApiClient().get({
-      url: Endpoints.PERSON_VACANT_SHIFTS,
+      url: Endpoints.PERSON_VACANT_SHIFTS.path,
       params: { personId: 12, page: 1, sort: 'created,desc' },
     });
     expect(body).toEqual({ content: [1, 2] });
@@ -80,7 +80,7 @@ describe('requests', () => {
   });
 
   it('sends the base headers', async () => {
-    await new ApiClient().post({ url: Endpoints.USER_CLOCK_GUARD_IN, body: { type: 'WORK' } });
+    await new ApiClient().post({ url: Endpoints.USER_CLOCK_GUARD_IN.path, body: { type: 'WORK' } });
     expect(lastRequest().headers).toMatchObject({
       'content-type': 'application/json',
       'access-control-allow-credentials': 'true',
@@ -94,12 +94,16 @@ describe('requests', () => {
   ])('lets the caller replace a base header for one request (%s: %s)', async (name, value) => {
     const client = new ApiClient();
     const text = '{"a":1} is a comment, not JSON to re-encode';
-    await client.post({ url: Endpoints.COMMENT_FOR_USER_AND_DATE, body: text, headers: { [name]: value } });
+    await client.post({
+      url: Endpoints.COMMENT_FOR_USER_AND_DATE.path,
+      body: text,
+      headers: { [name]: value },
+    });
     expect(lastRequest().headers['content-type']).toBe(value);
     expect(lastRequest().headers['access-control-allow-credentials']).toBe('true');
     expect(lastRequest().body).toBe(text);
 
-    await client.post({ url: Endpoints.SUPPORT, body: { message: 'hi' } });
+    await client.post({ url: Endpoints.SUPPORT.path, body: { message: 'hi' } });
     expect(lastRequest().headers['content-type']).toBe('application/json');
   });
 
@@ -121,9 +125,9 @@ describe('requests', () => {
           ? { headers: { 'Set-Cookie': 'JSESSIONID=abc123; Path=/; HttpOnly; Secure' } }
           : { body: {} };
       const host = `${server.baseUrl}customer/`;
-      await new ApiClient(host).post({ url: Endpoints.AUTHENTICATION, body: 'j_username=a' });
+      await new ApiClient(host).post({ url: Endpoints.AUTHENTICATION.path, body: 'j_username=a' });
       SessionStore.set(Services.CurrentHost, host);
-      await new ApiClient().get({ url: Endpoints.ACCOUNT });
+      await new ApiClient().get({ url: Endpoints.ACCOUNT.path });
       expect(lastRequest().headers.cookie).toBe('JSESSIONID=abc123');
     } finally {
       uninstall();
@@ -151,7 +155,9 @@ describe('failures', () => {
     ['a 401 with a message', { status: 401, body: { message: 'error.request_out_of_period' } }, []],
   ])('%s becomes a ServiceError', async (_case, failure, params) => {
     reply = () => failure;
-    const error = await new ApiClient().get({ url: Endpoints.ACCOUNT }).catch((caught: unknown) => caught);
+    const error = await new ApiClient()
+      .get({ url: Endpoints.ACCOUNT.path })
+      .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ServiceError);
     expect(error).toMatchObject({
       responseMessage: 'error.request_out_of_period',
@@ -172,7 +178,9 @@ describe('failures', () => {
     ['a text body', { status: 502, body: 'Bad gateway' }, 'Bad gateway'],
   ])('%s stays an HttpError with its status', async (_case, failure, body) => {
     reply = () => failure;
-    const error = await new ApiClient().get({ url: Endpoints.ACCOUNT }).catch((caught: unknown) => caught);
+    const error = await new ApiClient()
+      .get({ url: Endpoints.ACCOUNT.path })
+      .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ status: failure.status });
     expect((error as HttpError).body).toEqual(body);
@@ -185,7 +193,9 @@ describe('failures', () => {
       }
     }
     reply = () => ({ hang: true });
-    const error = await new QuickClient().get({ url: Endpoints.ACCOUNT }).catch((caught: unknown) => caught);
+    const error = await new QuickClient()
+      .get({ url: Endpoints.ACCOUNT.path })
+      .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).status).toBeUndefined();
     expect((error as HttpError).code).toBe('ECONNABORTED');
@@ -193,7 +203,7 @@ describe('failures', () => {
 
   it('no connection is an HttpError with no status', async () => {
     const error = await new ApiClient('http://127.0.0.1:9/')
-      .get({ url: Endpoints.ACCOUNT })
+      .get({ url: Endpoints.ACCOUNT.path })
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).status).toBeUndefined();
@@ -203,7 +213,7 @@ describe('failures', () => {
 describe('log lines', () => {
   it('writes the request and the reply at debug level', async () => {
     reply = () => ({ body: { id: 1 } });
-    await new ApiClient().get({ url: Endpoints.ACCOUNT });
+    await new ApiClient().get({ url: Endpoints.ACCOUNT.path });
     expect(logSink.lines).toEqual([
       { level: 'debug', message: `GET (${server.baseUrl}production/rest/Account) ` },
       { level: 'debug', message: '{"id":1}' },
@@ -211,7 +221,7 @@ describe('log lines', () => {
   });
 
   it('writes a body as JSON after "with body "', async () => {
-    await new ApiClient().post({ url: Endpoints.SUPPORT, body: { message: 'Hola' } });
+    await new ApiClient().post({ url: Endpoints.SUPPORT.path, body: { message: 'Hola' } });
     expect(logSink.lines[0].message).toBe(
       `POST (${server.baseUrl}production/rest/User/Contact) with body {"message":"Hola"}`,
     );
@@ -219,7 +229,7 @@ describe('log lines', () => {
 
   it('writes the failure message as a JSON string at error level', async () => {
     reply = () => ({ status: 500 });
-    await new ApiClient().get({ url: Endpoints.ACCOUNT }).catch(() => undefined);
+    await new ApiClient().get({ url: Endpoints.ACCOUNT.path }).catch(() => undefined);
     expect(logSink.lines).toEqual([
       { level: 'debug', message: `GET (${server.baseUrl}production/rest/Account) ` },
       { level: 'error', message: '"Request failed with status code 500"' },
@@ -236,7 +246,7 @@ describe('log lines', () => {
       'the login form',
       () =>
         new ApiClient().post({
-          url: Endpoints.AUTHENTICATION,
+          url: Endpoints.AUTHENTICATION.path,
           body: form,
           headers: { 'Content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
         }),
@@ -248,7 +258,7 @@ describe('log lines', () => {
       'the user-data update',
       () =>
         new ApiClient().post({
-          url: Endpoints.USER_DATA,
+          url: Endpoints.USER_DATA.path,
           body: { name: 'Ana', surname: 'Ruiz', birthday: '1990-01-02', password },
         }),
       { body: { user: { password } } },
@@ -257,7 +267,7 @@ describe('log lines', () => {
     ],
     [
       'a failing update',
-      () => new ApiClient().post({ url: Endpoints.USER_DATA, body: { password } }),
+      () => new ApiClient().post({ url: Endpoints.USER_DATA.path, body: { password } }),
       { status: 400, body: { message: 'error.x', params: [password] } },
       'with body {"password":"********"}',
       `"password":${JSON.stringify(password)}`,
@@ -274,5 +284,57 @@ describe('log lines', () => {
     }
     // The server itself receives the password as sent.
     expect(lastRequest().body).toContain(sent);
+  });
+});
+
+describe('typed descriptors', () => {
+  it.each([
+    [
+      'path placeholders and query entries in the query order of the descriptor',
+      () =>
+        new ApiClient().send(Endpoints.PERSON_VACANT_SHIFTS, {
+          params: { personId: 7 },
+          query: { sort: 'created,desc', page: 2 },
+        }),
+      'GET',
+      '/production/rest/Person/7/Vacancies?page=2&sort=created,desc',
+    ],
+    ['no arguments at all', () => new ApiClient().send(Endpoints.ACCOUNT), 'GET', '/production/rest/Account'],
+    [
+      'the method of the descriptor',
+      () => new ApiClient().send(Endpoints.PERSON_DELETE_REQUESTS, { params: { requestId: 'a/b' } }),
+      'DELETE',
+      '/production/rest/PersonRequest/a%2Fb',
+    ],
+    [
+      'a query entry left undefined is not sent',
+      () =>
+        new ApiClient().send(Endpoints.USER_READ_NOTIFICATIONS, { query: { page: undefined, sort: 's' } }),
+      'GET',
+      '/production/rest/UserReadNotifications?sort=s',
+    ],
+  ])('sends %s', async (_case, call, method, url) => {
+    await call();
+    expect(lastRequest()).toMatchObject({ method, url });
+  });
+
+  it('sends the body of a method that carries one', async () => {
+    await new ApiClient().send(Endpoints.USER_CLOCK_GUARD_IN, { body: { type: 'WORK' } });
+    expect(lastRequest()).toMatchObject({ method: 'POST', body: '{"type":"WORK"}' });
+  });
+
+  it('refuses wrong calls at compile time', () => {
+    const client = new ApiClient();
+    const neverCalled = () => {
+      // @ts-expect-error a placeholder left out
+      void client.send(Endpoints.PERSON_CLOACK_GUARD, { params: { personId: 1 } });
+      // @ts-expect-error the placeholders are required
+      void client.send(Endpoints.PERSON_CLOACK_GUARD);
+      // @ts-expect-error a query entry the operation does not take
+      void client.send(Endpoints.ACCOUNT, { query: { page: 1 } });
+      // @ts-expect-error a body on a GET
+      void client.send(Endpoints.ACCOUNT, { body: { a: 1 } });
+    };
+    expect(neverCalled).toBeInstanceOf(Function);
   });
 });

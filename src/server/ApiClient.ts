@@ -1,10 +1,12 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse, type ResponseType } from 'axios';
 
 import { EnvironmentConfig } from '../app/EnvironmentConfig';
 import { Services, SessionStore } from '../core/storage';
 import { log } from '../platform/log';
 import { HttpError, ServiceError } from './errors';
-import { HttpClient, type HttpHeaders } from './HttpClient';
+import type { EndpointDescriptor, PathParamNames } from './Endpoints';
+import { HttpClient, type HttpHeaders, type HttpMethod, type RequestBody } from './HttpClient';
+import type { ParamValue } from './url';
 
 const TIMEOUT_MS = 30000;
 
@@ -47,6 +49,31 @@ function toServiceError(failure: HttpError): ServiceError | undefined {
   return new ServiceError(responseMessage, failure.message, Array.isArray(params) ? params : []);
 }
 
+type WithBody = 'post' | 'put' | 'patch';
+
+/**
+ * What one call of a descriptor takes: every placeholder of its path (required), any of its query
+ * entries, and a body only where the method carries one.
+ */
+export type EndpointArgs<E extends EndpointDescriptor> =
+  E extends EndpointDescriptor<infer M, infer P, infer Q>
+    ? ([PathParamNames<P>] extends [never]
+        ? { params?: undefined }
+        : { params: Readonly<Record<PathParamNames<P>, ParamValue>> }) & {
+        query?: [Q] extends [never] ? undefined : Readonly<Partial<Record<Q, ParamValue>>>;
+        headers?: HttpHeaders;
+        responseType?: ResponseType;
+      } & (M extends WithBody ? { body?: RequestBody } : { body?: undefined })
+    : never;
+
+type OptionalArgs<E extends EndpointDescriptor> =
+  // A descriptor without placeholders may be called with no arguments at all.
+  E extends EndpointDescriptor<HttpMethod, infer P>
+    ? [PathParamNames<P>] extends [never]
+      ? [args?: EndpointArgs<E>]
+      : [args: EndpointArgs<E>]
+    : never;
+
 /** The client of the Tramova server. Create one per repository operation. */
 export class ApiClient extends HttpClient {
   readonly baseUrl?: string;
@@ -86,5 +113,42 @@ export class ApiClient extends HttpClient {
     const failure = toHttpError(error);
     log.error(JSON.stringify(failure.message));
     throw toServiceError(failure) ?? failure;
+  }
+
+  /**
+   * Sends one operation of `Endpoints`. Placeholders are filled first, then the query entries follow
+   * in the order given (a query entry left undefined is not sent).
+   */
+  send<E extends EndpointDescriptor>(endpoint: E, ...rest: OptionalArgs<E>): Promise<unknown> {
+    const args = (rest[0] ?? {}) as {
+      params?: Readonly<Record<string, ParamValue>>;
+      query?: Readonly<Record<string, ParamValue | undefined>>;
+      body?: RequestBody;
+      headers?: HttpHeaders;
+      responseType?: ResponseType;
+    };
+    const params = new Map<string, ParamValue>(Object.entries(args.params ?? {}));
+    for (const name of endpoint.query) {
+      const value = args.query?.[name];
+      if (value !== undefined) params.set(name, value);
+    }
+    const options = {
+      url: endpoint.path,
+      params,
+      headers: args.headers,
+      responseType: args.responseType,
+    };
+    switch (endpoint.method) {
+      case 'get':
+        return this.get(options);
+      case 'delete':
+        return this.delete(options);
+      case 'post':
+        return this.post({ ...options, body: args.body });
+      case 'put':
+        return this.put({ ...options, body: args.body });
+      case 'patch':
+        return this.patch({ ...options, body: args.body });
+    }
   }
 }

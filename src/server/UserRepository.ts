@@ -70,7 +70,7 @@ function mapAccountInfo(reply: unknown): AccountInfo {
 
 export class UserRepository {
   async getUser(): Promise<AccountInfo> {
-    const reply = await new ApiClient().get({ url: Endpoints.ACCOUNT });
+    const reply = await new ApiClient().send(Endpoints.ACCOUNT);
     return this.mapAccountInfo(reply);
   }
 

@@ -1,10 +1,32 @@
 /*
- * The repository registry: features reach the repositories that talk to the server (and the address
- * lookup) only through here, one name per line, creating a new instance for each operation.
+ * The repository registry: the one place that names the repositories. The store hands it to every
+ * asynchronous action as the thunk runner's extra argument, and an action creates a new instance for
+ * each operation (`new UserRepository()` from the registry it is given). Tests and journeys give a
+ * store another registry instead of mocking modules.
  *
  * This module imports feature repository files, so it is not re-exported by the server's index: a
  * repository file imports the index (ApiClient, Endpoints...), and the index importing this module
  * back would close an import cycle.
  */
-export { UserRepository } from './UserRepository';
-export { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { UserRepository } from './UserRepository';
+import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+
+export const repositoryRegistry = Object.freeze({
+  AuthenticationRepository,
+  UserRepository,
+});
+
+/** The public face of a repository class: what a fake must offer to stand in for it. */
+type RepositoryClass<C extends abstract new () => object> = new () => {
+  [K in keyof InstanceType<C>]: InstanceType<C>[K];
+};
+
+/** What an asynchronous action receives as its third argument. */
+export type RepositoryRegistry = {
+  readonly [K in keyof typeof repositoryRegistry]: RepositoryClass<(typeof repositoryRegistry)[K]>;
+};
+
+/** The default registry with some entries replaced, for a test store. */
+export function withRepositories(overrides: Partial<RepositoryRegistry>): RepositoryRegistry {
+  return Object.freeze({ ...repositoryRegistry, ...overrides });
+}

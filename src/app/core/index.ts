@@ -3,6 +3,7 @@
 export * from './types';
 export * from './actions';
 export { initialState, coreReducer } from './reducer';
+export { createSliceReducer, type ResetRule, type SliceHandlers } from './createSliceReducer';
 export * from './selectors';
 export {
   getUser,

@@ -1,7 +1,6 @@
 import { CacheKeys, DeviceStorageUtils, Services, SessionStore } from '../../core/storage';
 import { messaging } from '../../platform/messaging';
 import { asObject } from '../../server';
-import { UserRepository } from '../../server/repositories';
 import type { AppThunk } from '../state';
 import {
   addLoadingState,
@@ -30,30 +29,32 @@ function topicNames(
 }
 
 /** Reads the account and subscribes the device to its user and service push topics. */
-export const getUser = (): AppThunk => async (dispatch) => {
-  dispatch(addLoadingState(Loading.UserGetUser));
-  try {
-    const { user, serviceEmployee, fcmUid, spyUsername } = await new UserRepository().getUser();
-    // While impersonating, the server answers as the impersonated employee; the real user stays.
-    dispatch(spyUsername ? setImpersonatedUser(user) : setUser(user));
-    dispatch(setServiceEmployee(serviceEmployee ?? undefined));
-
-    const topics = topicNames(fcmUid, user.id, serviceEmployee?.id);
-    if (!topics) return;
-    await messaging.subscribeToTopic(topics.userTopic);
+export const getUser =
+  (): AppThunk =>
+  async (dispatch, _getState, { UserRepository }) => {
+    dispatch(addLoadingState(Loading.UserGetUser));
     try {
-      await messaging.subscribeToTopic(topics.serviceTopic);
-    } catch (error) {
-      // Logout only undoes topics it knows of: never leave the device on one the state does not name.
-      await messaging.unsubscribeFromTopic(topics.userTopic).catch(() => undefined);
-      throw error;
+      const { user, serviceEmployee, fcmUid, spyUsername } = await new UserRepository().getUser();
+      // While impersonating, the server answers as the impersonated employee; the real user stays.
+      dispatch(spyUsername ? setImpersonatedUser(user) : setUser(user));
+      dispatch(setServiceEmployee(serviceEmployee ?? undefined));
+
+      const topics = topicNames(fcmUid, user.id, serviceEmployee?.id);
+      if (!topics) return;
+      await messaging.subscribeToTopic(topics.userTopic);
+      try {
+        await messaging.subscribeToTopic(topics.serviceTopic);
+      } catch (error) {
+        // Logout only undoes topics it knows of: never leave the device on one the state does not name.
+        await messaging.unsubscribeFromTopic(topics.userTopic).catch(() => undefined);
+        throw error;
+      }
+      dispatch(setUserTopic(topics.userTopic));
+      dispatch(setServiceTopic(topics.serviceTopic));
+    } finally {
+      dispatch(removeLoadingState(Loading.UserGetUser));
     }
-    dispatch(setUserTopic(topics.userTopic));
-    dispatch(setServiceTopic(topics.serviceTopic));
-  } finally {
-    dispatch(removeLoadingState(Loading.UserGetUser));
-  }
-};
+  };
 
 /** Reads `rememberMe`; a value that cannot be read counts as not ticked. */
 async function readRememberMe(): Promise<boolean> {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
 import {
   coreReducer,
@@ -14,6 +14,7 @@ import {
   type User,
 } from '../../app/core';
 import { loginReducer } from '../../features/session/slice/reducer';
+import { repositoryRegistry } from '../../server/repositories';
 import { translate } from '../localization';
 import { DrawerMenu } from './DrawerMenu';
 
@@ -22,7 +23,10 @@ const employee: User = { id: 2, person: person('Ana García'), roles: [{ name: R
 const admin: User = { id: 3, person: person('Marta Sánchez'), roles: [{ name: RoleName.admin }] };
 
 async function renderMenu({ user, impersonated }: { user?: User; impersonated?: User }) {
-  const store = createStore(combineReducers({ coreReducer, loginReducer }), applyMiddleware(thunk));
+  const store = createStore(
+    combineReducers({ coreReducer, loginReducer }),
+    applyMiddleware(withExtraArgument(repositoryRegistry)),
+  );
   if (user) store.dispatch(setUser(user));
   if (impersonated) store.dispatch(setImpersonatedUser(impersonated));
   store.dispatch(setServiceEmployee({ id: 7, outerName: 'Tramova Retail Madrid' }));

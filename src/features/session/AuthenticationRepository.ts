@@ -43,23 +43,23 @@ export class AuthenticationRepository {
       '&submit=Login';
     const host = await walkHosts(
       (client) =>
-        client.post({ url: Endpoints.AUTHENTICATION, body, headers: { 'Content-type': FORM_CONTENT_TYPE } }),
+        client.send(Endpoints.AUTHENTICATION, { body, headers: { 'Content-type': FORM_CONTENT_TYPE } }),
       { keepCurrentHost: false },
     );
     SessionStore.set(Services.CurrentHost, host);
   }
 
   async recoverPassword(email: string): Promise<void> {
-    await walkHosts((client) => client.get({ url: Endpoints.PASSWORD_RECOVERY, params: { email } }), {
+    await walkHosts((client) => client.send(Endpoints.PASSWORD_RECOVERY, { query: { email } }), {
       keepCurrentHost: true,
     });
   }
 
   async impersonate(username: string): Promise<void> {
-    await new ApiClient().get({ url: Endpoints.LOGIN_IMPERSONATE, params: { username } });
+    await new ApiClient().send(Endpoints.LOGIN_IMPERSONATE, { query: { username } });
   }
 
   async logoutImpersonate(): Promise<void> {
-    await new ApiClient().get({ url: Endpoints.LOGOUT_IMPERSONATE });
+    await new ApiClient().send(Endpoints.LOGOUT_IMPERSONATE);
   }
 }

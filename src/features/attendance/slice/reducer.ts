@@ -1,5 +1,4 @@
-import type { Action } from 'redux';
-
+import { createSliceReducer } from '../../../app/core';
 import { types, type LocationAction } from './actions';
 import type { LocationState } from './types';
 
@@ -7,17 +6,9 @@ export const initialState: LocationState = {
   addresses: [],
 };
 
-function isLocationAction(action: Action): action is LocationAction {
-  return action.type === types.SET_ADDRESSES;
-}
-
-// The app-state reset is deliberately not handled: known addresses survive logout and impersonation.
-export function locationReducer(state: LocationState = initialState, action: Action): LocationState {
-  if (!isLocationAction(action)) return state;
-  switch (action.type) {
-    case types.SET_ADDRESSES:
-      return { ...state, addresses: action.addresses };
-    default:
-      return state;
-  }
-}
+// Known addresses belong to the device: they survive logout and impersonation alike.
+export const locationReducer = createSliceReducer<LocationState, LocationAction>(
+  initialState,
+  { [types.SET_ADDRESSES]: (state, action) => ({ ...state, addresses: action.addresses }) },
+  'ignore',
+);

@@ -1,3 +1,4 @@
+import { repositoryRegistry } from '../../../server/repositories';
 import type { Action } from 'redux';
 
 import { getLocationsFromStorage } from './thunks';
@@ -23,7 +24,11 @@ async function run() {
     dispatched.push(action);
     return action;
   });
-  const failure = await getLocationsFromStorage()(dispatch as never, () => ({}) as RootState).then(
+  const failure = await getLocationsFromStorage()(
+    dispatch as never,
+    () => ({}) as RootState,
+    repositoryRegistry,
+  ).then(
     () => undefined,
     (error: unknown) => error,
   );

@@ -1,9 +1,6 @@
 import { dayjs } from '../../../core/localization/dayjs';
-import type { Action } from 'redux';
-
-import { ResetAppStateReason, type ResetAppStateAction } from '../../../app/core';
+import { createSliceReducer } from '../../../app/core';
 import { NO_PAGE_READ } from '../../../server';
-import { types } from './actions';
 import type { HomeState } from './types';
 
 export const initialState: HomeState = {
@@ -22,14 +19,9 @@ export const initialState: HomeState = {
   impersonatableUsers: [],
 };
 
-export function homeReducer(state: HomeState = initialState, action: Action): HomeState {
-  switch (action.type) {
-    case types.RESET_APP_STATE:
-      // Starting or ending an impersonation keeps the list the administrator picks from.
-      return (action as ResetAppStateAction).reason === ResetAppStateReason.Impersonate
-        ? { ...initialState, impersonatableUsers: state.impersonatableUsers }
-        : initialState;
-    default:
-      return state;
-  }
-}
+// Starting or ending an impersonation keeps the list the administrator picks from.
+export const homeReducer = createSliceReducer<HomeState, never>(
+  initialState,
+  {},
+  { keepOnImpersonate: ['impersonatableUsers'] },
+);

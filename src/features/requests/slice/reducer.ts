@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { types } from './actions';
+import { createSliceReducer } from '../../../app/core';
 import type { RequestsState } from './types';
 
 export const initialState: RequestsState = {
@@ -12,11 +10,5 @@ export const initialState: RequestsState = {
   requestDetailError: null,
 };
 
-export function requestsReducer(state: RequestsState = initialState, action: Action): RequestsState {
-  switch (action.type) {
-    case types.RESET_APP_STATE:
-      return initialState;
-    default:
-      return state;
-  }
-}
+// Requests belong to the person shown, so an impersonation change forgets them too.
+export const requestsReducer = createSliceReducer<RequestsState, never>(initialState, {}, {});

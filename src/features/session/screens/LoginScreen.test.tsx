@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
+import { repositoryRegistry } from '../../../server/repositories';
 import { coreReducer } from '../../../app/core';
 import { translate } from '../../../core/localization';
 import { CacheKeys } from '../../../core/storage';
@@ -40,7 +41,10 @@ const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
 const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
 
 async function renderLogin() {
-  const store = createStore(combineReducers({ coreReducer, loginReducer }), applyMiddleware(thunk));
+  const store = createStore(
+    combineReducers({ coreReducer, loginReducer }),
+    applyMiddleware(withExtraArgument(repositoryRegistry)),
+  );
   const navigation = { ...createFakeScreenNavigation().navigation, getParent: () => undefined };
   await render(
     <Provider store={store}>

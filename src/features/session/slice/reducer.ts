@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { types as coreTypes } from '../../../app/core';
+import { createSliceReducer } from '../../../app/core';
 import { types, type LoginAction } from './actions';
 import type { LoginState } from './types';
 
@@ -11,19 +9,23 @@ export const initialState: LoginState = {
   successImpersonateLogout: false,
 };
 
-export function loginReducer(state: LoginState = initialState, action: Action): LoginState {
-  const known = action as LoginAction;
-  switch (known.type) {
-    case types.SET_ERROR:
-      return { ...state, error: known.error };
-    case types.SET_RECOVER_PASSWORD_EMAIL_SENT:
-      return { ...state, recoverPasswordEmailSent: known.sent };
-    case types.SET_SUCCESS_IMPERSONATE:
-      return { ...state, successImpersonate: known.successImpersonate };
-    case types.SET_SUCCESS_IMPERSONATE_LOGOUT:
-      return { ...state, successImpersonateLogout: known.successImpersonateLogout };
-    default:
-      // Whatever the reason, a reset forgets every pending session outcome.
-      return action.type === coreTypes.RESET_APP_STATE ? initialState : state;
-  }
-}
+// Whatever the reason, a reset forgets every pending session outcome.
+export const loginReducer = createSliceReducer<LoginState, LoginAction>(
+  initialState,
+  {
+    [types.SET_ERROR]: (state, action) => ({ ...state, error: action.error }),
+    [types.SET_RECOVER_PASSWORD_EMAIL_SENT]: (state, action) => ({
+      ...state,
+      recoverPasswordEmailSent: action.sent,
+    }),
+    [types.SET_SUCCESS_IMPERSONATE]: (state, action) => ({
+      ...state,
+      successImpersonate: action.successImpersonate,
+    }),
+    [types.SET_SUCCESS_IMPERSONATE_LOGOUT]: (state, action) => ({
+      ...state,
+      successImpersonateLogout: action.successImpersonateLogout,
+    }),
+  },
+  {},
+);

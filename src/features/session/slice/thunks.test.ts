@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
+
+import { repositoryRegistry } from '../../../server/repositories';
 
 import {
   coreReducer,
@@ -99,7 +101,10 @@ afterEach(() => {
 function createStoreUnderTest() {
   const store = createStore(
     combineReducers({ coreReducer, loginReducer }),
-    applyMiddleware(createErrorHandlerMiddleware({ onError: () => undefined }), thunk),
+    applyMiddleware(
+      createErrorHandlerMiddleware({ onError: () => undefined }),
+      withExtraArgument(repositoryRegistry),
+    ),
   );
   return {
     dispatch: store.dispatch as AppDispatch,

@@ -16,7 +16,6 @@ import { translate } from '../../../core/localization';
 import { CacheKeys, DeviceStorageUtils } from '../../../core/storage';
 import { log } from '../../../platform/log';
 import { messaging } from '../../../platform/messaging';
-import { AuthenticationRepository } from '../../../server/repositories';
 import {
   setError,
   setRecoverPasswordEmailSent,
@@ -26,7 +25,7 @@ import {
 
 export const login =
   (username: string, password: string, rememberMe = false): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { AuthenticationRepository }) => {
     dispatch(addLoadingState(Loading.UserLogin));
     try {
       await new AuthenticationRepository().authenticate(username, password, rememberMe);
@@ -59,7 +58,7 @@ export const autoLogin = (): AppThunk => async (dispatch) => {
 
 export const recoverPassword =
   (email: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { AuthenticationRepository }) => {
     dispatch(addLoadingState(Loading.UserRecoverPassword));
     try {
       await new AuthenticationRepository().recoverPassword(email);
@@ -109,7 +108,7 @@ export const logout = (): AppThunk => async (dispatch, getState) => {
 
 export const loginImpersonate =
   (username: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, _getState, { AuthenticationRepository }) => {
     dispatch(addLoadingState(Loading.ImpersonateLogin));
     try {
       await new AuthenticationRepository().impersonate(username);
@@ -124,18 +123,20 @@ export const loginImpersonate =
     }
   };
 
-export const logoutImpersonate = (): AppThunk => async (dispatch) => {
-  dispatch(addLoadingState(Loading.ImpersonateLogout));
-  try {
-    await new AuthenticationRepository().logoutImpersonate();
-    dispatch(resetAppState(ResetAppStateReason.Impersonate));
-    dispatch(setSuccessImpersonateLogout(true));
-  } catch {
-    dispatch(setError(translate('impersonateUsers.logoutError')));
-  } finally {
-    dispatch(removeLoadingState(Loading.ImpersonateLogout));
-  }
-};
+export const logoutImpersonate =
+  (): AppThunk =>
+  async (dispatch, _getState, { AuthenticationRepository }) => {
+    dispatch(addLoadingState(Loading.ImpersonateLogout));
+    try {
+      await new AuthenticationRepository().logoutImpersonate();
+      dispatch(resetAppState(ResetAppStateReason.Impersonate));
+      dispatch(setSuccessImpersonateLogout(true));
+    } catch {
+      dispatch(setError(translate('impersonateUsers.logoutError')));
+    } finally {
+      dispatch(removeLoadingState(Loading.ImpersonateLogout));
+    }
+  };
 
 const GRANTED_STATUSES = new Set(['authorized', 'provisional']);
 

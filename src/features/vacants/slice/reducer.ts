@@ -1,7 +1,5 @@
-import type { Action } from 'redux';
-
+import { createSliceReducer } from '../../../app/core';
 import { NO_PAGE_READ } from '../../../server';
-import { types } from './actions';
 import type { VacantShiftsState } from './types';
 
 export const initialState: VacantShiftsState = {
@@ -10,14 +8,5 @@ export const initialState: VacantShiftsState = {
   error: null,
 };
 
-export function vacantShiftsReducer(
-  state: VacantShiftsState = initialState,
-  action: Action,
-): VacantShiftsState {
-  switch (action.type) {
-    case types.RESET_APP_STATE:
-      return initialState;
-    default:
-      return state;
-  }
-}
+// Offers belong to the person shown, so an impersonation change forgets them too.
+export const vacantShiftsReducer = createSliceReducer<VacantShiftsState, never>(initialState, {}, {});

@@ -1,17 +1,9 @@
-import type { Action } from 'redux';
-
-import { types } from './actions';
+import { createSliceReducer } from '../../../app/core';
 import type { WorkShiftsState } from './types';
 
 export const initialState: WorkShiftsState = {
   assignmentInfo: null,
 };
 
-export function workShiftsReducer(state: WorkShiftsState = initialState, action: Action): WorkShiftsState {
-  switch (action.type) {
-    case types.RESET_APP_STATE:
-      return initialState;
-    default:
-      return state;
-  }
-}
+// The plan belongs to the person shown, so an impersonation change forgets it too.
+export const workShiftsReducer = createSliceReducer<WorkShiftsState, never>(initialState, {}, {});

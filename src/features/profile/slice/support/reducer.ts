@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { types } from './actions';
+import { createSliceReducer } from '../../../../app/core';
 import type { SupportState } from './types';
 
 export const initialState: SupportState = {
@@ -8,11 +6,5 @@ export const initialState: SupportState = {
   error: null,
 };
 
-export function supportReducer(state: SupportState = initialState, action: Action): SupportState {
-  switch (action.type) {
-    case types.RESET_APP_STATE:
-      return initialState;
-    default:
-      return state;
-  }
-}
+// Handlers join with the support form; a reset of either reason forgets the last send.
+export const supportReducer = createSliceReducer<SupportState, never>(initialState, {}, {});

@@ -1,6 +1,4 @@
-import type { Action } from 'redux';
-
-import { types } from './actions';
+import { createSliceReducer } from '../../../../app/core';
 import type { UserDataState } from './types';
 
 export const initialState: UserDataState = {
@@ -8,11 +6,5 @@ export const initialState: UserDataState = {
   error: null,
 };
 
-export function userDataReducer(state: UserDataState = initialState, action: Action): UserDataState {
-  switch (action.type) {
-    case types.RESET_APP_STATE:
-      return initialState;
-    default:
-      return state;
-  }
-}
+// Handlers join with the user-data form; a reset of either reason forgets the last save.
+export const userDataReducer = createSliceReducer<UserDataState, never>(initialState, {}, {});
