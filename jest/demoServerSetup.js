@@ -1,3 +1,4 @@
+/* global __dirname */
 // Starts the demonstration server once for the whole Jest run, as its own process (it is ESM with a
 // native database and cannot load inside the app's test environment), on a free port with a fresh
 // in-memory database. Tests reach it through `demoServer()` of src/server/testing.
