@@ -1,7 +1,8 @@
 import { types as coreTypes } from '../../../app/core';
 
-/** Type texts this slice acts on. */
+/** Type texts of the next shifts and notifications; the check-in day and the impersonation list have their own. */
 export const types = {
-  // "@home/..." actions and their creators are added here with the home, notifications and check-in screens.
   RESET_APP_STATE: coreTypes.RESET_APP_STATE,
 } as const;
+
+export type HomeOwnAction = never;

@@ -1,7 +1,15 @@
 import { dayjs } from '../../../core/localization/dayjs';
 import { createSliceReducer } from '../../../app/core';
 import { NO_PAGE_READ } from '../../../server';
+import { checkInHandlers } from './checkIn/handlers';
+import type { CheckInAction } from './checkIn/actions';
+import { homeHandlers } from './handlers';
+import type { HomeOwnAction } from './actions';
+import { impersonationHandlers } from './impersonation/handlers';
+import type { ImpersonationAction } from './impersonation/actions';
 import type { HomeState } from './types';
+
+export type HomeAction = HomeOwnAction | CheckInAction | ImpersonationAction;
 
 export const initialState: HomeState = {
   nextShifts: null,
@@ -20,8 +28,8 @@ export const initialState: HomeState = {
 };
 
 // Starting or ending an impersonation keeps the list the administrator picks from.
-export const homeReducer = createSliceReducer<HomeState, never>(
+export const homeReducer = createSliceReducer<HomeState, HomeAction>(
   initialState,
-  {},
+  { ...homeHandlers, ...checkInHandlers, ...impersonationHandlers },
   { keepOnImpersonate: ['impersonatableUsers'] },
 );

@@ -1,0 +1,4 @@
+/** "@home/..." type texts and creators of this part of the home slice. */
+export const types = {} as const;
+
+export type ImpersonationAction = never;

@@ -1,0 +1,5 @@
+import type { SliceHandlers } from '../../../../app/core';
+import type { HomeState } from '../types';
+import type { ImpersonationAction } from './actions';
+
+export const impersonationHandlers: SliceHandlers<HomeState, ImpersonationAction> = {};
