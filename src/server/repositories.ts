@@ -10,8 +10,10 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
 
 export const repositoryRegistry = Object.freeze({
+  AssignmentsRepository,
   AuthenticationRepository,
   UserRepository,
 });
