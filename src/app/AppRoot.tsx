@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { setupLocalization } from '../core/localization';
 import { RootNavigator } from '../core/navigation';
@@ -14,6 +13,7 @@ import { KitGallery } from '../ui/gallery';
 import { TourProvider } from '../ui/tour';
 import { EnvironmentConfig } from './EnvironmentConfig';
 import { store } from './store';
+import { StoreProvider } from './StoreProvider';
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
 
@@ -24,7 +24,7 @@ export function AppRoot() {
   // The language and the date locale are fixed before the first text is produced.
   useState(() => setupLocalization());
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <TourProvider>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.root}>
@@ -37,7 +37,7 @@ export function AppRoot() {
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </TourProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -74,3 +74,9 @@ export type WorkShift = {
   tags?: string;
   hasBadge?: boolean;
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    workShiftsReducer: WorkShiftsState;
+  }
+}
