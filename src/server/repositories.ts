@@ -11,11 +11,13 @@
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
 import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
+import { RequestsRepository } from '../features/requests/RequestsRepository';
 
 export const repositoryRegistry = Object.freeze({
   AssignmentsRepository,
   AuthenticationRepository,
   UserRepository,
+  RequestsRepository,
 });
 
 /** The public face of a repository class: what a fake must offer to stand in for it. */
