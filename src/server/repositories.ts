@@ -10,9 +10,11 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
 import { RequestsRepository } from '../features/requests/RequestsRepository';
 
 export const repositoryRegistry = Object.freeze({
+  AssignmentsRepository,
   AuthenticationRepository,
   UserRepository,
   RequestsRepository,
