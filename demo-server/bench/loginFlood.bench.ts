@@ -8,12 +8,38 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { startDemoServer } from '../src/server';
 
 const FLOOD = 32;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const SCRIPT = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+
+/** Each client posts a wrong password as soon as its last one is answered, never waiting. */
+const FLOOD_SOURCE = `
+const { parentPort, workerData } = require('node:worker_threads');
+let flooding = true;
+let attempt = 0;
+const statuses = {};
+parentPort.on('message', () => { flooding = false; });
+const client = async () => {
+  while (flooding) {
+    let status = 0;
+    try {
+      const response = await fetch(new URL('authentication', workerData.base), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: 'j_username=nobody' + attempt++ + '&j_password=wrong&remember-me=false&submit=Login',
+      });
+      await response.arrayBuffer();
+      status = response.status;
+    } catch {}
+    statuses[status] = (statuses[status] ?? 0) + 1;
+  }
+};
+Promise.all(Array.from({ length: workerData.clients }, client)).then(() => parentPort.postMessage(statuses));
+`;
 
 function webApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'tramova-bench-web-'));
@@ -80,31 +106,17 @@ async function main(): Promise<void> {
     const scriptUrl = new URL(SCRIPT, server.url).toString();
     const quiet = await staticLatency(scriptUrl);
 
-    let flooding = true;
-    const statuses = new Map<number, number>();
-    let attempt = 0;
-    const bad = async () => {
-      while (flooding) {
-        const body = `j_username=nobody${attempt++}&j_password=wrong&remember-me=false&submit=Login`;
-        try {
-          const response = await fetch(new URL('authentication', server.url), {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-            body,
-          });
-          await response.arrayBuffer();
-          statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
-          // A throttled client waits as it is told to, as a well-behaved one would not: no wait.
-        } catch {
-          statuses.set(0, (statuses.get(0) ?? 0) + 1);
-        }
-      }
-    };
-    const flood = Array.from({ length: FLOOD }, bad);
+    // The flood runs on its own thread, so that its own work does not slow the measured replies.
+    const flood = new Worker(FLOOD_SOURCE, { eval: true, workerData: { base: server.url, clients: FLOOD } });
+    const statuses = new Promise<Record<string, number>>((resolve, reject) => {
+      flood.once('message', resolve);
+      flood.once('error', reject);
+    });
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const loaded = await staticLatency(scriptUrl);
-    flooding = false;
-    await Promise.all(flood);
+    flood.postMessage('stop');
+    const replies = await statuses;
+    await flood.terminate();
 
     console.log(
       `demo server, static script file, 4 connections, ${SECONDS} s per case, ${FLOOD} concurrent bad logins, Node ${process.version}`,
@@ -112,7 +124,7 @@ async function main(): Promise<void> {
     console.table({ 'no logins': quiet, [`${FLOOD} bad logins`]: loaded });
     console.log(
       'login replies during the flood:',
-      Object.fromEntries([...statuses].sort(([a], [b]) => a - b)),
+      replies,
       `peak memory ${Math.round(peakRss / 1_048_576)} MB`,
     );
   } finally {

@@ -14,7 +14,7 @@ import { badRequest, installErrorHandling } from './errors';
 import { accountRoutes } from './routes/account';
 import { assignmentRoutes } from './routes/assignments';
 import { attendanceRoutes } from './routes/attendance';
-import { publicAuthRoutes, sessionRoutes } from './routes/auth';
+import { createLoginGuard, publicAuthRoutes, sessionRoutes, type LoginGuard } from './routes/auth';
 import { geocoderRoutes } from './routes/geocoder';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
@@ -99,10 +99,10 @@ function installBodyParsers(app: FastifyInstance): void {
   });
 }
 
-function tenantPlugin(tenant: Tenant) {
+function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
   return async (scope: FastifyInstance): Promise<void> => {
     scope.addHook('onSend', noStore);
-    publicAuthRoutes(scope, tenant);
+    publicAuthRoutes(scope, tenant, loginGuard);
     geocoderRoutes(scope, tenant);
     await scope.register(async (signedIn) => {
       signedIn.addHook('onRequest', requireSession(tenant));
@@ -177,6 +177,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
       : false,
   });
+  app.decorate('tramovaSettings', settings);
   app.decorateRequest('auth', null);
   installErrorHandling(app);
   installBodyParsers(app);
@@ -216,8 +217,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       .send({ message: 'error.not_found', params: [] });
   });
 
+  const loginGuard = createLoginGuard(settings);
   for (const tenant of tenants) {
-    await app.register(tenantPlugin(tenant), { prefix: tenant.prefix });
+    await app.register(tenantPlugin(tenant, loginGuard), { prefix: tenant.prefix });
   }
 
   const close = async (): Promise<void> => {
