@@ -3,7 +3,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -21,6 +20,7 @@ import { profileRoutes } from './routes/profile';
 import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { seedTenant } from './seed';
+import { installRequestGuards } from './requestGuards';
 import { requireSession } from './sessions';
 import { TENANT_LAYOUT, type Tenant } from './tenant';
 
@@ -182,7 +182,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   installErrorHandling(app);
   installBodyParsers(app);
   await app.register(cookie);
-  await app.register(formbody);
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(null, origin !== undefined && settings.corsOrigins.includes(origin)),
@@ -191,6 +190,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     allowedHeaders: ['Content-Type', 'Access-Control-Allow-Credentials'],
   });
   await app.register(rateLimit, { global: false });
+  installRequestGuards(app, settings);
 
   const staticDir =
     options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : null;

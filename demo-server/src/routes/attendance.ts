@@ -171,20 +171,29 @@ export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {
     );
   });
 
-  app.post('/rest/Person/:personId/ClockGuardComment/:date', async (request) => {
-    const { auth, personId } = ownPerson(request);
-    const day = pathDay(params(request).date, 'date');
-    const text = request.body;
-    if (typeof text !== 'string' || text.trim().length === 0 || text.length > MAX_COMMENT)
-      throw badRequest('text');
-    const zone = zoneOf(tenant, auth);
-    const created = Date.now();
-    const id = Number(
-      sql(
-        db,
-        'INSERT INTO comment (person_id, day, author_user_id, created, text) VALUES (?, ?, ?, ?, ?)',
-      ).run(personId, day, auth.user.id, created, text).lastInsertRowid,
-    );
-    return toGraph({ id, user: userSummaryJson(db, auth.user), created: formatInstant(created, zone), text });
-  });
+  app.post(
+    '/rest/Person/:personId/ClockGuardComment/:date',
+    { config: { bodyType: 'text' } },
+    async (request) => {
+      const { auth, personId } = ownPerson(request);
+      const day = pathDay(params(request).date, 'date');
+      const text = request.body;
+      if (typeof text !== 'string' || text.trim().length === 0 || text.length > MAX_COMMENT)
+        throw badRequest('text');
+      const zone = zoneOf(tenant, auth);
+      const created = Date.now();
+      const id = Number(
+        sql(
+          db,
+          'INSERT INTO comment (person_id, day, author_user_id, created, text) VALUES (?, ?, ?, ?, ?)',
+        ).run(personId, day, auth.user.id, created, text).lastInsertRowid,
+      );
+      return toGraph({
+        id,
+        user: userSummaryJson(db, auth.user),
+        created: formatInstant(created, zone),
+        text,
+      });
+    },
+  );
 }

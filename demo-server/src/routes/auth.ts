@@ -1,3 +1,4 @@
+import formbody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError, badRequest, forbidden, notFound, sendUnauthorized } from '../errors';
@@ -64,37 +65,41 @@ export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant, guard: Lo
 
   const throttle = new FailureThrottle(settings.loginMaxAttempts, settings.loginWindowMs);
 
-  app.post('/authentication', async (request, reply) => {
-    const body = request.body;
-    const username = formText(body, 'j_username');
-    const password = formText(body, 'j_password');
-    const rememberMe = isRecord(body) ? body['remember-me'] : undefined;
-    if (username === undefined || username.length > MAX_USERNAME) throw badRequest('j_username');
-    if (password === undefined || password.length > MAX_PASSWORD) throw badRequest('j_password');
-    if (rememberMe !== undefined && rememberMe !== 'true' && rememberMe !== 'false') {
-      throw badRequest('remember-me');
-    }
-    const key = `${request.ip}|${username.toLowerCase()}`;
-    refuseThrottled(throttle.retryAfter(key), reply);
-    refuseThrottled(guard.addressFailures.retryAfter(request.ip), reply);
-    const user = username.length > 0 ? userByUsername(db, username) : undefined;
-    // Same work and the same reply whether the user is unknown or the password wrong.
-    const valid = await guard.hashing.run(() => verifyPassword(password, user?.password_hash ?? null));
-    if (valid === null) {
-      reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
-      throw new ApiError(503, 'error.server_busy', [BUSY_RETRY_SECONDS]);
-    }
-    if (!user || !valid) {
-      throttle.fail(key);
-      guard.addressFailures.fail(request.ip);
-      request.log.warn({ username, address: request.ip, tenant: tenant.key }, 'login failed');
-      return sendUnauthorized(reply);
-    }
-    const persistent = rememberMe === 'true';
-    deletePresentedSession(tenant, request);
-    const token = createSession(tenant, user.id, null, persistent, Date.now());
-    setSessionCookie(reply, request, tenant, token, persistent);
-    return { username: user.username };
+  // The login is the one form the server reads: the parser lives in its scope alone.
+  void app.register(async (form) => {
+    await form.register(formbody);
+    form.post('/authentication', { config: { bodyType: 'form' } }, async (request, reply) => {
+      const body = request.body;
+      const username = formText(body, 'j_username');
+      const password = formText(body, 'j_password');
+      const rememberMe = isRecord(body) ? body['remember-me'] : undefined;
+      if (username === undefined || username.length > MAX_USERNAME) throw badRequest('j_username');
+      if (password === undefined || password.length > MAX_PASSWORD) throw badRequest('j_password');
+      if (rememberMe !== undefined && rememberMe !== 'true' && rememberMe !== 'false') {
+        throw badRequest('remember-me');
+      }
+      const key = `${request.ip}|${username.toLowerCase()}`;
+      refuseThrottled(throttle.retryAfter(key), reply);
+      refuseThrottled(guard.addressFailures.retryAfter(request.ip), reply);
+      const user = username.length > 0 ? userByUsername(db, username) : undefined;
+      // Same work and the same reply whether the user is unknown or the password wrong.
+      const valid = await guard.hashing.run(() => verifyPassword(password, user?.password_hash ?? null));
+      if (valid === null) {
+        reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
+        throw new ApiError(503, 'error.server_busy', [BUSY_RETRY_SECONDS]);
+      }
+      if (!user || !valid) {
+        throttle.fail(key);
+        guard.addressFailures.fail(request.ip);
+        request.log.warn({ username, address: request.ip, tenant: tenant.key }, 'login failed');
+        return sendUnauthorized(reply);
+      }
+      const persistent = rememberMe === 'true';
+      deletePresentedSession(tenant, request);
+      const token = createSession(tenant, user.id, null, persistent, Date.now());
+      setSessionCookie(reply, request, tenant, token, persistent);
+      return { username: user.username };
+    });
   });
 
   app.get(

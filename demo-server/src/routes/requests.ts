@@ -136,13 +136,12 @@ export function requestRoutes(app: FastifyInstance, tenant: Tenant): void {
     };
   };
 
-  const ownRequest = (auth: AuthContext, id: number): RequestRow | null => {
-    const row = sql(db, `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE id = ?`).get(id) as
-      RequestRow | undefined;
-    if (!row) return null;
-    if (row.person_id !== auth.user.person_id) throw notFound('error.request_not_found');
-    return row;
-  };
+  // Another person's request is answered exactly like a missing one, so ids cannot be probed.
+  const ownRequest = (auth: AuthContext, id: number): RequestRow | null =>
+    (sql(db, `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE id = ? AND person_id = ?`).get(
+      id,
+      auth.user.person_id,
+    ) as RequestRow | undefined) ?? null;
 
   const writeConcepts = (requestId: number, concepts: Concept[]) => {
     concepts.forEach((c, position) =>
