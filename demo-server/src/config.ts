@@ -28,6 +28,8 @@ export interface Settings {
   /** Password-recovery requests allowed per client address within the window. */
   recoveryMaxAttempts: number;
   recoveryWindowMs: number;
+  /** How far a clock-in or clock-out may lie from the server's now, either way. */
+  clockWindowMs: number;
   logLevel: string;
   tlsCertFile: string | null;
   tlsKeyFile: string | null;
@@ -96,6 +98,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     recoveryMaxAttempts: positiveInteger(env, 'TRAMOVA_DEMO_RECOVERY_MAX_ATTEMPTS', 5),
     recoveryWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_RECOVERY_WINDOW_SECONDS', 60) * 1000,
+    clockWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_CLOCK_WINDOW_HOURS', 36) * 60 * MINUTE,
     logLevel: env.TRAMOVA_DEMO_LOG_LEVEL?.trim() || 'info',
     tlsCertFile: env.TRAMOVA_DEMO_TLS_CERT?.trim() || null,
     tlsKeyFile: env.TRAMOVA_DEMO_TLS_KEY?.trim() || null,

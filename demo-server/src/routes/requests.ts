@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { ApiError, badRequest, notFound } from '../errors';
-import { pageOf, toGraph } from '../graph';
+import { pageOfRows, pageWindow, toGraph } from '../graph';
 import { authOf, type AuthContext } from '../sessions';
 import { businessById, personById, personJson, sql, type Tenant } from '../tenant';
 import { addDays, dayOfInstant, formatInstant, isDay } from '../time';
@@ -159,11 +159,16 @@ export function requestRoutes(app: FastifyInstance, tenant: Tenant): void {
     const zone = zoneOf(tenant, auth);
     const direction = sort.descending ? 'DESC' : 'ASC';
     const column = sort.field === 'id' ? 'id' : 'created';
+    const { limit, offset } = pageWindow(page, PAGE_SIZE);
     const rows = sql(
       db,
-      `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE person_id = ? ORDER BY ${column} ${direction}, id ${direction}`,
-    ).all(auth.user.person_id) as RequestRow[];
-    const result = pageOf(rows, page, PAGE_SIZE);
+      `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE person_id = ?
+       ORDER BY ${column} ${direction}, id ${direction} LIMIT ? OFFSET ?`,
+    ).all(auth.user.person_id, limit, offset) as RequestRow[];
+    const { total } = sql(db, 'SELECT COUNT(*) AS total FROM person_request WHERE person_id = ?').get(
+      auth.user.person_id,
+    ) as { total: number };
+    const result = pageOfRows(rows, page, PAGE_SIZE, total);
     const concepts = conceptsOf(result.content.map((row) => row.id));
     return toGraph({
       ...result,
