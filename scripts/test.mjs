@@ -20,11 +20,8 @@ const suites = [
       'src/server/DateUtils',
       'src/core/localization',
       'src/features/slices',
-<<<<<<< HEAD
       'src/features/work-shifts',
-=======
       'src/features/requests',
->>>>>>> main
     ],
     env: { TZ: 'America/New_York' },
   },
