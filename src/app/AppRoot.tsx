@@ -2,7 +2,6 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { setupLocalization } from '../core/localization';
 import { RootNavigator } from '../core/navigation';
@@ -13,6 +12,7 @@ import { FontsReady } from '../ui';
 import { KitGallery } from '../ui/gallery';
 import { EnvironmentConfig } from './EnvironmentConfig';
 import { store } from './store';
+import { StoreProvider } from './StoreProvider';
 
 // Stands where the guided-tour overlay goes, so that one overlay will serve every screen.
 function TourOverlayProvider({ children }: { children: ReactNode }) {
@@ -28,7 +28,7 @@ export function AppRoot() {
   // The language and the date locale are fixed before the first text is produced.
   useState(() => setupLocalization());
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <TourOverlayProvider>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.root}>
@@ -41,7 +41,7 @@ export function AppRoot() {
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </TourOverlayProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 
