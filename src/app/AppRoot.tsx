@@ -1,7 +1,6 @@
-import React, { useState, type ComponentType, type ReactNode } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { setupLocalization } from '../core/localization';
 import { RootNavigator } from '../core/navigation';
@@ -10,12 +9,9 @@ import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { wantsKitGallery } from '../platform/launchOptions';
 import { FontsReady } from '../ui';
+import { TourProvider } from '../ui/tour';
 import { store } from './store';
-
-// Stands where the guided-tour overlay goes, so that one overlay will serve every screen.
-function TourOverlayProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+import { StoreProvider } from './StoreProvider';
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
 const { GestureRootView } = gestureRoot;
@@ -35,8 +31,8 @@ export function AppRoot() {
   // The language and the date locale are fixed before the first text is produced.
   useState(() => setupLocalization());
   return (
-    <Provider store={store}>
-      <TourOverlayProvider>
+    <StoreProvider store={store}>
+      <TourProvider>
         <SafeAreaProvider>
           <GestureRootView style={styles.root}>
             <KeyboardTrackingProvider>
@@ -47,8 +43,8 @@ export function AppRoot() {
             </KeyboardTrackingProvider>
           </GestureRootView>
         </SafeAreaProvider>
-      </TourOverlayProvider>
-    </Provider>
+      </TourProvider>
+    </StoreProvider>
   );
 }
 

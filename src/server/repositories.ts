@@ -10,10 +10,12 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { RequestsRepository } from '../features/requests/RequestsRepository';
 
 export const repositoryRegistry = Object.freeze({
   AuthenticationRepository,
   UserRepository,
+  RequestsRepository,
 });
 
 /** The public face of a repository class: what a fake must offer to stand in for it. */

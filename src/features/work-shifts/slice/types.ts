@@ -49,3 +49,9 @@ export type WorkShiftsState = {
   /** Absent until a range has been read, and again after every reset. */
   assignmentInfo: AssignmentInfo | null;
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    workShiftsReducer: WorkShiftsState;
+  }
+}
