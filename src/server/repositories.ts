@@ -10,9 +10,11 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { NotificationsRepository } from '../features/home/NotificationsRepository';
 
 export const repositoryRegistry = Object.freeze({
   AuthenticationRepository,
+  NotificationsRepository,
   UserRepository,
 });
 
