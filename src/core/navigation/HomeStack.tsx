@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
+import { NotificationsScreen } from '../../features/home';
 import { OnboardingScreen } from '../../features/onboarding';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
@@ -34,7 +35,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Notifications}
-        component={PlaceholderScreen}
+        component={NotificationsScreen}
         options={{ title: translate('notifications.title') }}
       />
       <Stack.Screen

@@ -27,3 +27,6 @@ export {
   selectReadNotificationsPageState,
 } from './slice/selectors';
 export { getUnreadNotifications, readNotification, getReadNotifications } from './slice/thunks';
+export { NotificationsScreen } from './notifications/NotificationsScreen';
+export { NotificationList } from './notifications/NotificationList';
+export { NotificationRow } from './notifications/NotificationRow';
