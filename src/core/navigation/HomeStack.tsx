@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { NotificationsScreen } from '../../features/home';
+import { HomeScreen, NotificationsScreen } from '../../features/home';
 import { OnboardingScreen } from '../../features/onboarding';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
@@ -25,7 +25,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName={ROUTES.HomeNavigator.Home} screenOptions={stackScreenOptions(theme)}>
       <Stack.Screen
         name={ROUTES.HomeNavigator.Home}
-        component={PlaceholderScreen}
+        component={HomeScreen}
         options={{ title: today, headerLeft: headerLogo, headerRight: headerClockButton }}
       />
       <Stack.Screen

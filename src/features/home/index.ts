@@ -30,3 +30,4 @@ export { getUnreadNotifications, readNotification, getReadNotifications } from '
 export { NotificationsScreen } from './notifications/NotificationsScreen';
 export { NotificationList } from './notifications/NotificationList';
 export { NotificationRow } from './notifications/NotificationRow';
+export { HomeScreen } from './screens/HomeScreen';

@@ -1,6 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, type ComponentType, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
@@ -68,7 +77,11 @@ export function NotificationList({
       data={notifications}
       keyExtractor={(notification) => String(notification.id)}
       renderItem={({ item }) => (
-        <Pressable accessibilityRole="button" testID={`notification-${item.id}`} onPress={() => onPress(item)}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`notification-${item.id}`}
+          onPress={() => onPress(item)}
+        >
           {renderItem ? (
             renderItem(item)
           ) : (

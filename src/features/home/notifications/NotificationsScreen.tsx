@@ -7,12 +7,19 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
 import { useLoading, useShowGlobalLoadingFor, useThemeStyled } from '../../../core/screen-helpers';
 import { Layout, TabView, type AppThemeType } from '../../../ui';
-import { selectReadNotifications, selectReadNotificationsPageState, selectUnreadNotifications } from '../slice/selectors';
+import {
+  selectReadNotifications,
+  selectReadNotificationsPageState,
+  selectUnreadNotifications,
+} from '../slice/selectors';
 import { getReadNotifications, getUnreadNotifications } from '../slice/thunks';
 import { NotificationList } from './NotificationList';
 
 function useListStyle() {
-  return useThemeStyled(({ space }: AppThemeType) => StyleSheet.create({ list: { paddingHorizontal: space.xl, paddingTop: space.l } }).list);
+  return useThemeStyled(
+    ({ space }: AppThemeType) =>
+      StyleSheet.create({ list: { paddingHorizontal: space.xl, paddingTop: space.l } }).list,
+  );
 }
 
 export function UnreadNotificationsList() {
@@ -67,7 +74,10 @@ const TABS = [
 
 export function NotificationsScreen() {
   const dispatch = useAppDispatch();
-  useShowGlobalLoadingFor((keys) => [keys.NotificationsGetUnreadNotifications, keys.NotificationsGetReadNotifications]);
+  useShowGlobalLoadingFor((keys) => [
+    keys.NotificationsGetUnreadNotifications,
+    keys.NotificationsGetReadNotifications,
+  ]);
   // A tap on a tab's title reloads it from the start; a swipe loads nothing.
   const onTabTapped = (index: number) => {
     void dispatch(index === 0 ? getUnreadNotifications() : getReadNotifications(true));
