@@ -5,9 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setupLocalization } from '../core/localization';
+import { Services, SessionStore } from '../core/storage';
 import { RootNavigator } from '../core/navigation';
 import { AlertHost } from '../platform/AlertHost';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
+import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
 import { FontsReady } from '../ui';
 import { KitGallery } from '../ui/gallery';
@@ -20,6 +22,9 @@ function TourOverlayProvider({ children }: { children: ReactNode }) {
 }
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
+
+// The web reads its push messages from the server that accepted the login.
+messaging.setServerResolver(() => SessionStore.get(Services.CurrentHost));
 
 // The kit's gallery is a development aid: only "dev" builds open it, and only when asked.
 const showKitGallery = EnvironmentConfig.ENV === 'dev' && wantsKitGallery();
