@@ -22,6 +22,7 @@ const suites = [
       'src/features/slices',
       'src/features/work-shifts',
       'src/features/requests',
+      'src/features/home/NotificationsRepository',
     ],
     env: { TZ: 'America/New_York' },
   },
