@@ -10,10 +10,16 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { AddressRepository } from '../features/attendance/AddressRepository';
+import { ClockGuardRepository } from '../features/attendance/ClockGuardRepository';
+import { CommentsRepository } from '../features/attendance/CommentsRepository';
 
 export const repositoryRegistry = Object.freeze({
   AuthenticationRepository,
   UserRepository,
+  AddressRepository,
+  ClockGuardRepository,
+  CommentsRepository,
 });
 
 /** The public face of a repository class: what a fake must offer to stand in for it. */
