@@ -14,7 +14,15 @@ const suites = [
   {
     name: 'app date handling in a second time zone',
     command: 'npx',
-    args: ['jest', '--ci', 'src/server/DateUtils', 'src/core/localization', 'src/features/slices'],
+    args: [
+      'jest',
+      '--ci',
+      'src/server/DateUtils',
+      'src/core/localization',
+      'src/features/slices',
+      'src/features/attendance',
+      'src/features/home/slice/checkIn',
+    ],
     env: { TZ: 'America/New_York' },
   },
   { name: 'demonstration server', command: 'npm', args: ['test', '-w', 'demo-server'] },
