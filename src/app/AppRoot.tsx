@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,13 +11,9 @@ import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { wantsKitGallery } from '../platform/launchOptions';
 import { FontsReady } from '../ui';
 import { KitGallery } from '../ui/gallery';
+import { TourProvider } from '../ui/tour';
 import { EnvironmentConfig } from './EnvironmentConfig';
 import { store } from './store';
-
-// Stands where the guided-tour overlay goes, so that one overlay will serve every screen.
-function TourOverlayProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
 
@@ -29,7 +25,7 @@ export function AppRoot() {
   useState(() => setupLocalization());
   return (
     <Provider store={store}>
-      <TourOverlayProvider>
+      <TourProvider>
         <SafeAreaProvider>
           <GestureHandlerRootView style={styles.root}>
             <KeyboardTrackingProvider>
@@ -40,7 +36,7 @@ export function AppRoot() {
             </KeyboardTrackingProvider>
           </GestureHandlerRootView>
         </SafeAreaProvider>
-      </TourOverlayProvider>
+      </TourProvider>
     </Provider>
   );
 }
