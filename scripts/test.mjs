@@ -20,6 +20,8 @@ const suites = [
       'src/server/DateUtils',
       'src/core/localization',
       'src/features/slices',
+      'src/features/work-shifts',
+      'src/features/requests',
       'src/features/attendance',
       'src/features/home/slice/checkIn',
     ],

@@ -3,7 +3,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -14,7 +13,7 @@ import { badRequest, installErrorHandling } from './errors';
 import { accountRoutes } from './routes/account';
 import { assignmentRoutes } from './routes/assignments';
 import { attendanceRoutes } from './routes/attendance';
-import { publicAuthRoutes, sessionRoutes } from './routes/auth';
+import { createLoginGuard, publicAuthRoutes, sessionRoutes, type LoginGuard } from './routes/auth';
 import { geocoderRoutes } from './routes/geocoder';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
@@ -22,6 +21,7 @@ import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { tileRoutes } from './routes/tiles';
 import { seedTenant } from './seed';
+import { installRequestGuards } from './requestGuards';
 import { requireSession } from './sessions';
 import { TENANT_LAYOUT, type Tenant } from './tenant';
 
@@ -101,10 +101,10 @@ function installBodyParsers(app: FastifyInstance): void {
   });
 }
 
-function tenantPlugin(tenant: Tenant) {
+function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
   return async (scope: FastifyInstance): Promise<void> => {
     scope.addHook('onSend', noStore);
-    publicAuthRoutes(scope, tenant);
+    publicAuthRoutes(scope, tenant, loginGuard);
     geocoderRoutes(scope, tenant);
     // Tiles are the same for everybody and change never: cacheable, unlike every answer below.
     tileRoutes(scope);
@@ -181,11 +181,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
       : false,
   });
+  app.decorate('tramovaSettings', settings);
   app.decorateRequest('auth', null);
   installErrorHandling(app);
   installBodyParsers(app);
   await app.register(cookie);
-  await app.register(formbody);
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(null, origin !== undefined && settings.corsOrigins.includes(origin)),
@@ -194,6 +194,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     allowedHeaders: ['Content-Type', 'Access-Control-Allow-Credentials'],
   });
   await app.register(rateLimit, { global: false });
+  installRequestGuards(app, settings);
 
   const staticDir =
     options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : null;
@@ -220,8 +221,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       .send({ message: 'error.not_found', params: [] });
   });
 
+  const loginGuard = createLoginGuard(settings);
   for (const tenant of tenants) {
-    await app.register(tenantPlugin(tenant), { prefix: tenant.prefix });
+    await app.register(tenantPlugin(tenant, loginGuard), { prefix: tenant.prefix });
   }
 
   const close = async (): Promise<void> => {

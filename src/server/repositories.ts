@@ -13,13 +13,17 @@ import { AuthenticationRepository } from '../features/session/AuthenticationRepo
 import { AddressRepository } from '../features/attendance/AddressRepository';
 import { ClockGuardRepository } from '../features/attendance/ClockGuardRepository';
 import { CommentsRepository } from '../features/attendance/CommentsRepository';
+import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
+import { RequestsRepository } from '../features/requests/RequestsRepository';
 
 export const repositoryRegistry = Object.freeze({
+  AssignmentsRepository,
   AuthenticationRepository,
   UserRepository,
   AddressRepository,
   ClockGuardRepository,
   CommentsRepository,
+  RequestsRepository,
 });
 
 /** The public face of a repository class: what a fake must offer to stand in for it. */

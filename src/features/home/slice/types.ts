@@ -96,3 +96,9 @@ export type CommentMessage = {
   colorStatus: string;
   direction: MessageDirection;
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    homeReducer: HomeState;
+  }
+}
