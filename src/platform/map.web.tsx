@@ -4,6 +4,11 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { MapRegion, MapViewProps } from './map.contract';
 
+// The loader of split chunks: the app starts through AppRegistry, not through expo's own entry,
+// which is where it is otherwise installed. Required, not imported: its sources are not ours to check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 type Leaflet = typeof import('leaflet');
 type LeafletMap = import('leaflet').Map;
 type LeafletMarker = import('leaflet').Marker;
