@@ -10,10 +10,18 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { BusinessRepository } from '../features/session/BusinessRepository';
+import { SupportRepository } from '../features/profile/SupportRepository';
+import { UserDataRepository } from '../features/profile/UserDataRepository';
+import { VacantsRepository } from '../features/vacants/VacantsRepository';
 
 export const repositoryRegistry = Object.freeze({
   AuthenticationRepository,
   UserRepository,
+  BusinessRepository,
+  SupportRepository,
+  UserDataRepository,
+  VacantsRepository,
 });
 
 /** The public face of a repository class: what a fake must offer to stand in for it. */

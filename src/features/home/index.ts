@@ -1,5 +1,8 @@
 export { homeReducer } from './slice/reducer';
 export { selectHomeState } from './slice/selectors';
+export { setImpersonatableUsers } from './slice/impersonation/actions';
+export { selectImpersonatableUsers, filterImpersonatableUsers } from './slice/impersonation/selectors';
+export { getImpersonateUsers } from './slice/impersonation/thunks';
 export type {
   CheckInState,
   HomeState,
