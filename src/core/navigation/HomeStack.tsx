@@ -3,6 +3,8 @@ import React from 'react';
 
 import { ROUTES } from '../../app/constants';
 import { OnboardingScreen } from '../../features/onboarding';
+import { SupportScreen, UserDataScreen } from '../../features/profile';
+import { ImpersonateScreen } from '../../features/session';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
 import { HeaderClockButton } from './HeaderClockButton';
@@ -39,12 +41,12 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Support}
-        component={PlaceholderScreen}
+        component={SupportScreen}
         options={{ title: translate('support.title') }}
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.UserData}
-        component={PlaceholderScreen}
+        component={UserDataScreen}
         options={{ title: translate('userData.title') }}
       />
       <Stack.Screen
@@ -54,7 +56,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Impersonate}
-        component={PlaceholderScreen}
+        component={ImpersonateScreen}
         options={{ title: translate('impersonateUsers.title') }}
       />
     </Stack.Navigator>
