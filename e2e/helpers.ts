@@ -150,3 +150,20 @@ export async function expectAccessible(
   );
   expect(report, `axe-core findings on ${page.url()}`).toEqual([]);
 }
+
+const SECTIONS = ['home', 'checkIn', 'workShifts', 'requests', 'newRequest', 'vacants'] as const;
+export type Section = (typeof SECTIONS)[number];
+
+/**
+ * Before the app starts, stores every section's tour as run except those named `pending`, so the
+ * tour overlay never covers what a journey presses. Flags the app stored later are left as they are
+ * across reloads.
+ */
+export async function markToursRun(page: Page, { pending = [] }: { pending?: readonly Section[] } = {}) {
+  const flags = Object.fromEntries(SECTIONS.map((section) => [section, !pending.includes(section)]));
+  await page.addInitScript((stored: string) => {
+    if (window.localStorage.getItem('SectionsOnboarding') === null) {
+      window.localStorage.setItem('SectionsOnboarding', stored);
+    }
+  }, JSON.stringify(flags));
+}

@@ -6,6 +6,7 @@ import {
   expectLoginScreen,
   fillLogin,
   loginRequests,
+  markToursRun,
   openDrawer,
   passOnboarding,
   PASSWORD,
@@ -17,6 +18,9 @@ import {
   text,
   todayTitle,
 } from './helpers';
+
+// None of these journeys is about the section tours.
+test.beforeEach(async ({ page }) => markToursRun(page));
 
 test.describe('first start', () => {
   test('splash, carousel, skip, login; a restart goes straight to login', async ({ page }) => {
@@ -59,7 +63,7 @@ test.describe('signing in', () => {
     await pressLogin(page, 'en');
     await acceptAlert(page, 'en', credentialsError);
     expect(loginRequests(requests)).toHaveLength(3);
-    expect(Object.keys(await storedKeys(page)).sort()).toEqual(['DidOnboarding']);
+    expect(Object.keys(await storedKeys(page)).sort()).toEqual(['DidOnboarding', 'SectionsOnboarding']);
     // The form keeps what was typed.
     await expect(page.getByPlaceholder('Username')).toHaveValue('ana.garcia');
   });
@@ -151,7 +155,11 @@ test.describe('leaving and coming back', () => {
     await signOff(page, 'en');
     await expect(page.getByPlaceholder('Username')).toHaveValue('');
     await expect(page.getByPlaceholder('Password')).toHaveValue('');
-    expect(Object.keys(await storedKeys(page)).sort()).toEqual(['DidOnboarding', 'sessionOn']);
+    expect(Object.keys(await storedKeys(page)).sort()).toEqual([
+      'DidOnboarding',
+      'SectionsOnboarding',
+      'sessionOn',
+    ]);
   });
 
   test('a reload while signed in signs in again by itself', async ({ page }) => {

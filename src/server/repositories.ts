@@ -14,14 +14,18 @@ import { BusinessRepository } from '../features/session/BusinessRepository';
 import { SupportRepository } from '../features/profile/SupportRepository';
 import { UserDataRepository } from '../features/profile/UserDataRepository';
 import { VacantsRepository } from '../features/vacants/VacantsRepository';
+import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
+import { RequestsRepository } from '../features/requests/RequestsRepository';
 
 export const repositoryRegistry = Object.freeze({
+  AssignmentsRepository,
   AuthenticationRepository,
   UserRepository,
   BusinessRepository,
   SupportRepository,
   UserDataRepository,
   VacantsRepository,
+  RequestsRepository,
 });
 
 /** The public face of a repository class: what a fake must offer to stand in for it. */

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import { byPlatform } from '../../platform/detection';
 import { ImageRegistry } from '../ImageRegistry';
 import type { AppThemeType } from '../theme';
@@ -45,7 +45,7 @@ export function Input({
   ...fieldProps
 }: InputProps) {
   const styles = useThemeStyled(buildStyles);
-  const placeholderColor = useThemeStyled((theme) => theme.colors.input.placeholder);
+  const placeholderColor = useAppTheme().colors.input.placeholder;
   const [revealed, setRevealed] = useState(false);
   const border = noBorderInput ? null : styles.border;
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useThemeStyled } from '../ThemeContext';
 import { ColorUtils } from '../ColorUtils';
 import {
   Accordion,

@@ -42,3 +42,9 @@ export enum VacantShiftError {
   NOT_ASSOC_EMPLOYEE = 'error.vacant_offer.not_associated_employee',
   NOT_FOUND = 'error.vacant_offer.not_found',
 }
+
+declare module '../../../app/state' {
+  interface RootState {
+    vacantShiftsReducer: VacantShiftsState;
+  }
+}
