@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
 
+import { SwipeRow } from '../../../ui';
 import type { VacantShiftComposed } from '../slice/types';
 import { ActionsCell } from './ActionsCell';
 import { VacantCell } from './VacantCell';
@@ -14,43 +14,18 @@ export type VacantCellWithActionsProps = {
   onDecline: (vacant: VacantShiftComposed) => void;
 };
 
-/**
- * An offer whose row opens to the left on its actions. Only an active offer opens; pressing the row
- * toggles it, so the actions are reachable without a swipe too.
- */
+/** An offer whose row opens to the left on its actions; only an active offer opens. */
 export function VacantCellWithActions({ vacant, onAccept, onDecline }: VacantCellWithActionsProps) {
-  const [open, setOpen] = useState(false);
-  const canOpen = vacant.isActive;
-  const shown = open && canOpen;
   return (
-    <View style={styles.row} testID={`vacant-row-${vacant.id}`}>
-      {shown ? (
-        <View style={styles.under}>
-          <ActionsCell
-            vacant={vacant}
-            onAccept={onAccept}
-            onDecline={onDecline}
-            onClose={() => setOpen(false)}
-          />
-        </View>
-      ) : null}
-      <Pressable
-        accessibilityRole={canOpen ? 'button' : undefined}
-        accessibilityState={canOpen ? { expanded: shown } : undefined}
-        disabled={!canOpen}
-        onPress={() => setOpen((wasOpen) => !wasOpen)}
-        style={[styles.top, shown && styles.topOpen]}
-        testID={`vacant-press-${vacant.id}`}
-      >
-        <VacantCell vacant={vacant} />
-      </Pressable>
-    </View>
+    <SwipeRow
+      openOffset={VACANT_ROW_OPEN_OFFSET}
+      swipeEnabled={vacant.isActive}
+      actions={({ close }) => (
+        <ActionsCell vacant={vacant} onAccept={onAccept} onDecline={onDecline} onClose={close} />
+      )}
+      testID={`vacant-press-${vacant.id}`}
+    >
+      <VacantCell vacant={vacant} />
+    </SwipeRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { position: 'relative' },
-  under: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'flex-end' },
-  top: {},
-  topOpen: { transform: [{ translateX: -VACANT_ROW_OPEN_OFFSET }] },
-});

@@ -179,9 +179,11 @@ describe('VacantShiftsScreen', () => {
     await settle();
     expect(declined).toEqual([1]);
     expect(alerts.shown).toHaveLength(0);
-    expect(screen.queryByTestId('vacant-row-1')).toBeNull();
+    expect(screen.queryByTestId('vacant-cell-1')).toBeNull();
+    expect(screen.getByTestId('vacant-cell-2')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('vacant-press-2'));
+    expect(screen.getByTestId('vacant-press-2').props.accessibilityState).toEqual({ expanded: true });
     await fireEvent.press(screen.getByTestId('vacant-accept-2'));
     await settle();
     expect(alerts.last()?.message).toBe(translate('vacantShifts.acceptAlert.message'));
@@ -193,7 +195,7 @@ describe('VacantShiftsScreen', () => {
     expect(screen.getByText('GRANTED')).toBeTruthy();
     // A taken offer no longer opens.
     await fireEvent.press(screen.getByTestId('vacant-press-2'));
-    expect(screen.queryByTestId('vacant-accept-2')).toBeNull();
+    expect(screen.getByTestId('vacant-press-2').props.accessibilityState?.expanded).toBeUndefined();
   });
 
   it('shows a refusal once, then reads page 1 again', async () => {
