@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PullToRefresh, PullToRefreshProps } from './pullToRefresh.contract';
 
 const THRESHOLD = 64;
+// Below this a move is still a press (of a row, a button) and not a pull.
+const SLOP = 8;
 // A pull shows at most this far, so the list never seems torn off the screen.
 const MAX_PULL = 96;
 
@@ -24,20 +26,34 @@ function PullToRefreshView({
   testID,
 }: PullToRefreshProps) {
   const start = useRef<number | null>(null);
+  const pulling = useRef(false);
+  // A pull ends with a click where the pointer was let go; that click is not a press of a row.
+  const swallowClick = useRef(false);
   const [pull, setPull] = useState(0);
 
   const begin = (event: Pointerish) => {
     start.current = isAtTop() ? event.clientY : null;
+    pulling.current = false;
+    swallowClick.current = false;
   };
-  const move = (event: Pointerish) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(MAX_PULL, event.clientY - start.current)));
+  /** True when this move made the gesture a pull. */
+  const move = (event: Pointerish): boolean => {
+    if (start.current === null) return false;
+    const distance = event.clientY - start.current;
+    const began = !pulling.current && distance > SLOP;
+    if (began) pulling.current = true;
+    if (pulling.current) setPull(Math.max(0, Math.min(MAX_PULL, distance)));
+    return began;
   };
   const end = (event: Pointerish | null) => {
     if (start.current === null) return;
     const distance = event ? event.clientY - start.current : 0;
+    const wasPull = pulling.current;
     start.current = null;
+    pulling.current = false;
     setPull(0);
+    if (!wasPull) return;
+    swallowClick.current = event !== null;
     if (distance >= THRESHOLD) onRefresh();
   };
 
@@ -45,10 +61,11 @@ function PullToRefreshView({
     onPointerDown: (event: React.PointerEvent) => {
       if (event.pointerType === 'touch' || event.button !== 0) return;
       begin(event);
-      (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
     },
     onPointerMove: (event: React.PointerEvent) => {
-      if (event.pointerType !== 'touch') move(event);
+      if (event.pointerType === 'touch') return;
+      // Held only once it is a pull, so that a plain press still reaches the row it began on.
+      if (move(event)) (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
     },
     onPointerUp: (event: React.PointerEvent) => {
       if (event.pointerType !== 'touch') end(event);
@@ -62,6 +79,12 @@ function PullToRefreshView({
     },
     onTouchEnd: (event: React.TouchEvent) => end(event.changedTouches[0] ?? null),
     onTouchCancel: () => end(null),
+    onClickCapture: (event: React.MouseEvent) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
   };
 
   const shown = refreshing || pull > 0;

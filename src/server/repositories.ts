@@ -16,10 +16,12 @@ import { UserDataRepository } from '../features/profile/UserDataRepository';
 import { VacantsRepository } from '../features/vacants/VacantsRepository';
 import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
 import { RequestsRepository } from '../features/requests/RequestsRepository';
+import { NotificationsRepository } from '../features/home/NotificationsRepository';
 
 export const repositoryRegistry = Object.freeze({
   AssignmentsRepository,
   AuthenticationRepository,
+  NotificationsRepository,
   UserRepository,
   BusinessRepository,
   SupportRepository,

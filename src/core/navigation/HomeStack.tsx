@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
+import { HomeScreen, ImpersonateScreen, NotificationsScreen } from '../../features/home';
 import { OnboardingScreen } from '../../features/onboarding';
 import { SupportScreen, UserDataScreen } from '../../features/profile';
-import { ImpersonateScreen } from '../../features/session';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
 import { HeaderClockButton } from './HeaderClockButton';
@@ -26,7 +26,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName={ROUTES.HomeNavigator.Home} screenOptions={stackScreenOptions(theme)}>
       <Stack.Screen
         name={ROUTES.HomeNavigator.Home}
-        component={PlaceholderScreen}
+        component={HomeScreen}
         options={{ title: today, headerLeft: headerLogo, headerRight: headerClockButton }}
       />
       <Stack.Screen
@@ -36,7 +36,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Notifications}
-        component={PlaceholderScreen}
+        component={NotificationsScreen}
         options={{ title: translate('notifications.title') }}
       />
       <Stack.Screen

@@ -27,5 +27,4 @@ export { AuthenticationRepository } from './AuthenticationRepository';
 export { LoginScreen } from './screens/LoginScreen';
 export { UserPasswordForm } from './screens/UserPasswordForm';
 export { RecoverPasswordForm } from './screens/RecoverPasswordForm';
-export { ImpersonateScreen } from './screens/ImpersonateScreen';
 export { BusinessRepository } from './BusinessRepository';

@@ -18,14 +18,15 @@ import {
 } from '../../../core/screen-helpers';
 import { Image, ImageRegistry, Input, Layout, LineSeparator, type AppThemeType } from '../../../ui';
 import {
-  filterImpersonatableUsers,
-  getImpersonateUsers,
-  selectImpersonatableUsers,
-  type ImpersonatableUser,
-} from '../../home';
-import { setError, setSuccessImpersonate } from '../slice/actions';
-import { selectError, selectSuccessImpersonate } from '../slice/selectors';
-import { loginImpersonate } from '../slice/thunks';
+  loginImpersonate,
+  selectError,
+  selectSuccessImpersonate,
+  setError,
+  setSuccessImpersonate,
+} from '../../session';
+import { filterImpersonatableUsers, selectImpersonatableUsers } from '../slice/impersonation/selectors';
+import { getImpersonateUsers } from '../slice/impersonation/thunks';
+import type { ImpersonatableUser } from '../slice/types';
 
 /** The navigator at the root of the app, whose routes are the login stack and the home area. */
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
