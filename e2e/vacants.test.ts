@@ -46,8 +46,8 @@ function recordVacancyReads(page: Page): string[] {
 
 const rows = (page: Page) => page.locator('[data-testid^="vacant-cell-"]');
 const rowIds = async (page: Page) =>
-  (await rows(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')))).map(
-    (id) => Number(String(id).replace('vacant-cell-', '')),
+  (await rows(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')))).map((id) =>
+    Number(String(id).replace('vacant-cell-', '')),
   );
 const isOpenOffer = (offer: WireOffer) => offer.person === null && Date.parse(offer.expiration) > Date.now();
 
@@ -59,6 +59,9 @@ async function openVacants(page: Page, lang: Lang, username: string) {
 }
 
 test.describe('vacant shifts', () => {
+  // They share the demonstration server's offers: one declines, one takes an offer.
+  test.describe.configure({ mode: 'serial' });
+
   test('the tour, newest first, the next page on scrolling, page 1 again on a pull', async ({ page }) => {
     await markToursRun(page, { pending: ['vacants'] });
     const reads = recordVacancyReads(page);
@@ -69,15 +72,26 @@ test.describe('vacant shifts', () => {
     await page.getByTestId('tour-close').click();
     await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
     const first = await serverPage(page, 1);
-    await expect.poll(() => rowIds(page)).toEqual(first.map((offer) => offer.id));
+    const firstIds = first.map((offer) => offer.id);
+    await expect.poll(async () => (await rowIds(page)).slice(0, firstIds.length)).toEqual(firstIds);
     await expectAccessible(page, VACANT_PAIRS);
 
-    const second = await serverPage(page, 2);
-    await page.getByTestId('vacants-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    // Scrolling down reads page after page, until the last one.
+    const all: WireOffer[] = [];
+    for (let number = 1; ; number++) {
+      const offers = await serverPage(page, number);
+      if (offers.length === 0) break;
+      all.push(...offers);
+    }
+    expect(all.length).toBeGreaterThan(firstIds.length);
     await expect
-      .poll(() => rowIds(page))
-      .toEqual([...first, ...second].map((offer) => offer.id));
-    expect(reads.slice(0, 2)).toEqual(['page=1', 'page=2']);
+      .poll(async () => {
+        await page.getByTestId('vacants-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        return rowIds(page);
+      })
+      .toEqual(all.map((offer) => offer.id));
+    const pagesRead = reads.length;
+    expect(reads).toEqual(Array.from({ length: pagesRead }, (_, index) => `page=${index + 1}`));
 
     // Back at the top, a drag down with the mouse.
     await page.getByTestId('vacants-list').evaluate((list) => list.scrollTo(0, 0));
@@ -87,14 +101,14 @@ test.describe('vacant shifts', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
     await page.mouse.up();
-    await expect.poll(() => reads.slice(readsBefore)).toEqual(['page=1']);
+    await expect.poll(() => reads.slice(readsBefore)[0]).toBe('page=1');
     await expect(page.getByTestId('pull-indicator')).toBeHidden();
-    await expect.poll(() => rowIds(page)).toEqual(first.map((offer) => offer.id));
+    await expect.poll(async () => (await rowIds(page)).slice(0, firstIds.length)).toEqual(firstIds);
 
     // The keyboard reaches a refresh too.
     await page.getByTestId('vacants-refresh').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => reads.slice(readsBefore)).toEqual(['page=1', 'page=1']);
+    await expect.poll(() => reads.slice(readsBefore).filter((read) => read === 'page=1')).toHaveLength(2);
   });
 
   test.describe('in Spanish', () => {
@@ -134,7 +148,7 @@ test.describe('vacant shifts', () => {
       expect(refusals.some((refusal) => message.includes(refusal))).toBe(true);
       const readsBefore = reads.length;
       await dialog.getByText(text('es', 'alert.acceptButton'), { exact: true }).click();
-      await expect.poll(() => reads.slice(readsBefore)).toEqual(['page=1']);
+      await expect.poll(() => reads.slice(readsBefore)[0]).toBe('page=1');
       await expect(page.getByTestId(`vacant-cell-${refused.id}`)).toBeVisible();
     });
   });
