@@ -5,10 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocalization } from '../core/localization';
 import { RootNavigator } from '../core/navigation';
-import { AlertHost } from '../platform/AlertHost';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { wantsKitGallery } from '../platform/launchOptions';
-import { FontsReady } from '../ui';
+import { FontsReady, ThemedAlertHost } from '../ui';
 import { KitGallery } from '../ui/gallery';
 import { TourProvider } from '../ui/tour';
 import { EnvironmentConfig } from './EnvironmentConfig';
@@ -31,7 +30,7 @@ export function AppRoot() {
             <KeyboardTrackingProvider>
               <FontsReady>
                 {showKitGallery ? <KitGallery /> : <RootNavigator />}
-                <AlertHost />
+                <ThemedAlertHost />
               </FontsReady>
             </KeyboardTrackingProvider>
           </GestureHandlerRootView>
