@@ -23,6 +23,7 @@ export { readObjectGraph } from './graphReader';
 export { MapperUtils, NO_PAGE_READ, type PageInfo } from './MapperUtils';
 export { ClockGuardType, NotificationCode, NotificationParametersState, NotificationType } from './enums';
 export { DateUtils, DAY_FORMAT } from './DateUtils';
+export type { DayConcept, HourRange, RequestConcept } from './requestConcepts';
 export {
   asArray,
   asBoolean,
