@@ -76,8 +76,12 @@ export class AuthenticationRepository {
     await new ApiClient().send(Endpoints.LOGOUT_IMPERSONATE);
   }
 
-  /** Ends the session on the current server, so that its cookie, wherever it was kept, is dead. */
+  /**
+   * Ends the session on the current server, so that its cookie, wherever it was kept, is dead. With no
+   * current server there is no session to end, and nothing is sent (least of all to the fallback).
+   */
   async logout(): Promise<void> {
+    if (!SessionStore.get(Services.CurrentHost)) return;
     await new ApiClient().send(Endpoints.LOGOUT);
   }
 }
