@@ -1,10 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AlertRequest } from './alert.contract';
+import type { AlertPalette, AlertRequest } from './alert.contract';
 import { alertPresenter } from './alert.web';
-import { AlertHost } from './AlertHost.web';
+import { AlertHost as PaletteAlertHost } from './AlertHost.web';
 import { alertQueue } from './alertQueue';
+
+const palette: AlertPalette = {
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  surface: '#ffffff',
+  title: '#000000',
+  message: '#333333',
+  button: '#0a66c2',
+  destructive: '#d32f2f',
+  pressed: 'rgba(0, 0, 0, 0.08)',
+};
+const AlertHost = () => <PaletteAlertHost palette={palette} />;
 
 function request(overrides: Partial<AlertRequest> = {}): AlertRequest {
   return {

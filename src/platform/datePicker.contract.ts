@@ -11,6 +11,8 @@ export type DateDialogOptions = DateBounds & {
 export type InlineDatePickerProps = DateBounds & {
   value: Date;
   onChange: (date: Date) => void;
+  /** The outline of a drawn date field (the wheel has none). */
+  borderColor: string;
   testID?: string;
 };
 
