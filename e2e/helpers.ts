@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type Request } from '@playwright/test';
 
 import en from '../src/core/localization/en.json';
@@ -95,4 +96,76 @@ export async function acceptAlert(page: Page, lang: Lang, message: string) {
 /** What the app keeps in the browser's storage (the remembered password only ever sealed). */
 export async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+}
+
+/** A text colour on a background colour, as `#rrggbb`. */
+export type ContrastPair = { text: string; background: string };
+
+/**
+ * The pairs the theme's palette fixes below WCAG AA; the app keeps them as the brand sets them, and
+ * the accessibility check lets exactly these through.
+ */
+export const PALETTE_CONTRAST_PAIRS: readonly ContrastPair[] = [
+  // Header titles and icons, the drawer's header: white on the brand green, about 2.1:1.
+  { text: '#ffffff', background: '#94c01f' },
+  // The selected tab's label: the brand green on white, the same 2.1:1.
+  { text: '#94c01f', background: '#ffffff' },
+];
+
+const fullHex = (colour: string) => {
+  const value = colour.trim().toLowerCase();
+  return /^#[0-9a-f]{3}$/.test(value)
+    ? `#${[...value.slice(1)].map((digit) => digit + digit).join('')}`
+    : value;
+};
+
+const samePair = (a: ContrastPair, b: ContrastPair) =>
+  fullHex(a.text) === fullHex(b.text) && fullHex(a.background) === fullHex(b.background);
+
+/**
+ * Runs axe-core on what the page shows now and fails on any serious or critical finding. A colour
+ * contrast finding passes only where every node it names uses one of `allowedContrastPairs`.
+ */
+export async function expectAccessible(
+  page: Page,
+  allowedContrastPairs: readonly ContrastPair[] = PALETTE_CONTRAST_PAIRS,
+) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => {
+      const nodes = violation.nodes.filter((node) => {
+        if (violation.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        if (!data?.fgColor || !data.bgColor) return true;
+        const pair = { text: data.fgColor, background: data.bgColor };
+        return !allowedContrastPairs.some((allowed) => samePair(allowed, pair));
+      });
+      return { violation, nodes };
+    })
+    .filter(({ nodes }) => nodes.length > 0);
+  const report = findings.flatMap(({ violation, nodes }) =>
+    nodes.map(
+      (node) =>
+        `${violation.impact} ${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`,
+    ),
+  );
+  expect(report, `axe-core findings on ${page.url()}`).toEqual([]);
+}
+
+const SECTIONS = ['home', 'checkIn', 'workShifts', 'requests', 'newRequest', 'vacants'] as const;
+export type Section = (typeof SECTIONS)[number];
+
+/**
+ * Before the app starts, stores every section's tour as run except those named `pending`, so the
+ * tour overlay never covers what a journey presses. Flags the app stored later are left as they are
+ * across reloads.
+ */
+export async function markToursRun(page: Page, { pending = [] }: { pending?: readonly Section[] } = {}) {
+  const flags = Object.fromEntries(SECTIONS.map((section) => [section, !pending.includes(section)]));
+  await page.addInitScript((stored: string) => {
+    if (window.localStorage.getItem('SectionsOnboarding') === null) {
+      window.localStorage.setItem('SectionsOnboarding', stored);
+    }
+  }, JSON.stringify(flags));
 }

@@ -14,7 +14,16 @@ const suites = [
   {
     name: 'app date handling in a second time zone',
     command: 'npx',
-    args: ['jest', '--ci', 'src/server/DateUtils', 'src/core/localization', 'src/features/slices'],
+    args: [
+      'jest',
+      '--ci',
+      'src/server/DateUtils',
+      'src/core/localization',
+      'src/features/slices',
+      'src/features/work-shifts',
+      'src/features/requests',
+      'src/features/home/NotificationsRepository',
+    ],
     env: { TZ: 'America/New_York' },
   },
   { name: 'demonstration server', command: 'npm', args: ['test', '-w', 'demo-server'] },

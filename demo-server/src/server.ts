@@ -17,6 +17,7 @@ import { createLoginGuard, publicAuthRoutes, sessionRoutes, type LoginGuard } fr
 import { geocoderRoutes } from './routes/geocoder';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { pushRoutes } from './routes/push';
 import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { seedTenant } from './seed';
@@ -124,6 +125,7 @@ function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
       requestRoutes(signedIn, tenant);
       vacancyRoutes(signedIn, tenant);
       profileRoutes(signedIn, tenant);
+      pushRoutes(signedIn, tenant);
     });
   };
 }

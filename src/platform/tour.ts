@@ -3,19 +3,22 @@ import { createContext, useContext } from 'react';
 import type { TourEvents } from './tour.contract';
 
 /** A stop-notification hub: the overlay calls `emitStop`, screens listen. Also the test fake. */
-export function createTourEvents(): TourEvents & { emitStop(): void; listenerCount(): number } {
-  const listeners = new Set<() => void>();
+export function createTourEvents(): TourEvents & {
+  emitStop(section: string): void;
+  listenerCount(): number;
+} {
+  const listeners = new Set<(section: string) => void>();
   return {
     addStopListener(listener) {
       // A wrapper per call, so a screen that listens twice with the same function removes only its own.
-      const entry = () => listener();
+      const entry = (section: string) => listener(section);
       listeners.add(entry);
       return () => {
         listeners.delete(entry);
       };
     },
-    emitStop() {
-      [...listeners].forEach((listener) => listener());
+    emitStop(section) {
+      [...listeners].forEach((listener) => listener(section));
     },
     listenerCount: () => listeners.size,
   };

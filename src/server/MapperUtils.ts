@@ -1,3 +1,4 @@
+import { RequestConceptMapper } from './requestConcepts';
 import { asBoolean, asNumber, asNumberOrNull, objectOrEmpty } from './wire';
 
 /** The app's form of a server page; the counts are null until a page has been read. */
@@ -40,4 +41,7 @@ function mapPageInfo(reply: unknown): PageInfo {
   };
 }
 
-export const MapperUtils = { mapPageInfo };
+export const MapperUtils = {
+  mapPageInfo,
+  mapRequestConcepts: RequestConceptMapper.mapRequestConcepts,
+};

@@ -6,6 +6,7 @@ export {
   type RequestOptions,
 } from './HttpClient';
 export { ApiClient } from './ApiClient';
+export { configureServerAccess, serverAccess, type LogPolicy, type ServerAccess } from './serverAccess';
 export { ActionError, HttpError, RepositoryError, ServiceError, isActionError } from './errors';
 export { replaceUrlKeys, encodeUrlValue, type ParamValue, type UrlParams } from './url';
 export { Endpoints, SORT_CREATED_DESC, type EndpointName } from './Endpoints';
@@ -14,6 +15,7 @@ export { readObjectGraph } from './graphReader';
 export { MapperUtils, NO_PAGE_READ, type PageInfo } from './MapperUtils';
 export { ClockGuardType, NotificationCode, NotificationParametersState, NotificationType } from './enums';
 export { DateUtils, DAY_FORMAT } from './DateUtils';
+export type { DayConcept, HourRange, RequestConcept } from './requestConcepts';
 export {
   asArray,
   asBoolean,

@@ -3,9 +3,12 @@ import { DrawerActions, getFocusedRouteNameFromRoute, type RouteProp } from '@re
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ROUTES } from '../../app/constants';
+import { HO_STEP, ROUTES } from '../../app/constants';
+import { selectShowSectionOnboarding } from '../../app/core';
+import { useAppSelector } from '../../app/hooks';
 import { translate } from '../localization';
 import { Colors, Image, ImageRegistry, textStyles, type AppThemeType, type RegistryPicture } from '../../ui';
+import { TourZone } from '../../ui/tour';
 import { useAppTheme } from '../screen-helpers';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -16,27 +19,64 @@ const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
 const MENU_TAB = 'Menu' as const;
 
+/** The home tour's zone around a tab's icon. */
+type TabTour = { step: number; text: string; tooltipOffset: number; active: boolean };
+
+const selectHomeTourPending = selectShowSectionOnboarding('home');
+
+/**
+ * `label` shows under the focused tab; `accessibleName` is what assistive technology reads, the label
+ * unless told (the icon-only Home and Menu tabs still have one).
+ */
 function tabOptions(
   theme: AppThemeType,
   name: keyof HomeTabsParamList,
   icon: RegistryPicture,
   label?: string,
+  tour?: TabTour,
+  accessibleName = label,
 ): BottomTabNavigationOptions {
   return {
     tabBarButtonTestID: `tab-${name}`,
-    tabBarIcon: ({ focused }) => (
-      <Image src={icon} style={[styles.icon, { tintColor: focused ? theme.colors.accent : Colors.black }]} />
-    ),
+    tabBarIcon: ({ focused }) => {
+      const picture = (
+        <Image
+          src={icon}
+          style={[styles.icon, { tintColor: focused ? theme.colors.accent : Colors.black }]}
+        />
+      );
+      if (!tour) return picture;
+      return (
+        <TourZone
+          section="home"
+          step={tour.step}
+          text={tour.text}
+          active={tour.active}
+          shape="circle"
+          tooltipOffset={tour.tooltipOffset}
+          style={styles.zone}
+        >
+          {picture}
+        </TourZone>
+      );
+    },
     // The label shows only under the focused tab.
     tabBarLabel: ({ focused }) =>
       focused && label ? <Text style={[styles.label, { color: theme.colors.accent }]}>{label}</Text> : null,
-    tabBarAccessibilityLabel: label,
+    tabBarAccessibilityLabel: accessibleName,
   };
 }
 
 function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList, 'Home'>) {
   const shown = getFocusedRouteNameFromRoute(route) ?? ROUTES.HomeNavigator.Home;
-  const options = tabOptions(theme, 'Home', ImageRegistry.icons.tabTramova);
+  const options = tabOptions(
+    theme,
+    'Home',
+    ImageRegistry.icons.tabTramova,
+    undefined,
+    undefined,
+    translate('tabBar.home'),
+  );
   // Any screen pushed above Home takes the whole height.
   if (shown !== ROUTES.HomeNavigator.Home) options.tabBarStyle = { display: 'none' };
   return options;
@@ -44,6 +84,13 @@ function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList,
 
 export function HomeTabs() {
   const theme = useAppTheme();
+  const active = useAppSelector(selectHomeTourPending);
+  const tour = (step: number, key: `home.helpStep.${1 | 2 | 3 | 4}`, tooltipOffset = 96): TabTour => ({
+    step,
+    text: translate(key),
+    tooltipOffset,
+    active,
+  });
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.HomeNavigator.Home}
@@ -64,6 +111,7 @@ export function HomeTabs() {
           'WorkShifts',
           ImageRegistry.icons.tabWorkShift,
           translate('tabBar.workShifts'),
+          tour(HO_STEP.home.step1, 'home.helpStep.1'),
         )}
       />
       <Tab.Screen
@@ -74,6 +122,7 @@ export function HomeTabs() {
           'RequestsList',
           ImageRegistry.icons.tabRequest,
           translate('tabBar.request'),
+          tour(HO_STEP.home.step2, 'home.helpStep.2'),
         )}
       />
       <Tab.Screen
@@ -84,15 +133,25 @@ export function HomeTabs() {
       <Tab.Screen
         name={ROUTES.VacantsNavigator.Vacants}
         component={VacantsNavigatorStack}
-        options={tabOptions(theme, 'Vacants', ImageRegistry.icons.tabVacants, translate('tabBar.vacants'))}
+        options={tabOptions(
+          theme,
+          'Vacants',
+          ImageRegistry.icons.tabVacants,
+          translate('tabBar.vacants'),
+          tour(HO_STEP.home.step3, 'home.helpStep.3'),
+        )}
       />
       <Tab.Screen
         name={MENU_TAB}
         component={PlaceholderScreen}
-        options={{
-          ...tabOptions(theme, MENU_TAB, ImageRegistry.icons.tabMenu),
-          tabBarAccessibilityLabel: MENU_TAB,
-        }}
+        options={tabOptions(
+          theme,
+          MENU_TAB,
+          ImageRegistry.icons.tabMenu,
+          undefined,
+          tour(HO_STEP.home.step4, 'home.helpStep.4', 112),
+          translate('tabBar.menu'),
+        )}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             // The menu is not a place to go to: its tab opens the drawer and the current tab stays.
@@ -107,5 +166,7 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
+  // The zone wraps the icon with room around it, so the highlight circles it.
+  zone: { padding: 8, margin: -8 },
   label: textStyles.paragraph3Bold,
 });

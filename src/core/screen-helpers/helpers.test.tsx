@@ -196,7 +196,7 @@ describe('useShowGlobalLoadingFor', () => {
 });
 
 describe('useManagedSectionOnboarding', () => {
-  it('marks its pending section as run when a tour stops, and stops listening when closed', async () => {
+  it('marks its pending section as run when its own tour stops, and stops listening when closed', async () => {
     const kit = createKitTestStore();
     const tour = createTourEvents();
     const otherListener = jest.fn();
@@ -206,16 +206,23 @@ describe('useManagedSectionOnboarding', () => {
     });
     expect(result.current).toBe(true);
 
+    // Another section's tour ending leaves this one pending.
     await act(async () => {
-      tour.emitStop();
+      tour.emitStop('requests');
+    });
+    expect(result.current).toBe(true);
+    expect(selectSectionOnboardingDidShow(kit.getState())).toMatchObject({ vacants: false, requests: false });
+
+    await act(async () => {
+      tour.emitStop('vacants');
     });
     expect(result.current).toBe(false);
     expect(selectSectionOnboardingDidShow(kit.getState())).toMatchObject({ vacants: true, home: false });
 
     await unmount();
     expect(tour.listenerCount()).toBe(1);
-    tour.emitStop();
-    expect(otherListener).toHaveBeenCalledTimes(2);
+    tour.emitStop('vacants');
+    expect(otherListener).toHaveBeenCalledTimes(3);
   });
 });
 

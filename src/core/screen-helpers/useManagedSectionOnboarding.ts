@@ -5,7 +5,11 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useTourEvents } from '../../platform/tour';
 import { useLatest } from './lifetime';
 
-/** Whether `section`'s tour is pending; when a tour stops while it is, the section is marked as run. */
+/**
+ * Whether `section`'s tour is pending; when its own tour stops while it is, the section is marked as
+ * run. Another section's tour stopping leaves it pending: all tabs are built at once, and marking
+ * every listening section would hide the tours of the tabs not yet visited.
+ */
 export function useManagedSectionOnboarding(section: SectionKey): boolean {
   const selector = useMemo(() => selectShowSectionOnboarding(section), [section]);
   const pending = useAppSelector(selector);
@@ -15,8 +19,8 @@ export function useManagedSectionOnboarding(section: SectionKey): boolean {
 
   useEffect(
     () =>
-      tour.addStopListener(() => {
-        if (pendingNow.current) dispatch(endSectionOnboarding(section));
+      tour.addStopListener((stopped) => {
+        if (stopped === section && pendingNow.current) dispatch(endSectionOnboarding(section));
       }),
     [tour, section, dispatch, pendingNow],
   );

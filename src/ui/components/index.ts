@@ -14,4 +14,5 @@ export { ModalDatePicker, type ModalDatePickerProps } from './ModalDatePicker';
 export { PlayButton, type PlayButtonProps } from './PlayButton';
 export { Spacer, type SpacerProps } from './Spacer';
 export { StackView, type StackViewProps } from './StackView';
+export { SwipeRow, type SwipeRowControls, type SwipeRowProps } from './SwipeRow';
 export { TabView, type TabRouteConfig, type TabViewProps } from './TabView';

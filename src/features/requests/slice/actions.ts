@@ -1,7 +1,57 @@
 import { types as coreTypes } from '../../../app/core';
+import type { PersonRequest } from './types';
 
 /** Type texts this slice acts on. */
 export const types = {
-  // "@requests/..." actions and their creators are added here with the requests list and editor.
+  SET_REQUESTS_LOADED: '@requests/SET_REQUESTS_LOADED',
+  SET_ERROR: '@requests/SET_ERROR',
+  SET_REQUESTS_SENT: '@requests/SET_REQUESTS_SENT',
+  SET_REQUESTS_SENT_ERROR: '@requests/SET_REQUESTS_SENT_ERROR',
+  RESET_REQUESTS: '@requests/RESET_REQUESTS',
+  REMOVE_REQUEST: '@requests/REMOVE_REQUEST',
+  SET_REQUEST_DETAIL: '@requests/SET_REQUEST_DETAIL',
+  SET_REQUEST_DETAIL_ERROR: '@requests/SET_REQUEST_DETAIL_ERROR',
   RESET_APP_STATE: coreTypes.RESET_APP_STATE,
 } as const;
+
+export const setRequestsLoaded = (requests: PersonRequest[]) => ({
+  type: types.SET_REQUESTS_LOADED,
+  requests,
+});
+
+export const setError = (error: string | null) => ({ type: types.SET_ERROR, error });
+
+export const setRequestsSent = () => ({ type: types.SET_REQUESTS_SENT, requestsSent: true as const });
+
+export const setRequestsSentError = (requestsSentError: string | null) => ({
+  type: types.SET_REQUESTS_SENT_ERROR,
+  requestsSentError,
+});
+
+export const resetRequests = () => ({ type: types.RESET_REQUESTS });
+
+/** Takes anything with the `id` of the request to drop: a stored request or a list item. */
+export const removeRequestFromList = (request: { id?: number | null }) => ({
+  type: types.REMOVE_REQUEST,
+  request,
+});
+
+export const setRequestDetail = (request: PersonRequest | null) => ({
+  type: types.SET_REQUEST_DETAIL,
+  request,
+});
+
+export const setRequestDetailError = (error: string | null) => ({
+  type: types.SET_REQUEST_DETAIL_ERROR,
+  error,
+});
+
+export type RequestsAction =
+  | ReturnType<typeof setRequestsLoaded>
+  | ReturnType<typeof setError>
+  | ReturnType<typeof setRequestsSent>
+  | ReturnType<typeof setRequestsSentError>
+  | ReturnType<typeof resetRequests>
+  | ReturnType<typeof removeRequestFromList>
+  | ReturnType<typeof setRequestDetail>
+  | ReturnType<typeof setRequestDetailError>;

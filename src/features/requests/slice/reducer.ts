@@ -1,4 +1,5 @@
 import { createSliceReducer } from '../../../app/core';
+import { types, type RequestsAction } from './actions';
 import type { RequestsState } from './types';
 
 export const initialState: RequestsState = {
@@ -11,4 +12,21 @@ export const initialState: RequestsState = {
 };
 
 // Requests belong to the person shown, so an impersonation change forgets them too.
-export const requestsReducer = createSliceReducer<RequestsState, never>(initialState, {}, {});
+export const requestsReducer = createSliceReducer<RequestsState, RequestsAction>(
+  initialState,
+  {
+    [types.SET_REQUESTS_LOADED]: (state, { requests }) => ({ ...state, requests }),
+    [types.SET_ERROR]: (state, { error }) => ({ ...state, error }),
+    [types.SET_REQUESTS_SENT]: (state) => ({ ...state, requestsSent: true }),
+    [types.SET_REQUESTS_SENT_ERROR]: (state, { requestsSentError }) => ({ ...state, requestsSentError }),
+    // The list under the editor keeps showing the requests.
+    [types.RESET_REQUESTS]: (state) => ({ ...initialState, requests: state.requests }),
+    [types.REMOVE_REQUEST]: (state, { request }) => ({
+      ...state,
+      requests: state.requests.filter((item) => item.id !== request.id),
+    }),
+    [types.SET_REQUEST_DETAIL]: (state, { request }) => ({ ...state, requestDetail: request }),
+    [types.SET_REQUEST_DETAIL_ERROR]: (state, { error }) => ({ ...state, requestDetailError: error }),
+  },
+  {},
+);

@@ -1,18 +1,15 @@
 import type { Dayjs } from 'dayjs';
 
-/** One concept of a request on the wire: a whole day off, or one availability window of a day. */
-export type RequestConcept = {
-  /** Present in replies only. */
-  '@id'?: string;
-  id?: number;
-  /** The calendar day, at 00:00 local time. */
-  day: Dayjs;
-  free: boolean;
-  /** Minutes from 00:00 of `day`; absent for a day off. */
-  disponibilityStart?: number;
-  /** Minutes; start plus duration may pass 1440, the window then ends the next day. */
-  duration?: number;
-};
+import type { DayConcept, HourRange, RequestConcept } from '../../../server';
+
+export type { DayConcept, HourRange, RequestConcept };
+
+/** The states the server writes; it may report others, for which the app defines nothing. */
+export enum RequestState {
+  Requested = 'REQUESTED',
+  Denied = 'DENIED',
+  Granted = 'GRANTED',
+}
 
 /** A request as the server keeps it. */
 export type PersonRequest = {
@@ -27,6 +24,51 @@ export type PersonRequest = {
   /** A `RequestState` text; the server may report others. */
   state: string;
   reason: string | null;
+  /** The detail read keeps every other member the server sent. */
+  [member: string]: unknown;
+};
+
+/** A request in the per-day form that the list and the editor show. */
+export type RequestListItem = {
+  '@id': string;
+  id: number;
+  created: Dayjs;
+  createdBy: unknown;
+  state: string;
+  reason: string | null;
+  /** One entry per distinct day, in the order each day first occurs on the wire. */
+  concepts: DayConcept[];
+};
+
+/** A concept as it is sent: its day written as the calendar date. */
+export type RequestConceptBody = {
+  day: string;
+  free: boolean;
+  disponibilityStart?: number;
+  duration?: number;
+};
+
+/** A new request, members in the order the server receives them. */
+export type NewRequestBody = {
+  created: Dayjs;
+  person: { id: number };
+  reason?: string;
+  requestedConcepts: RequestConcept[];
+  state: RequestState.Requested;
+};
+
+/** A changed request: its whole new content, members in the order the server receives them. */
+export type EditRequestBody = {
+  '@id': string;
+  id: number;
+  createdBy: unknown;
+  updatedBy: string;
+  updated: Dayjs;
+  created: Dayjs;
+  person: { id: number };
+  reason: string;
+  requestedConcepts: RequestConcept[];
+  state: RequestState.Requested;
 };
 
 export type RequestsState = {
@@ -42,3 +84,9 @@ export type RequestsState = {
   /** Shown when the opened request no longer exists. */
   requestDetailError: string | null;
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    requestsReducer: RequestsState;
+  }
+}
