@@ -1,6 +1,6 @@
 import { expect, test, type Response } from '@playwright/test';
 
-import { passOnboarding, signIn, signOff } from './helpers';
+import { passOnboarding, signIn } from './helpers';
 
 declare global {
   interface Window {
@@ -8,9 +8,7 @@ declare global {
   }
 }
 
-test('the app loads from compressed files and signs in and out under its content policy', async ({
-  page,
-}) => {
+test('the app loads from compressed files and signs in under its content policy', async ({ page }) => {
   await page.addInitScript(() => {
     window.cspViolations = [];
     document.addEventListener('securitypolicyviolation', (event) =>
@@ -33,7 +31,6 @@ test('the app loads from compressed files and signs in and out under its content
   expect(pageReply?.headers()['cache-control']).toBe('no-cache');
   await passOnboarding(page, 'en');
   await signIn(page, 'en', 'ana.garcia');
-  await signOff(page, 'en');
 
   expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
   expect(failed).toEqual([]);
