@@ -207,7 +207,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
       : false,
   });
+  const loginGuard = createLoginGuard(settings);
   app.decorate('tramovaSettings', settings);
+  app.decorate('passwordChecks', loginGuard.hashing);
   app.decorateRequest('auth', null);
   installErrorHandling(app);
   installBodyParsers(app);
@@ -253,7 +255,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       .send({ message: 'error.not_found', params: [] });
   });
 
-  const loginGuard = createLoginGuard(settings);
   for (const tenant of tenants) {
     await app.register(tenantPlugin(tenant, loginGuard), { prefix: tenant.prefix });
   }

@@ -176,6 +176,9 @@ describe('security headers', () => {
       const policy = directives(page.headers['content-security-policy'] as string);
       assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:']);
       assert.deepEqual(policy.get('connect-src'), ["'self'"]);
+      // A route of the app, answered with the page, has the page's policy too.
+      const route = await raw(new URL('home/check-in', server.url).toString(), { Accept: 'text/html' });
+      assert.equal(route.headers['content-security-policy'], page.headers['content-security-policy']);
     }));
 
   it('sends HSTS and Secure cookies over TLS', async () => {
