@@ -20,6 +20,7 @@ import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
+import { tileRoutes } from './routes/tiles';
 import { seedTenant } from './seed';
 import { installHandlerTimeout, installSecurityHeaders, staticCacheControl } from './httpPolicy';
 import { installRequestGuards } from './requestGuards';
@@ -84,7 +85,8 @@ function noStore(
   payload: unknown,
   done: (e: null, p: unknown) => void,
 ) {
-  reply.header('Cache-Control', 'no-store');
+  // A route that states its own caching (the map tiles) keeps it; every other answer is private.
+  if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
   done(null, payload);
 }
 
@@ -115,6 +117,8 @@ function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
     scope.addHook('onSend', noStore);
     publicAuthRoutes(scope, tenant, loginGuard);
     geocoderRoutes(scope, tenant);
+    // Tiles are the same for everybody and change never: cacheable, unlike every answer below.
+    tileRoutes(scope);
     await scope.register(async (signedIn) => {
       signedIn.addHook('onRequest', requireSession(tenant));
       sessionRoutes(signedIn, tenant);

@@ -10,6 +10,13 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { AddressRepository } from '../features/attendance/AddressRepository';
+import { ClockGuardRepository } from '../features/attendance/ClockGuardRepository';
+import { CommentsRepository } from '../features/attendance/CommentsRepository';
+import { BusinessRepository } from '../features/session/BusinessRepository';
+import { SupportRepository } from '../features/profile/SupportRepository';
+import { UserDataRepository } from '../features/profile/UserDataRepository';
+import { VacantsRepository } from '../features/vacants/VacantsRepository';
 import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
 import { RequestsRepository } from '../features/requests/RequestsRepository';
 import { NotificationsRepository } from '../features/home/NotificationsRepository';
@@ -19,6 +26,13 @@ export const repositoryRegistry = Object.freeze({
   AuthenticationRepository,
   NotificationsRepository,
   UserRepository,
+  AddressRepository,
+  ClockGuardRepository,
+  CommentsRepository,
+  BusinessRepository,
+  SupportRepository,
+  UserDataRepository,
+  VacantsRepository,
   RequestsRepository,
 });
 

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
+import { VacantShiftsScreen } from '../../features/vacants';
 import { translate } from '../localization';
 import { ImageRegistry } from '../../ui';
 import { useAppTheme } from '../screen-helpers';
@@ -65,7 +66,7 @@ export function VacantsNavigatorStack() {
     <VacantsStack.Navigator screenOptions={useStackOptions()}>
       <VacantsStack.Screen
         name={ROUTES.VacantsNavigator.Vacants}
-        component={PlaceholderScreen}
+        component={VacantShiftsScreen}
         options={{ title: translate('vacantShifts.title'), headerLeft: vacantsIcon }}
       />
     </VacantsStack.Navigator>

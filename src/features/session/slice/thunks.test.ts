@@ -325,12 +325,45 @@ describe('impersonation', () => {
     expect(store.getState().coreReducer).toEqual(before);
   });
 
-  it('loginImpersonate goes on when the account read fails after the server accepted', async () => {
+  it('loginImpersonate whose account read fails ends the impersonation on the server and shows the administrator again', async () => {
     tramova.overrides.set('rest/Account', () => ({ status: 500 }));
     const store = adminStore();
     await store.dispatch(loginImpersonate('luis.martin'));
-    expect(store.getState().loginReducer).toMatchObject({ successImpersonate: true, error: undefined });
-    expect(store.getState().coreReducer.userTopic).toBeUndefined();
+    expect(paths()).toEqual(['GET /login/impersonate', 'GET /rest/Account', 'GET /logout/impersonate']);
+    const { coreReducer: core, loginReducer: slice } = store.getState();
+    expect(core).toMatchObject({ user: admin, impersonatedUser: undefined });
+    expect(slice).toMatchObject({
+      successImpersonate: false,
+      successImpersonateLogout: true,
+      error: translate('impersonateUsers.loginImpersonateError', { username: 'luis.martin' }),
+    });
+    expect(selectIsLogged(store.getState())).toBe(true);
+    expect(core.loadingState).toEqual([]);
+  });
+
+  it('a session gone (401) at the end of an impersonation signs out completely, unsubscribing the topics held', async () => {
+    tramova.overrides.set('logout/impersonate', () => ({ status: 401 }));
+    const store = adminStore();
+    store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
+    await store.dispatch(logoutImpersonate());
+    expect(selectIsLogged(store.getState())).toBe(false);
+    expect(store.getState().coreReducer.impersonatedUser).toBeUndefined();
+    expect(kv.data.get(CacheKeys.SessionOn)).toBe('false');
+    expect(push.calls).toEqual([
+      { method: 'unsubscribeFromTopic', topic: 'uid_user_5' },
+      { method: 'unsubscribeFromTopic', topic: 'uid_service_7' },
+    ]);
+    expect(store.getState().loginReducer.error).toBeUndefined();
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it('a session gone (401) at the account read after the start signs out without asking the server again', async () => {
+    tramova.overrides.set('rest/Account', () => ({ status: 401 }));
+    const store = adminStore();
+    await store.dispatch(loginImpersonate('luis.martin'));
+    expect(paths()).toEqual(['GET /login/impersonate', 'GET /rest/Account']);
+    expect(selectIsLogged(store.getState())).toBe(false);
+    expect(store.getState().loginReducer.successImpersonate).toBe(false);
   });
 
   it('logoutImpersonate drops the impersonated user and topics without reading the account', async () => {

@@ -9,6 +9,7 @@ import {
   selectIsImpersonating,
   selectServiceTopic,
   selectUserTopic,
+  setImpersonatedUser,
 } from '../../../app/core';
 import { EnvironmentConfig } from '../../../app/EnvironmentConfig';
 import type { AppThunk } from '../../../app/state';
@@ -16,6 +17,7 @@ import { translate } from '../../../core/localization';
 import { CacheKeys, DeviceStorageUtils } from '../../../core/storage';
 import { log } from '../../../platform/log';
 import { messaging } from '../../../platform/messaging';
+import { HttpError } from '../../../server';
 import {
   setError,
   setRecoverPasswordEmailSent,
@@ -108,19 +110,61 @@ export const logout = (): AppThunk => async (dispatch, getState) => {
 
 export const loginImpersonate =
   (username: string): AppThunk =>
-  async (dispatch, _getState, { AuthenticationRepository }) => {
+  async (dispatch, getState, repositories) => {
+    const { AuthenticationRepository } = repositories;
     dispatch(addLoadingState(Loading.ImpersonateLogin));
     try {
-      await new AuthenticationRepository().impersonate(username);
+      try {
+        await new AuthenticationRepository().impersonate(username);
+      } catch {
+        dispatch(setError(translate('impersonateUsers.loginImpersonateError', { username })));
+        return;
+      }
       dispatch(resetAppState(ResetAppStateReason.Impersonate));
-      // The server now answers as the impersonated user; a failed read does not undo the start.
-      await dispatch(getUser());
+      try {
+        // Run in place rather than dispatched, so that its failure comes back here.
+        await getUser()(dispatch, getState, repositories);
+      } catch (error) {
+        // The server acts as the employee but the app could not read whom: without the employee in
+        // the state the drawer would offer a full sign-off of a session that is still impersonating.
+        await dispatch(abandonImpersonation(error));
+        dispatch(setError(translate('impersonateUsers.loginImpersonateError', { username })));
+        return;
+      }
       dispatch(setSuccessImpersonate(true));
-    } catch {
-      dispatch(setError(translate('impersonateUsers.loginImpersonateError', { username })));
     } finally {
       dispatch(removeLoadingState(Loading.ImpersonateLogin));
     }
+  };
+
+const isUnauthorized = (error: unknown) => error instanceof HttpError && error.status === 401;
+
+/** Signs out for good when the session itself is gone: ending only the impersonation cannot work then. */
+const signOutExpiredSession = (): AppThunk => async (dispatch) => {
+  // Without the employee the sign-out takes its full path, unsubscribing the topics still held.
+  dispatch(setImpersonatedUser(undefined));
+  await dispatch(logout());
+};
+
+/** Ends on the server an impersonation the app could not take up, and shows the administrator's data. */
+const abandonImpersonation =
+  (cause: unknown): AppThunk =>
+  async (dispatch, _getState, { AuthenticationRepository }) => {
+    if (isUnauthorized(cause)) {
+      await dispatch(signOutExpiredSession());
+      return;
+    }
+    try {
+      await new AuthenticationRepository().logoutImpersonate();
+    } catch (error) {
+      if (isUnauthorized(error)) {
+        await dispatch(signOutExpiredSession());
+        return;
+      }
+      // The session goes on impersonating on the server; the app shows the administrator anyway.
+    }
+    dispatch(resetAppState(ResetAppStateReason.Impersonate));
+    dispatch(setSuccessImpersonateLogout(true));
   };
 
 export const logoutImpersonate =
@@ -131,7 +175,11 @@ export const logoutImpersonate =
       await new AuthenticationRepository().logoutImpersonate();
       dispatch(resetAppState(ResetAppStateReason.Impersonate));
       dispatch(setSuccessImpersonateLogout(true));
-    } catch {
+    } catch (error) {
+      if (isUnauthorized(error)) {
+        await dispatch(signOutExpiredSession());
+        return;
+      }
       dispatch(setError(translate('impersonateUsers.logoutError')));
     } finally {
       dispatch(removeLoadingState(Loading.ImpersonateLogout));
