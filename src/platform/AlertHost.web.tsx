@@ -18,7 +18,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => alertQueue.dismiss(request)}
+      onRequestClose={() => alertQueue.escape(request)}
       {...modalName}
     >
       <View style={styles.screen}>
