@@ -74,8 +74,10 @@ test.describe('with the keyboard and assistive technology', () => {
     // Closed, the drawer's entries are neither seen nor reached with Tab.
     await expect(page.getByTestId('drawer-entry').first()).toBeHidden();
 
+    // From the tab before it, so that the screen's own content does not matter here.
+    await page.getByRole('tab', { name: text('en', 'tabBar.vacants') }).focus();
     const menuTab = page.getByRole('tab', { name: text('en', 'tabBar.menu') });
-    await tabTo(page, menuTab);
+    await tabTo(page, menuTab, 1);
     await expectFocusVisible(menuTab);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('navigation', { name: text('en', 'tabBar.menu') })).toBeFocused();
