@@ -83,6 +83,28 @@ describe('AlertHost on the web', () => {
     },
   );
 
+  it.each([
+    ['a cancelable box is dismissed', true, [{ text: 'OK' }, { text: 'No' }], 'dismissed'],
+    ['its cancel button is pressed', false, [{ text: 'Sí' }, { text: 'No', style: 'cancel' }], 'No'],
+    ['its only button is pressed', false, [{ text: 'Aceptar' }], 'Aceptar'],
+    ['a choice without a cancel button stays open', false, [{ text: 'Uno' }, { text: 'Otro' }], 'open'],
+  ] as const)('Escape: %s', async (_case, cancelable, buttons, outcome) => {
+    const events: string[] = [];
+    await render(<AlertHost />);
+    await act(async () =>
+      alertPresenter.show(
+        request({
+          buttons: buttons.map((button) => ({ ...button, onPress: () => events.push(button.text) })),
+          options: { cancelable, onDismiss: () => events.push('dismissed') },
+        }),
+      ),
+    );
+    const shown = alertQueue.current();
+    await act(async () => alertQueue.escape(shown!));
+    expect(events).toEqual(outcome === 'open' ? [] : [outcome]);
+    expect(screen.queryAllByText('Aceptar turno')).toHaveLength(outcome === 'open' ? 1 : 0);
+  });
+
   it("falls back to the browser's dialogs while no host is drawn", () => {
     const confirm = jest.fn(() => false);
     const alert = jest.fn();

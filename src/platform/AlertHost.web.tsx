@@ -20,7 +20,7 @@ export function AlertHost({ palette }: AlertHostProps) {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => alertQueue.dismiss(request)}
+      onRequestClose={() => alertQueue.escape(request)}
       {...modalName}
     >
       <View style={styles.screen}>
