@@ -14,3 +14,8 @@ export type {
   WorkShift,
   WorkShiftsState,
 } from './slice/types';
+export { Calendar, type CalendarProps } from './components/Calendar';
+export { WeekCalendar, type WeekCalendarProps } from './components/WeekCalendar';
+export { CalendarHeader, type CalendarHeaderProps } from './components/CalendarHeader';
+export { CalendarDay, type CalendarDayProps } from './components/CalendarDay';
+export type { CalendarMarker } from './components/calendarModel';
