@@ -20,11 +20,9 @@ const suites = [
       'src/server/DateUtils',
       'src/core/localization',
       'src/features/slices',
-<<<<<<< HEAD
       'src/features/work-shifts',
-=======
       'src/features/requests',
->>>>>>> main
+      'src/features/home/NotificationsRepository',
     ],
     env: { TZ: 'America/New_York' },
   },
