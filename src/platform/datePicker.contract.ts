@@ -12,6 +12,8 @@ export type InlineDatePickerProps = DateBounds & {
   value: Date;
   onChange: (date: Date) => void;
   testID?: string;
+  /** What assistive technology calls the field. */
+  accessibilityLabel?: string;
 };
 
 export type DatePicker = {

@@ -18,11 +18,19 @@ export function fromDateFieldText(text: string, base: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function InlineDatePicker({ value, onChange, minimumDate, maximumDate, testID }: InlineDatePickerProps) {
+function InlineDatePicker({
+  value,
+  onChange,
+  minimumDate,
+  maximumDate,
+  testID,
+  accessibilityLabel,
+}: InlineDatePickerProps) {
   return (
     <input
       type="date"
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={toDateFieldText(value)}
       min={minimumDate ? toDateFieldText(minimumDate) : undefined}
       max={maximumDate ? toDateFieldText(maximumDate) : undefined}

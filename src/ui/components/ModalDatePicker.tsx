@@ -94,7 +94,14 @@ function DateSheet({
   const styles = useThemeStyled(buildStyles);
   const { InlineDatePicker } = datePicker;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onClose?.()}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => onClose?.()}
+      // The web's dialog takes its name from here.
+      {...({ 'aria-label': translate('calendar.pickDate') } as object)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
@@ -119,6 +126,7 @@ function DateSheet({
           <View style={styles.picker}>
             <InlineDatePicker
               testID="modal-date-picker-field"
+              accessibilityLabel={translate('calendar.pickDate')}
               value={held}
               minimumDate={minimumDate}
               maximumDate={maximumDate}

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CORE } from '../../../app/constants';
@@ -27,17 +27,40 @@ export type CalendarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A swipe is judged by its speed alone: a slow drag of any length does nothing. */
-export const calendarSwipeOptions = {
-  axis: 'horizontal' as const,
-  velocity: CORE.gestureRecognizerConfig.velocityThreshold,
-  distance: Number.POSITIVE_INFINITY,
-};
+/** Movement below this many points is a wobbling tap, however quick. */
+const SWIPE_SLOP = 10;
+
+/**
+ * Which way a finished drag swiped, judged by its speed alone: the faster of its speed at release and
+ * its average speed over the whole drag must reach the threshold (a mouse stops before it lets go, so
+ * its speed at release is nought). A slow drag of any length does nothing.
+ */
+export function calendarSwipe(
+  offset: number,
+  releaseVelocity: number,
+  elapsedMs: number,
+  { velocityThreshold } = CORE.gestureRecognizerConfig,
+): 'left' | 'right' | undefined {
+  if (Math.abs(offset) <= SWIPE_SLOP) return undefined;
+  const speed = Math.max(Math.abs(releaseVelocity), Math.abs(offset) / Math.max(elapsedMs, 1));
+  if (speed < velocityThreshold) return undefined;
+  return offset < 0 ? 'left' : 'right';
+}
 
 export function useCalendarSwipe(onNext?: () => void, onPrevious?: () => void) {
+  const dragStartRef = useRef<number | null>(null);
   return swipe.useSwipe({
-    ...calendarSwipeOptions,
-    onSwipe: (direction) => {
+    axis: 'horizontal',
+    // The detector's own swipe rule is left unused: the calendars judge by speed.
+    distance: Number.POSITIVE_INFINITY,
+    velocity: Number.POSITIVE_INFINITY,
+    onDragMove: () => {
+      if (dragStartRef.current === null) dragStartRef.current = Date.now();
+    },
+    onDragEnd: (offset, velocity) => {
+      const started = dragStartRef.current ?? Date.now();
+      dragStartRef.current = null;
+      const direction = calendarSwipe(offset, velocity, Date.now() - started);
       if (direction === 'left') onNext?.();
       if (direction === 'right') onPrevious?.();
     },

@@ -105,7 +105,15 @@ const buildStyles = ({ colors, texts }: AppThemeType) =>
       paddingTop: 6,
       justifyContent: 'space-between',
     },
-    arrow: { width: 26, height: 25, alignItems: 'center', justifyContent: 'center' },
+    // The circled arrows are drawn in the brand green: a white ring keeps them apart from the band.
+    arrow: {
+      width: 30,
+      height: 29,
+      borderRadius: 15,
+      backgroundColor: colors.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     arrowImage: { width: 26, height: 25, resizeMode: 'contain' },
     titleArea: { flex: 1, alignItems: 'center' },
     title: { ...texts.subtitleBold, color: colors.primary },

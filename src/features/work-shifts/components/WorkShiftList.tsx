@@ -16,6 +16,8 @@ export function WorkShiftList({ workShifts = [], style }: WorkShiftListProps) {
   return (
     <FlatList
       testID="work-shift-list"
+      // Reachable from the keyboard when it scrolls.
+      tabIndex={0}
       style={style}
       data={workShifts}
       keyExtractor={keyOf}

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { dayjs, setDateLocale } from '../../../core/localization/dayjs';
-import { swipeDirection } from '../../../platform/swipeTracker';
 import { AppTheme } from '../../../ui';
-import { Calendar, calendarSwipeOptions } from './Calendar';
+import { Calendar, calendarSwipe } from './Calendar';
 import { CalendarHeader } from './CalendarHeader';
 import { monthGrid, weekdayNames, weekTitle } from './calendarModel';
 import { WeekCalendar } from './WeekCalendar';
@@ -104,12 +103,14 @@ describe('Calendar', () => {
 
 describe('swipes', () => {
   it.each([
-    ['a quick left drag', -120, -0.5, 'left'],
-    ['a quick right drag', 120, 0.3, 'right'],
-    ['a right drag under 0.3 points per ms', 120, 0.29, undefined],
-    ['a long slow drag', 600, 0.1, undefined],
-  ])('%s', (_name, offset, velocity, expected) => {
-    expect(swipeDirection('horizontal', offset, velocity, calendarSwipeOptions)).toBe(expected);
+    ['a quick left drag', -120, -0.5, 100, 'left'],
+    ['a right drag at 0.3 points per ms', 120, 0, 400, 'right'],
+    ['a mouse drag that stops before release, quick overall', 200, 0, 50, 'right'],
+    ['a right drag under 0.3 points per ms', 120, 0.29, 500, undefined],
+    ['a long slow drag', 600, 0.1, 4000, undefined],
+    ['a quick wobble of a tap', 8, 2, 4, undefined],
+  ])('%s', (_name, offset, velocity, elapsed, expected) => {
+    expect(calendarSwipe(offset, velocity, elapsed)).toBe(expected);
   });
 });
 

@@ -204,7 +204,10 @@ export function WorkShiftsScreen({
           />
         )}
       </View>
-      <WorkShiftList workShifts={week} style={monthOpen ? styles.dimmed : null} />
+      {/* While the month is open the list is dimmed and out of use: it says so to assistive technology. */}
+      <View style={[styles.list, monthOpen ? styles.dimmed : null]} aria-disabled={monthOpen}>
+        <WorkShiftList workShifts={week} />
+      </View>
       {TOUR_STEPS.map((step) => (
         <TourZone
           key={step}
@@ -225,6 +228,7 @@ const buildStyles = ({ colors, space }: AppThemeType) =>
     screen: { flex: 1, backgroundColor: colors.background },
     // The calendars' header band reaches 20 points past each side of this.
     calendar: { paddingHorizontal: 20, paddingBottom: space.m, zIndex: 1 },
+    list: { flex: 1 },
     dimmed: { opacity: 0.5 },
     tourBand: { position: 'absolute', top: 0, left: space.xl, right: space.xl, height: 112 },
   });
