@@ -23,6 +23,8 @@ const suites = [
       'src/features/work-shifts',
       'src/features/requests',
       'src/features/home/NotificationsRepository',
+      'src/features/attendance',
+      'src/features/home/slice/checkIn',
     ],
     env: { TZ: 'America/New_York' },
   },
