@@ -3,6 +3,7 @@ import { expect, request as apiRequest, test, type Page } from '@playwright/test
 import {
   expectAccessible,
   expectHomeArea,
+  markToursRun,
   passOnboarding,
   PASSWORD,
   recordApiRequests,
@@ -30,6 +31,9 @@ function seedDay(lang: Lang, days: number): string {
   const day = new Date(Date.UTC(y, m - 1, d + days));
   return `${day.getUTCDate()} ${SHORT_MONTHS[lang][day.getUTCMonth()]}`;
 }
+
+// None of these journeys is about the section tours.
+test.beforeEach(async ({ page }) => markToursRun(page));
 
 const description = (lang: Lang, key: string) => text(lang, `notifications.description.${key}`);
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { ROUTES } from '../../app/constants';
 import { VacantShiftsScreen } from '../../features/vacants';
 import { translate } from '../localization';
+import { WorkShiftsScreen } from '../../features/work-shifts';
 import { ImageRegistry } from '../../ui';
 import { useAppTheme } from '../screen-helpers';
 import { HeaderIcon } from './HeaderLogo';
@@ -28,7 +29,7 @@ export function WorkShiftsNavigatorStack() {
     <WorkShiftsStack.Navigator screenOptions={useStackOptions()}>
       <WorkShiftsStack.Screen
         name={ROUTES.WorkShiftsNavigator.WorkShifts}
-        component={PlaceholderScreen}
+        component={WorkShiftsScreen}
         options={{ title: translate('workShifts.title'), headerLeft: workShiftsIcon }}
       />
     </WorkShiftsStack.Navigator>
