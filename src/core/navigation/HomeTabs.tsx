@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { HO_STEP, ROUTES } from '../../app/constants';
+import { AppIdentity } from '../../app/EnvironmentConfig';
 import { selectShowSectionOnboarding } from '../../app/core';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../localization';
@@ -65,6 +66,8 @@ function tabOptions(
 function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList, 'Home'>) {
   const shown = getFocusedRouteNameFromRoute(route) ?? ROUTES.HomeNavigator.Home;
   const options = tabOptions(theme, 'Home', ImageRegistry.icons.tabTramova);
+  // The middle tab shows only the logo; it is named after the app for assistive technology.
+  options.tabBarAccessibilityLabel = AppIdentity.displayName;
   // Any screen pushed above Home takes the whole height.
   if (shown !== ROUTES.HomeNavigator.Home) options.tabBarStyle = { display: 'none' };
   return options;

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Dayjs } from 'dayjs';
 
 export type OnboardingParams = { isFirstOnboarding?: boolean } | undefined;
 
@@ -12,7 +13,8 @@ export type HomeStackParamList = {
   Impersonate: undefined;
 };
 
-export type WorkShiftsStackParamList = { WorkShifts: undefined };
+/** `selectedDay`: the day the work-shifts tab opens on (the home screen's next shifts, a notification). */
+export type WorkShiftsStackParamList = { WorkShifts: { selectedDay?: Dayjs } | undefined };
 
 export type RequestsStackParamList = {
   RequestsList: undefined;
