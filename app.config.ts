@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The remembered password must not leave the device through a backup.
     allowBackup: false,
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    // The map's key goes into the Android manifest only, never into the JavaScript bundle.
+    config: { googleMaps: { apiKey: process.env.TRAMOVA_GOOGLE_MAPS_API_KEY } },
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',

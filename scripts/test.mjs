@@ -24,6 +24,8 @@ const suites = [
       'src/features/requests',
       'src/features/home/NotificationsRepository',
       'src/features/home/notifications/',
+      'src/features/attendance',
+      'src/features/home/slice/checkIn',
     ],
     env: { TZ: 'America/New_York' },
   },

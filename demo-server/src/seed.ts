@@ -473,6 +473,11 @@ function seedComments(ctx: Ctx, personId: number, selfUserId: number, managerUse
   comment(-3, 600, managerUserId, 'Recuerda la reunión de las 12:00.');
   comment(-3, 750, selfUserId, 'Reunión hecha ✔');
   comment(-7, 1000, managerUserId, 'Buen trabajo con el inventario.');
+  // Today's conversation, written before the seeding hour so it is never dated in the future.
+  const minuteNow = Math.floor((ctx.now - startOfDay(ctx.today, ctx.zone)) / 60_000);
+  const early = (minute: number) => Math.max(0, Math.min(minute, minuteNow - 2));
+  comment(0, early(425), selfUserId, 'Empiezo en el almacén y a media mañana paso por la tienda.');
+  comment(0, early(430), managerUserId, 'Perfecto. Avísame si falta género en la Gran Vía.');
 }
 
 interface NotificationSeed {

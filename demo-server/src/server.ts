@@ -20,6 +20,7 @@ import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
+import { tileRoutes } from './routes/tiles';
 import { seedTenant } from './seed';
 import { installRequestGuards } from './requestGuards';
 import { requireSession } from './sessions';
@@ -59,7 +60,16 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const API_SEGMENTS = new Set(['rest', 'api', 'authentication', 'login', 'logout', 'geocoder', 'push']);
+const API_SEGMENTS = new Set([
+  'rest',
+  'api',
+  'authentication',
+  'login',
+  'logout',
+  'geocoder',
+  'push',
+  'tiles',
+]);
 const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
 
 /** Paths that belong to a server and must never be answered with the web app's page. */
@@ -74,7 +84,8 @@ function noStore(
   payload: unknown,
   done: (e: null, p: unknown) => void,
 ) {
-  reply.header('Cache-Control', 'no-store');
+  // A route that states its own caching (the map tiles) keeps it; every other answer is private.
+  if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
   done(null, payload);
 }
 
@@ -105,6 +116,8 @@ function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
     scope.addHook('onSend', noStore);
     publicAuthRoutes(scope, tenant, loginGuard);
     geocoderRoutes(scope, tenant);
+    // Tiles are the same for everybody and change never: cacheable, unlike every answer below.
+    tileRoutes(scope);
     await scope.register(async (signedIn) => {
       signedIn.addHook('onRequest', requireSession(tenant));
       sessionRoutes(signedIn, tenant);

@@ -19,6 +19,8 @@ export type EnvironmentVariables = {
   EXPO_PUBLIC_TRAMOVA_PASSWORD?: string;
   EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN?: string;
   EXPO_PUBLIC_TRAMOVA_STORE_URL?: string;
+  // The whole process environment is passed in; without this, Expo's typing of it reads as unrelated.
+  [name: string]: string | undefined;
 };
 
 export const DEFAULT_HOSTS: readonly [string, string, string];

@@ -10,6 +10,9 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { AddressRepository } from '../features/attendance/AddressRepository';
+import { ClockGuardRepository } from '../features/attendance/ClockGuardRepository';
+import { CommentsRepository } from '../features/attendance/CommentsRepository';
 import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
 import { RequestsRepository } from '../features/requests/RequestsRepository';
 import { NotificationsRepository } from '../features/home/NotificationsRepository';
@@ -19,6 +22,9 @@ export const repositoryRegistry = Object.freeze({
   AuthenticationRepository,
   NotificationsRepository,
   UserRepository,
+  AddressRepository,
+  ClockGuardRepository,
+  CommentsRepository,
   RequestsRepository,
 });
 

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { ROUTES } from '../../app/constants';
 import { HomeScreen, NotificationsScreen } from '../../features/home';
+// The screens sit apart from the feature's index, which the home slice's actions import.
+import { CheckInScreen } from '../../features/attendance/screens';
 import { OnboardingScreen } from '../../features/onboarding';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
@@ -30,7 +32,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.CheckIn}
-        component={PlaceholderScreen}
+        component={CheckInScreen}
         options={{ title: translate('checkIn.title') }}
       />
       <Stack.Screen
