@@ -120,7 +120,7 @@ async function main(): Promise<void> {
         'heap after': mib(after.heapUsed),
         'rss before': mib(before.rss),
         'rss after': mib(after.rss),
-        'per stream (heap+rss delta)': `${((after.rss - before.rss) / streams.length / 1024).toFixed(1)} KiB rss`,
+        'rss per stream': `${((after.rss - before.rss) / streams.length / 1024).toFixed(1)} KiB`,
         'deliver one to all, median (ms)': deliveries[Math.floor(ROUNDS / 2)].toFixed(1),
         'deliver one to all, worst (ms)': deliveries[ROUNDS - 1].toFixed(1),
       },
