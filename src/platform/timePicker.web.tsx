@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import { roundToStep } from './timeSteps';
 import type { InlineTimePickerProps, TimePicker } from './timePicker.contract';
@@ -37,7 +37,12 @@ function InlineTimePicker({
 }: InlineTimePickerProps) {
   const shown = toTimeFieldText(value);
   const [text, setText] = useState(shown);
-  useEffect(() => setText(shown), [shown]);
+  // A new value from the owner replaces whatever was being typed.
+  const [lastShown, setLastShown] = useState(shown);
+  if (lastShown !== shown) {
+    setLastShown(shown);
+    setText(shown);
+  }
 
   const commit = (typed: string) => {
     const date = fromTimeFieldText(typed, value, minuteInterval);

@@ -43,7 +43,10 @@ function AddRequestButton({ onPress, tourActive }: { onPress: () => void; tourAc
         onPress={onPress}
         style={({ pressed }) => [styles.headerButton, pressed ? styles.pressed : null]}
       >
-        <Image src={ImageRegistry.icons.addRequest} style={[styles.headerIcon, { tintColor: theme.colors.headerText }]} />
+        <Image
+          src={ImageRegistry.icons.addRequest}
+          style={[styles.headerIcon, { tintColor: theme.colors.headerText }]}
+        />
       </Pressable>
     </TourZone>
   );
@@ -110,10 +113,9 @@ export function RequestsListScreen() {
             step={HO_STEP.requests.step2}
             text={translate('requests.helpStep.2')}
             active={tourPending}
+            pointerEvents="none"
             style={styles.tabsZone}
-          >
-            <View />
-          </TourZone>
+          />
         </View>
       ) : null}
     </View>
@@ -126,5 +128,5 @@ const styles = StyleSheet.create({
   headerIcon: { width: 24, height: 24 },
   pressed: { opacity: 0.25 },
   // Over the tab labels for the tour only; presses pass through to the tabs.
-  tabsZone: { position: 'absolute', top: 0, left: 0, right: 0, height: 42, pointerEvents: 'none' },
+  tabsZone: { position: 'absolute', top: 0, left: 0, right: 0, height: 42 },
 });
