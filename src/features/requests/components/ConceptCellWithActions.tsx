@@ -79,7 +79,6 @@ export function ConceptCellWithActions({
   return (
     <SwipeRow
       testID={`concept-${index}`}
-      accessibilityLabel={formatDayTitle(concept.day, 'dddd, D MMM YYYY')}
       openOffset={OPEN_OFFSET}
       actions={({ close }) => (
         <ConceptActionsCell

@@ -352,8 +352,10 @@ function ConceptSheet({ currentDate, selectedConcept, onClose, onAdd }: Omit<Con
 }
 
 export function ConceptModal({ visible, ...props }: ConceptModalProps) {
+  // The web draws the dialog as a labelled dialog element; phones read the sheet's header.
+  const named = { 'aria-label': formatDayTitle(props.currentDate, 'dddd, D MMM YYYY') } as object;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose} {...named}>
       {/* Made afresh at every opening: nothing of the last one survives. */}
       {visible ? <ConceptSheet {...props} /> : null}
     </Modal>
@@ -365,8 +367,8 @@ const buildStyles = (theme: AppThemeType) =>
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
     sheet: { backgroundColor: Colors.white, padding: 24, gap: 24 },
     header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    // Large enough for the light grey to stay readable (WCAG's large-text contrast).
-    title: { ...theme.texts.subtitleBold, color: theme.colors.lightText, flexShrink: 1 },
+    // The light grey is too faint to read on white; the title takes the text colour.
+    title: { ...theme.texts.textBold, color: theme.colors.text, flexShrink: 1 },
     close: { width: 16, height: 16 },
     kinds: { flexDirection: 'row', justifyContent: 'space-between' },
     kind: {

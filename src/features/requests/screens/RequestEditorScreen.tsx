@@ -185,15 +185,12 @@ export function RequestEditorScreen() {
     }, [dispatch, requestId]),
   );
 
-  // Leaving: the tab bar comes back, the parameters are forgotten and so are the slice's flags.
+  // Leaving: the tab bar comes back and the slice's flags are forgotten. The route's parameters go
+  // with the route, which the stack removes.
   const tabBarBackground = theme.colors.backgroundModal;
   useEffect(() => {
     const parent = navigation.getParent();
-    const unsubscribe = navigation.addListener('beforeRemove', () => {
-      navigation.setParams({ requestId: null, request: null, useCase: null });
-    });
     return () => {
-      unsubscribe();
       parent?.setOptions({ tabBarStyle: { backgroundColor: tabBarBackground } });
       dispatch(resetRequests());
     };

@@ -96,7 +96,8 @@ export function RequestsListScreen() {
         ['denied', translate('requests.tabs.denied'), RequestState.Denied],
       ].map(([key, title, state]) => ({
         key: key as string,
-        title: title as string,
+        // The tab shows its title in capitals; the name it is read by says the same.
+        title: (title as string).toUpperCase(),
         component: RequestsStateList,
         props: { state, onOpen, onDelete },
       })),
