@@ -1,8 +1,11 @@
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
-import { AppIdentity } from './src/app/EnvironmentConfig';
+import { AppIdentity, serverAccessOf } from './src/app/EnvironmentConfig';
 import { startRegisteredApp } from './src/platform/registration';
+import { configureServerAccess } from './src/server';
+
+configureServerAccess(serverAccessOf());
 
 AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);
 startRegisteredApp(AppIdentity.name);

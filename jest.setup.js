@@ -15,3 +15,11 @@ jest.mock('./src/platform/messaging', () => {
   const { createFakeMessaging } = jest.requireActual('./src/platform/messaging.fake');
   return { messaging: createFakeMessaging() };
 });
+// The server layer reads no build variables: tests hand it the servers and the log policy here, with
+// the full log lines, since several suites look at what the HTTP client writes. A suite that talks to
+// its own servers configures them again.
+{
+  const { configureServerAccess } = require('./src/server/serverAccess');
+  const { serverAccessOf } = require('./src/app/EnvironmentConfig');
+  configureServerAccess({ ...serverAccessOf(), logPolicy: 'full' });
+}

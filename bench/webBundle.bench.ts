@@ -1,30 +1,123 @@
-// Size of what a browser downloads for the web app: the JavaScript (raw and gzip) and all files.
+// What a browser downloads before the first screen: the start-up JavaScript (the scripts the page
+// itself loads, not the chunks fetched later) of the app and of the floor app in bench/floor (the
+// same navigation kit, no app code), raw, gzip and brotli, and the ratio between them. Then the
+// app's largest packages, by the minified bytes the source map gives each.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { SourceMapConsumer } from 'source-map-js';
+
 import { buildWeb } from '../scripts/build-web.mjs';
 
-function files(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? files(full) : [full];
+type Sizes = { raw: number; gzip: number; brotli: number; files: number };
+type Script = { file: string; code: string };
+
+const root = path.resolve(__dirname, '..');
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+const MAP_COMMENT = /\n\/\/# sourceMappingURL=\S+\s*$/;
+
+/** The scripts the exported page loads by itself, with their text as served (no map comment). */
+function startupScripts(outputDir: string): Script[] {
+  const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => {
+    const src = match[1] ?? '';
+    const file = path.join(outputDir, decodeURIComponent(src.replace(/^\//, '').split('?')[0] ?? ''));
+    return { file, code: fs.readFileSync(file, 'utf8').replace(MAP_COMMENT, '\n') };
   });
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+function measure(scripts: Script[]): Sizes {
+  const sizes = { raw: 0, gzip: 0, brotli: 0, files: scripts.length };
+  for (const { code } of scripts) {
+    const bytes = Buffer.from(code);
+    sizes.raw += bytes.length;
+    sizes.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    sizes.brotli += zlib.brotliCompressSync(bytes, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  }
+  return sizes;
+}
 
-const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tramova-bundle-'));
+/** `node_modules/@scope/name/...` → `@scope/name`; the app's own files by their top folder. */
+function owner(source: string): string {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at >= 0) {
+    const name = parts[at + 1] ?? '?';
+    return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
+  }
+  const src = parts.indexOf('src');
+  return src >= 0 ? `(app) src/${parts[src + 1] ?? ''}` : '(other)';
+}
+
+/** Minified bytes per package, from each script's source map. */
+function bytesByPackage(scripts: Script[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const { file, code } of scripts) {
+    const mapFile = `${file}.map`;
+    if (!fs.existsSync(mapFile)) continue;
+    const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+    const lines = code.split('\n');
+    let previous: { line: number; column: number; source: string | null } | undefined;
+    const close = (line: number, column: number) => {
+      if (!previous?.source) return;
+      const length =
+        previous.line === line
+          ? column - previous.column
+          : (lines[previous.line - 1]?.length ?? 0) - previous.column;
+      const name = owner(previous.source);
+      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, length));
+    };
+    consumer.eachMapping((mapping) => {
+      close(mapping.generatedLine, mapping.generatedColumn);
+      previous = { line: mapping.generatedLine, column: mapping.generatedColumn, source: mapping.source };
+    });
+    close(Number.MAX_SAFE_INTEGER, 0);
+  }
+  return totals;
+}
+
+const row = (label: string, { raw, gzip, brotli, files }: Sizes) =>
+  `${label.padEnd(10)} ${kB(raw).padStart(9)} ${kB(gzip).padStart(9)} ${kB(brotli).padStart(9)}   ${files} file(s)`;
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tramova-bundle-'));
 try {
-  buildWeb({ outputDir, env: { EXPO_PUBLIC_TRAMOVA_ENV: 'demo' } });
-  const all = files(outputDir);
-  const scripts = all.filter((file) => file.endsWith('.js'));
-  const jsBytes = scripts.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  const gzipBytes = scripts.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
-  const totalBytes = all.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  console.log(`web JavaScript: ${kib(jsBytes)} (${kib(gzipBytes)} gzip) in ${scripts.length} file(s)`);
-  console.log(`web export in all: ${kib(totalBytes)} in ${all.length} files`);
+  const floorDir: string = buildWeb({
+    outputDir: path.join(work, 'floor'),
+    projectRoot: path.join(root, 'bench', 'floor'),
+  });
+  const appDir: string = buildWeb({
+    outputDir: path.join(work, 'app'),
+    env: { EXPO_PUBLIC_TRAMOVA_ENV: 'demo' },
+    args: ['--source-maps'],
+  });
+  const floor = measure(startupScripts(floorDir));
+  const appScripts = startupScripts(appDir);
+  const app = measure(appScripts);
+
+  console.log('\nstart-up JavaScript        raw      gzip    brotli');
+  console.log(row('floor', floor));
+  console.log(row('app', app));
+  const ratio = (key: keyof Sizes) => `${(app[key] / floor[key]).toFixed(2)}×`.padStart(9);
+  console.log(`${'ratio'.padEnd(10)} ${ratio('raw')} ${ratio('gzip')} ${ratio('brotli')}`);
+
+  const byPackage = bytesByPackage(appScripts);
+  // The web draws its drawer with CSS and its swipes with pointer events: none of these belongs here.
+  const phoneOnly = [
+    'react-native-gesture-handler',
+    'react-native-reanimated',
+    'react-native-worklets',
+    '@egjs/hammerjs',
+  ];
+  const strays = phoneOnly.filter((name) => byPackage.has(name));
+  console.log(`\nphone-only gesture and animation kits in the web bundle: ${strays.join(', ') || 'none'}`);
+
+  const packages = [...byPackage].sort(([, a], [, b]) => b - a).slice(0, 25);
+  console.log("\nlargest parts of the app's start-up JavaScript (minified, before compression)");
+  for (const [name, bytes] of packages) console.log(`${kB(bytes).padStart(9)}  ${name}`);
 } finally {
-  fs.rmSync(outputDir, { recursive: true, force: true });
+  fs.rmSync(work, { recursive: true, force: true });
 }

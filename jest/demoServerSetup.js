@@ -16,8 +16,13 @@ module.exports = async function startDemoServer() {
       cwd: root,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      // Every test logs in from one address many times over.
-      env: { ...process.env, TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS: '100000' },
+      // Every test logs in from one address many times over, from parallel workers.
+      env: {
+        ...process.env,
+        TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS: '100000',
+        TRAMOVA_DEMO_LOGIN_ADDRESS_MAX_FAILURES: '100000',
+        TRAMOVA_DEMO_HASH_QUEUE: '1000',
+      },
     },
   );
   const url = await new Promise((resolve, reject) => {

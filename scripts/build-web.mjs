@@ -7,9 +7,21 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ outputDir = path.join(root, 'dist'), env = {} } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: root,
+// `projectRoot` builds another Expo project with the app's tool chain (the benchmark's floor app);
+// `args` go to `expo export` as well (e.g. `--source-maps`).
+/**
+ * @param {{ outputDir?: string, env?: Record<string, string>, projectRoot?: string, args?: string[] }} [options]
+ * @returns {string} the output folder
+ */
+export function buildWeb({
+  outputDir = path.join(root, 'dist'),
+  env = {},
+  projectRoot = root,
+  args = [],
+} = {}) {
+  const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear', ...args];
+  const result = spawnSync('npx', exportArgs, {
+    cwd: projectRoot,
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -55,7 +55,20 @@ function startServer(port, staticDir) {
       '--static',
       staticDir,
     ],
-    { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
+    {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        // Every journey logs in from one address; the caps that stop guessing would stop the suite.
+        TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS: '100000',
+        TRAMOVA_DEMO_LOGIN_ADDRESS_MAX_FAILURES: '100000',
+        TRAMOVA_DEMO_HASH_QUEUE: '1000',
+        // A journey asks for the 401 with a `message` by sending X-Tramova-Unauthorized: message.
+        TRAMOVA_DEMO_UNAUTHORIZED_MESSAGE: 'header',
+      },
+    },
   );
   let output = '';
   return new Promise((resolve, reject) => {

@@ -10,12 +10,26 @@ export interface Settings {
   corsOrigins: string[];
   sessionIdleMs: number;
   sessionAbsoluteMs: number;
-  /** Login attempts allowed per client address and user name within the window. */
+  /** Failed logins allowed per client address and user name within the window. */
   loginMaxAttempts: number;
+  /** Failed logins allowed per client address within the window, whatever the user names. */
+  loginAddressMaxFailures: number;
   loginWindowMs: number;
+  /** Password checks run at once; each holds a thread of the pool that also reads the files. */
+  hashConcurrency: number;
+  /** Logins that may wait for a password check; more are answered 503 at once. */
+  hashQueue: number;
+  /**
+   * Whether a 401 carries a `message`: "off" (never, as the workforce server), "on" (always), or
+   * "header" (only for requests sending `X-Tramova-Unauthorized: message`, so that one run of the
+   * browser journeys can try both forms).
+   */
+  unauthorizedMessage: 'off' | 'on' | 'header';
   /** Password-recovery requests allowed per client address within the window. */
   recoveryMaxAttempts: number;
   recoveryWindowMs: number;
+  /** How far a clock-in or clock-out may lie from the server's now, either way. */
+  clockWindowMs: number;
   logLevel: string;
   tlsCertFile: string | null;
   tlsKeyFile: string | null;
@@ -30,6 +44,21 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number)
     throw new Error(`${name} must be a positive whole number`);
   }
   return Number(raw);
+}
+
+function nonNegativeInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  if (!/^\d+$/.test(raw.trim())) throw new Error(`${name} must be a whole number`);
+  return Number(raw);
+}
+
+function oneOf<T extends string>(env: NodeJS.ProcessEnv, name: string, values: readonly T[], fallback: T): T {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  if (!(values as readonly string[]).includes(raw))
+    throw new Error(`${name} must be one of ${values.join(', ')}`);
+  return raw as T;
 }
 
 export function machineTimeZone(): string {
@@ -57,9 +86,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     sessionIdleMs: positiveInteger(env, 'TRAMOVA_DEMO_SESSION_IDLE_MINUTES', 720) * MINUTE,
     sessionAbsoluteMs: positiveInteger(env, 'TRAMOVA_DEMO_SESSION_ABSOLUTE_HOURS', 336) * 60 * MINUTE,
     loginMaxAttempts: positiveInteger(env, 'TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS', 10),
+    loginAddressMaxFailures: positiveInteger(env, 'TRAMOVA_DEMO_LOGIN_ADDRESS_MAX_FAILURES', 30),
     loginWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_LOGIN_WINDOW_SECONDS', 60) * 1000,
+    hashConcurrency: positiveInteger(env, 'TRAMOVA_DEMO_HASH_CONCURRENCY', 2),
+    hashQueue: nonNegativeInteger(env, 'TRAMOVA_DEMO_HASH_QUEUE', 16),
+    unauthorizedMessage: oneOf(
+      env,
+      'TRAMOVA_DEMO_UNAUTHORIZED_MESSAGE',
+      ['off', 'on', 'header'] as const,
+      'off',
+    ),
     recoveryMaxAttempts: positiveInteger(env, 'TRAMOVA_DEMO_RECOVERY_MAX_ATTEMPTS', 5),
     recoveryWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_RECOVERY_WINDOW_SECONDS', 60) * 1000,
+    clockWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_CLOCK_WINDOW_HOURS', 36) * 60 * MINUTE,
     logLevel: env.TRAMOVA_DEMO_LOG_LEVEL?.trim() || 'info',
     tlsCertFile: env.TRAMOVA_DEMO_TLS_CERT?.trim() || null,
     tlsKeyFile: env.TRAMOVA_DEMO_TLS_KEY?.trim() || null,

@@ -1,5 +1,14 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Settings } from './config';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's settings, for code that has a reply but no tenant. */
+    tramovaSettings: Settings;
+  }
+}
+
 /** A refusal the client can act on: written as { message: key, params }. */
 export class ApiError extends Error {
   constructor(
@@ -16,14 +25,20 @@ export const badRequest = (what: string): ApiError => new ApiError(400, 'error.i
 export const notFound = (key = 'error.not_found'): ApiError => new ApiError(404, key);
 export const forbidden = (): ApiError => new ApiError(403, 'error.access_denied');
 
-/**
- * The body of a 401. It has no `message` member on purpose: the app signs out on a 401 only when
- * the failure is not turned into a service message.
- */
+/** The body of a 401 as the workforce server writes it: no `message` member. */
 export const UNAUTHORIZED_BODY = { error: 'Unauthorized', status: 401 } as const;
+/** The other form some servers answer with, which a client must read as a 401 all the same. */
+export const UNAUTHORIZED_MESSAGE_BODY = { message: 'error.unauthorized', params: [], status: 401 } as const;
+export const UNAUTHORIZED_FORM_HEADER = 'x-tramova-unauthorized';
 
 export function sendUnauthorized(reply: FastifyReply): FastifyReply {
-  return reply.code(401).type('application/json; charset=utf-8').send(UNAUTHORIZED_BODY);
+  const mode = reply.server.tramovaSettings?.unauthorizedMessage ?? 'off';
+  const withMessage =
+    mode === 'on' || (mode === 'header' && reply.request.headers[UNAUTHORIZED_FORM_HEADER] === 'message');
+  return reply
+    .code(401)
+    .type('application/json; charset=utf-8')
+    .send(withMessage ? UNAUTHORIZED_MESSAGE_BODY : UNAUTHORIZED_BODY);
 }
 
 function clientStatus(error: unknown): number | null {

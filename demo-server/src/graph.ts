@@ -52,3 +52,24 @@ export function pageOf<T>(items: T[], page: number, size: number): Page<T> {
     last: index >= totalPages - 1,
   };
 }
+
+/** The LIMIT and OFFSET of a page, for lists paged in SQL; `page` counts from 1. */
+export function pageWindow(page: number, size: number): { limit: number; offset: number } {
+  return { limit: size, offset: (page - 1) * size };
+}
+
+/** A page read in SQL: its rows and the count of the whole list. */
+export function pageOfRows<T>(content: T[], page: number, size: number, totalElements: number): Page<T> {
+  const totalPages = Math.ceil(totalElements / size);
+  const index = page - 1;
+  return {
+    content,
+    number: index,
+    size,
+    numberOfElements: content.length,
+    totalElements,
+    totalPages,
+    first: index === 0,
+    last: index >= totalPages - 1,
+  };
+}

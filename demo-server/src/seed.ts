@@ -1,6 +1,6 @@
 import { seedPasswordHash } from './passwords';
 import { sql, type Tenant, type TenantKey } from './tenant';
-import { addDays, dayOfInstant, instantOfDayMinute, startOfDay, weekdayOf } from './time';
+import { addDays, dayOfInstant, daysBetween, instantOfDayMinute, startOfDay, weekdayOf } from './time';
 import type { Db } from './db';
 
 /**
@@ -257,8 +257,30 @@ interface PlannedDay {
   frames: Frame[];
 }
 
+/**
+ * The days of the current Monday-to-Sunday week that show each case, as offsets from today: the
+ * work-shift screen opens on this week. Today is never one of them, so today keeps its working plan.
+ */
+export function showcaseWeek(today: string): { monday: number; holiday: number; incidence: number } {
+  const monday = -((weekdayOf(today) + 6) % 7);
+  const holiday = monday + 1 === 0 ? monday + 3 : monday + 1;
+  const incidence = monday + 4 === 0 ? monday + 2 : monday + 4;
+  return { monday, holiday, incidence };
+}
+
+/** Offsets of a day of this month (`monthsAhead` 0) or of a following month. */
+function offsetInMonth(today: string, monthsAhead: number, dayOfMonth: number): number {
+  const [year, month] = today.split('-').map(Number);
+  const target = new Date(Date.UTC(year, month - 1 + monthsAhead, dayOfMonth));
+  return daysBetween(today, target.toISOString().slice(0, 10));
+}
+
+// Weekdays of the current week without an incidence: merged frames, touching and overlapping.
+const SHOWCASE_PATTERNS: Record<number, number> = { 1: 2, 2: 3, 3: 2, 4: 3, 5: 7 };
+
 function planAssignments(richness: 'full' | 'basic', skip: Set<number>): PlannedDay[] {
-  const range = richness === 'full' ? 56 : 21;
+  // Far enough to cover the whole of this month and the next.
+  const range = richness === 'full' ? 70 : 21;
   const days: PlannedDay[] = [];
   for (let offset = -range; offset <= range; offset++) {
     if (skip.has(offset)) continue;
@@ -274,6 +296,7 @@ function seedAssignments(
   skip: Set<number>,
 ): PlannedDay[] {
   const planned: PlannedDay[] = [];
+  const { monday } = showcaseWeek(ctx.today);
   for (const { offset } of planAssignments(richness, skip)) {
     const day = addDays(ctx.today, offset);
     const weekday = weekdayOf(day);
@@ -281,6 +304,8 @@ function seedAssignments(
     let plan: { worked: boolean; frames: Frame[] };
     if (weekday === 6) plan = { worked: false, frames: [] };
     else if (offset === 0) plan = richness === 'full' ? FULL_PATTERNS[1] : BASIC_PATTERNS[0];
+    else if (richness === 'full' && offset >= monday && offset < monday + 7)
+      plan = FULL_PATTERNS[SHOWCASE_PATTERNS[weekday]];
     else {
       const patterns = richness === 'full' ? FULL_PATTERNS : BASIC_PATTERNS;
       plan = patterns[(((offset % patterns.length) + patterns.length) % patterns.length) as number];
@@ -309,6 +334,12 @@ function seedAssignments(
 }
 
 function seedIncidences(ctx: Ctx, businessId: number, personId: number, full: boolean): Set<number> {
+  const week = showcaseWeek(ctx.today);
+  // A holiday and an incidence in this month and the next, away from today.
+  const inMonth = (monthsAhead: number, dayOfMonth: number) => {
+    const offset = offsetInMonth(ctx.today, monthsAhead, dayOfMonth);
+    return offset === 0 ? offset + 1 : offset;
+  };
   const types = [
     insert(
       ctx.db,
@@ -345,6 +376,12 @@ function seedIncidences(ctx: Ctx, businessId: number, personId: number, full: bo
         [3, 10, 12],
         [0, 20, 24],
         [1, 33, 33],
+        [1, week.holiday, week.holiday],
+        [2, week.incidence, week.incidence],
+        [0, inMonth(0, 6), inMonth(0, 6)],
+        [3, inMonth(0, 27), inMonth(0, 27)],
+        [1, inMonth(1, 6), inMonth(1, 6)],
+        [2, inMonth(1, 15), inMonth(1, 16)],
       ]
     : [[0, 15, 17]];
   const covered = new Set<number>();
@@ -373,6 +410,10 @@ function seedTags(ctx: Ctx, personId: number, planned: PlannedDay[]): void {
     );
   tag(-3, 'Reunión de equipo');
   tag(2, 'Inventario trimestral');
+  // This week (on today, a planned day), this month and the next.
+  tag(0, 'Revisión de objetivos');
+  tag(offsetInMonth(ctx.today, 0, 11), 'Auditoría');
+  tag(offsetInMonth(ctx.today, 1, 11), 'Auditoría');
   // One tag on a day with nothing else, so it is shown on its own.
   const planned_ = new Set(planned.map((p) => p.offset));
   for (let offset = 3; offset < 14; offset++) {
@@ -788,8 +829,11 @@ export async function seedTenant(tenant: Tenant, now: number): Promise<void> {
           absentDay: absentDay ?? null,
         });
       } else {
-        seedRequest(ctx, personId, user.email, -2, 'REQUESTED', null, [{ offset: 10, free: true }]);
-        seedNotifications(ctx, userId, person, null, 2, 3);
+        const requestId = seedRequest(ctx, personId, user.email, -2, 'REQUESTED', null, [
+          { offset: 10, free: true },
+        ]);
+        // Every code unread, and more than one page of read ones, for every demonstration user.
+        seedNotifications(ctx, userId, person, requestId, 8, 12);
       }
     }
     if (!people.some((p) => p.user.richness === 'full')) {

@@ -3,7 +3,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -14,13 +13,15 @@ import { badRequest, installErrorHandling } from './errors';
 import { accountRoutes } from './routes/account';
 import { assignmentRoutes } from './routes/assignments';
 import { attendanceRoutes } from './routes/attendance';
-import { publicAuthRoutes, sessionRoutes } from './routes/auth';
+import { createLoginGuard, publicAuthRoutes, sessionRoutes, type LoginGuard } from './routes/auth';
 import { geocoderRoutes } from './routes/geocoder';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { pushRoutes } from './routes/push';
 import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { seedTenant } from './seed';
+import { installRequestGuards } from './requestGuards';
 import { requireSession } from './sessions';
 import { TENANT_LAYOUT, type Tenant } from './tenant';
 
@@ -58,7 +59,7 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const API_SEGMENTS = new Set(['rest', 'api', 'authentication', 'login', 'logout', 'geocoder']);
+const API_SEGMENTS = new Set(['rest', 'api', 'authentication', 'login', 'logout', 'geocoder', 'push']);
 const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
 
 /** Paths that belong to a server and must never be answered with the web app's page. */
@@ -99,10 +100,10 @@ function installBodyParsers(app: FastifyInstance): void {
   });
 }
 
-function tenantPlugin(tenant: Tenant) {
+function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
   return async (scope: FastifyInstance): Promise<void> => {
     scope.addHook('onSend', noStore);
-    publicAuthRoutes(scope, tenant);
+    publicAuthRoutes(scope, tenant, loginGuard);
     geocoderRoutes(scope, tenant);
     await scope.register(async (signedIn) => {
       signedIn.addHook('onRequest', requireSession(tenant));
@@ -114,6 +115,7 @@ function tenantPlugin(tenant: Tenant) {
       requestRoutes(signedIn, tenant);
       vacancyRoutes(signedIn, tenant);
       profileRoutes(signedIn, tenant);
+      pushRoutes(signedIn, tenant);
     });
   };
 }
@@ -177,11 +179,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
       : false,
   });
+  app.decorate('tramovaSettings', settings);
   app.decorateRequest('auth', null);
   installErrorHandling(app);
   installBodyParsers(app);
   await app.register(cookie);
-  await app.register(formbody);
   await app.register(cors, {
     origin: (origin, callback) =>
       callback(null, origin !== undefined && settings.corsOrigins.includes(origin)),
@@ -190,6 +192,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     allowedHeaders: ['Content-Type', 'Access-Control-Allow-Credentials'],
   });
   await app.register(rateLimit, { global: false });
+  installRequestGuards(app, settings);
 
   const staticDir =
     options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : null;
@@ -216,8 +219,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       .send({ message: 'error.not_found', params: [] });
   });
 
+  const loginGuard = createLoginGuard(settings);
   for (const tenant of tenants) {
-    await app.register(tenantPlugin(tenant), { prefix: tenant.prefix });
+    await app.register(tenantPlugin(tenant, loginGuard), { prefix: tenant.prefix });
   }
 
   const close = async (): Promise<void> => {

@@ -39,3 +39,36 @@ export class FailureThrottle {
     }
   }
 }
+
+/**
+ * Bounds how many jobs run at once, with a short queue behind them. Password hashing runs on the
+ * thread pool that also reads files: unbounded, a flood of logins holds every thread and memory
+ * grows by the hash's cost per attempt, so the web app's files stall for everyone.
+ */
+export class ConcurrencyGate {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly limit: number,
+    private readonly queue: number,
+  ) {}
+
+  /** Runs the job when a place is free; `null` at once when every place and the queue are taken. */
+  async run<T>(job: () => Promise<T>): Promise<T | null> {
+    if (this.running >= this.limit) {
+      if (this.waiting.length >= this.queue) return null;
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else {
+      this.running++;
+    }
+    try {
+      return await job();
+    } finally {
+      // The place passes straight to the next in line, so `running` counts it without a gap.
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
+}

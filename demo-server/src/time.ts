@@ -99,11 +99,18 @@ export function formatInstant(ms: number, timeZone: string): string {
 
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** True for a real calendar day written "YYYY-MM-DD". */
+/**
+ * The years the server reads. Far outside them the arithmetic of a day's end or a week's start
+ * runs past what the calendar functions accept; no working record or birthday lies there.
+ */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2199;
+
+/** True for a real calendar day written "YYYY-MM-DD" within the server's years. */
 export function isDay(text: unknown): text is string {
   if (typeof text !== 'string') return false;
   const m = DAY_PATTERN.exec(text);
-  if (!m) return false;
+  if (!m || Number(m[1]) < FIRST_YEAR || Number(m[1]) > LAST_YEAR) return false;
   const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
   return date.getUTCFullYear() === Number(m[1]) && date.getUTCMonth() === Number(m[2]) - 1;
 }

@@ -61,8 +61,12 @@ describe('access control on path ids and records', () => {
       content: { id: number }[];
     };
     const requestId = luisRequests.content[0].id;
+    // The detail of another person's request reads exactly as that of a request that is gone.
+    const detail = await ana.get(`rest/PersonRequest/${requestId}`);
+    const gone = await ana.get('rest/PersonRequest/2147483647');
+    assert.deepEqual([detail.status, detail.text], [200, '']);
+    assert.deepEqual([detail.status, detail.text], [gone.status, gone.text]);
     for (const reply of [
-      await ana.get(`rest/PersonRequest/${requestId}`),
       await ana.delete(`rest/PersonRequest/${requestId}`),
       await ana.post('rest/PersonRequest', {
         json: { id: requestId, requestedConcepts: [{ day: madridDay(20), free: true }], state: 'REQUESTED' },

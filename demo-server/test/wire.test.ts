@@ -7,7 +7,10 @@ import { after, describe, it } from 'node:test';
 import { startDemoServer } from '../src/server';
 import { Client, madridDay, PASSWORD, resolveGraph, signedIn, serverForSuite } from './helpers';
 
-const { server } = serverForSuite({ settings: { corsOrigins: ['http://localhost:8081'] } });
+// The winter and summer stamps below lie years back: this suite lets clock-ins be that far from now.
+const { server } = serverForSuite({
+  settings: { corsOrigins: ['http://localhost:8081'], clockWindowMs: 20 * 366 * 86_400_000 },
+});
 
 type Obj = Record<string, unknown>;
 

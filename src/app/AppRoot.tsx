@@ -1,43 +1,55 @@
-import React, { useState } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { setupLocalization } from '../core/localization';
+import { Services, SessionStore } from '../core/storage';
 import { RootNavigator } from '../core/navigation';
 import { AlertHost } from '../platform/AlertHost';
+import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
+import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
 import { FontsReady } from '../ui';
-import { KitGallery } from '../ui/gallery';
 import { TourProvider } from '../ui/tour';
-import { EnvironmentConfig } from './EnvironmentConfig';
 import { store } from './store';
+import { StoreProvider } from './StoreProvider';
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
+const { GestureRootView } = gestureRoot;
 
-// The kit's gallery is a development aid: only "dev" builds open it, and only when asked.
-const showKitGallery = EnvironmentConfig.ENV === 'dev' && wantsKitGallery();
+// The web reads its push messages from the server that accepted the login.
+messaging.setServerResolver(() => SessionStore.get(Services.CurrentHost));
+
+// The kit's gallery is a development aid: only "dev" builds open it, and only when asked. The
+// condition reads the inlined build variable so that every other build's bundler folds it to false
+// and leaves the gallery, and all it imports, out of the bundle.
+const KitGallery: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_TRAMOVA_ENV === 'dev'
+    ? wantsKitGallery()
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('../ui/gallery') as typeof import('../ui/gallery')).KitGallery
+      : undefined
+    : undefined;
 
 export function AppRoot() {
   // The language and the date locale are fixed before the first text is produced.
   useState(() => setupLocalization());
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <TourProvider>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureRootView style={styles.root}>
             <KeyboardTrackingProvider>
               <FontsReady>
-                {showKitGallery ? <KitGallery /> : <RootNavigator />}
+                {KitGallery ? <KitGallery /> : <RootNavigator />}
                 <AlertHost />
               </FontsReady>
             </KeyboardTrackingProvider>
-          </GestureHandlerRootView>
+          </GestureRootView>
         </SafeAreaProvider>
       </TourProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

@@ -1,4 +1,7 @@
-import type { SectionKey } from './core/types';
+/** The sections that run a guided tour the first time they are shown. */
+export const SectionKeys = ['home', 'checkIn', 'workShifts', 'requests', 'newRequest', 'vacants'] as const;
+
+export type SectionKey = (typeof SectionKeys)[number];
 
 /** Tuning values shared by several screens. */
 export const CORE = {

@@ -3,27 +3,16 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 import type { CoreState } from './core/types';
 import type { RepositoryRegistry } from '../server/repositories';
-import type { LocationState } from '../features/attendance/slice/types';
-import type { HomeState } from '../features/home/slice/types';
-import type { UserDataState } from '../features/profile/slice/userData/types';
-import type { SupportState } from '../features/profile/slice/support/types';
-import type { RequestsState } from '../features/requests/slice/types';
-import type { LoginState } from '../features/session/slice/types';
-import type { VacantShiftsState } from '../features/vacants/slice/types';
-import type { WorkShiftsState } from '../features/work-shifts/slice/types';
 
-/** The whole application state: one field per slice, named after its reducer. */
-export type RootState = {
+/**
+ * The whole application state: one field per slice, named after its reducer. Each feature adds its
+ * own field where its slice state is declared (`declare module` on this file), so that this module
+ * names no feature and the features' selectors and actions can use it without closing an import
+ * cycle. The store checks its reducer table against the whole record.
+ */
+export interface RootState {
   coreReducer: CoreState;
-  locationReducer: LocationState;
-  loginReducer: LoginState;
-  homeReducer: HomeState;
-  requestsReducer: RequestsState;
-  supportReducer: SupportState;
-  userDataReducer: UserDataState;
-  vacantShiftsReducer: VacantShiftsState;
-  workShiftsReducer: WorkShiftsState;
-};
+}
 
 export type AppDispatch = ThunkDispatch<RootState, RepositoryRegistry, Action>;
 

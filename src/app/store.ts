@@ -11,18 +11,20 @@ import { withExtraArgument } from 'redux-thunk';
 import { coreReducer } from './core/reducer';
 import { isDiagnosticEnv } from './EnvironmentConfig';
 import { createErrorHandlerMiddleware } from './errorHandlerMiddleware';
-import { onError } from './onError';
+import { createOnError } from './onError';
 import type { AppDispatch, RootState } from './state';
 import { locationReducer } from '../features/attendance';
 import { homeReducer } from '../features/home';
 import { supportReducer, userDataReducer } from '../features/profile';
 import { requestsReducer } from '../features/requests';
-import { loginReducer } from '../features/session';
+import { loginReducer, logout } from '../features/session';
 import { vacantShiftsReducer } from '../features/vacants';
 import { workShiftsReducer } from '../features/work-shifts';
 import { repositoryRegistry, type RepositoryRegistry } from '../server/repositories';
 
-export const rootReducer: Reducer<RootState> = combineReducers({
+// One reducer for each field of the state, of that field's type: a slice whose field the state lacks,
+// or a field without its reducer, does not compile.
+const sliceReducers = {
   coreReducer,
   locationReducer,
   loginReducer,
@@ -32,7 +34,9 @@ export const rootReducer: Reducer<RootState> = combineReducers({
   userDataReducer,
   vacantShiftsReducer,
   workShiftsReducer,
-}) as Reducer<RootState>;
+} satisfies { [K in keyof RootState]: Reducer<RootState[K], never, never> };
+
+export const rootReducer: Reducer<RootState> = combineReducers(sliceReducers) as Reducer<RootState>;
 
 function diagnosticMiddleware(): Middleware[] {
   // The literal read lets the minifier drop the logger from bundles of other environments.
@@ -48,7 +52,11 @@ export function buildMiddleware(
   extra: Middleware[] = diagnosticMiddleware(),
   repositories: RepositoryRegistry = repositoryRegistry,
 ): Middleware[] {
-  return [createErrorHandlerMiddleware({ onError }), withExtraArgument(repositories), ...extra];
+  return [
+    createErrorHandlerMiddleware({ onError: createOnError(logout) }),
+    withExtraArgument(repositories),
+    ...extra,
+  ];
 }
 
 /**

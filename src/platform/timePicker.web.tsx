@@ -37,7 +37,7 @@ function InlineTimePicker({
 }: InlineTimePickerProps) {
   const shown = toTimeFieldText(value);
   const [text, setText] = useState(shown);
-  // A new value from the owner replaces whatever was being typed.
+  // A new value from outside replaces what is being typed; adjusted while rendering, not in an effect.
   const [lastShown, setLastShown] = useState(shown);
   if (lastShown !== shown) {
     setLastShown(shown);

@@ -4,16 +4,8 @@ import { createMemoryLogSink, setLogSink, type LogSink } from '../platform/log';
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { HttpError, ServiceError } from './errors';
+import { configureServerAccess, serverAccess } from './serverAccess';
 import { installCookieJar, startTestServer, type TestReply, type TestServer } from './testing';
-
-const mockEnvironment = { BASE_URL: 'http://127.0.0.1:9/' };
-jest.mock('../app/EnvironmentConfig', () => ({
-  EnvironmentConfig: {
-    get BASE_URL() {
-      return mockEnvironment.BASE_URL;
-    },
-  },
-}));
 
 let reply: (path: string) => TestReply = () => ({ body: { ok: true } });
 let server: TestServer;
@@ -30,7 +22,7 @@ beforeEach(() => {
   reply = () => ({ body: { ok: true } });
   server.requests.length = 0;
   SessionStore.remove(Services.CurrentHost);
-  mockEnvironment.BASE_URL = `${server.baseUrl}production/`;
+  configureServerAccess({ ...serverAccess(), baseUrl: `${server.baseUrl}production/` });
   logSink = createMemoryLogSink();
   previousSink = setLogSink(logSink);
 });

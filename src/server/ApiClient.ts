@@ -1,11 +1,11 @@
 import { isAxiosError, type AxiosResponse, type ResponseType } from 'axios';
 
-import { EnvironmentConfig } from '../app/EnvironmentConfig';
 import { Services, SessionStore } from '../core/storage';
 import { log } from '../platform/log';
 import { HttpError, ServiceError } from './errors';
 import type { EndpointDescriptor, PathParamNames } from './Endpoints';
 import { HttpClient, type HttpHeaders, type HttpMethod, type RequestBody } from './HttpClient';
+import { serverAccess } from './serverAccess';
 import type { ParamValue } from './url';
 
 const TIMEOUT_MS = 30000;
@@ -93,7 +93,7 @@ export class ApiClient extends HttpClient {
     return (
       nonEmptyText(SessionStore.get(Services.CurrentHost)) ??
       nonEmptyText(this.baseUrl) ??
-      EnvironmentConfig.BASE_URL
+      serverAccess().baseUrl
     );
   }
 

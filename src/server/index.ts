@@ -6,6 +6,7 @@ export {
   type RequestOptions,
 } from './HttpClient';
 export { ApiClient } from './ApiClient';
+export { configureServerAccess, serverAccess, type LogPolicy, type ServerAccess } from './serverAccess';
 export { ActionError, HttpError, RepositoryError, ServiceError, isActionError } from './errors';
 export { replaceUrlKeys, encodeUrlValue, type ParamValue, type UrlParams } from './url';
 export { Endpoints, SORT_CREATED_DESC, type EndpointName } from './Endpoints';

@@ -10,10 +10,14 @@
  */
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
+import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
 import { RequestsRepository } from '../features/requests/RequestsRepository';
+import { NotificationsRepository } from '../features/home/NotificationsRepository';
 
 export const repositoryRegistry = Object.freeze({
+  AssignmentsRepository,
   AuthenticationRepository,
+  NotificationsRepository,
   UserRepository,
   RequestsRepository,
 });

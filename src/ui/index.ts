@@ -5,6 +5,7 @@ export {
   navigatorStyles,
   spacingStyles,
   textStyles,
+  themeFor,
   themes,
   type AppThemeType,
   type TextStyleName,
@@ -13,4 +14,5 @@ export { ColorUtils } from './ColorUtils';
 export { StyleUtils } from './StyleUtils';
 export { ImageRegistry, type RegistryPicture } from './ImageRegistry';
 export { FontsReady } from './FontsReady';
+export { ThemeProvider, useAppTheme, useThemeStyled } from './ThemeContext';
 export * from './components';

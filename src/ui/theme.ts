@@ -85,6 +85,11 @@ export const themes: Record<ThemeKey, AppThemeType> = {
   [THEME.Tramova]: AppTheme,
 };
 
+/** The theme of a key (the default one for a key the table does not know). */
+export function themeFor(key: ThemeKey): AppThemeType {
+  return themes[key] ?? AppTheme;
+}
+
 export const navigatorStyles = StyleSheet.create({
   headerWithoutSeparator: { shadowColor: 'transparent', elevation: 0 },
   headerIcon: { marginLeft: 16, marginRight: 16 },

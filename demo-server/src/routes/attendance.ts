@@ -49,9 +49,19 @@ function guardJson(
   };
 }
 
-function stamp(body: Json, name: string, zone: string): number {
+/** More comments than a day can sensibly hold are refused, so a day's list stays one small read. */
+export const MAX_COMMENTS_PER_DAY = 200;
+
+/**
+ * A clock-in or clock-out is the moment of the tap, sent as the device's wall-clock time: a day
+ * and a half either way covers every zone a device may be set to, and nothing else is a tap.
+ */
+function tapStamp(body: Json, name: string, zone: string, windowMs: number): number {
   const value = parseClientStamp(body[name], zone);
   if (value === null) throw badRequest(name);
+  if (Math.abs(value - Date.now()) > windowMs) {
+    throw new ApiError(400, 'error.clock_guard_time_out_of_range', [name]);
+  }
   return value;
 }
 
@@ -85,7 +95,7 @@ export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {
     const zone = zoneOf(tenant, auth);
     const type = body.type;
     if (typeof type !== 'string' || !GUARD_TYPES.has(type)) throw badRequest('type');
-    const checkIn = stamp(body, 'checkIn', zone);
+    const checkIn = tapStamp(body, 'checkIn', zone, tenant.settings.clockWindowMs);
     const lat = optionalNumberField(body, 'lat', -90, 90);
     const lon = optionalNumberField(body, 'lon', -180, 180);
     const open = (kind: string) =>
@@ -119,8 +129,8 @@ export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {
     if (body.type !== undefined && body.type !== guard.type) throw badRequest('type');
     if (guard.check_out !== null) throw new ApiError(409, 'error.clock_guard_closed');
     // The record's checkIn carries the instant of the check-out too: the span keeps its own start.
-    const checkOut = stamp(body, 'checkOut', zone);
-    if (checkOut < guard.check_in) throw badRequest('checkOut');
+    const checkOut = tapStamp(body, 'checkOut', zone, tenant.settings.clockWindowMs);
+    if (checkOut < guard.check_in) throw new ApiError(400, 'error.clock_guard_check_out_before_check_in');
     const latOut = optionalNumberField(body, 'latOut', -90, 90);
     const lonOut = optionalNumberField(body, 'lonOut', -180, 180);
     db.transaction(() => {
@@ -148,8 +158,8 @@ export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {
     const zone = zoneOf(tenant, auth);
     const rows = sql(
       db,
-      'SELECT id, author_user_id, created, text FROM comment WHERE person_id = ? AND day = ? ORDER BY created, id',
-    ).all(personId, day) as CommentRow[];
+      'SELECT id, author_user_id, created, text FROM comment WHERE person_id = ? AND day = ? ORDER BY created, id LIMIT ?',
+    ).all(personId, day, MAX_COMMENTS_PER_DAY) as CommentRow[];
     // One object per author, so a repeated author is written as a reference.
     const authors = new Map<number, Record<string, unknown>>();
     const authorOf = (userId: number) => {
@@ -171,20 +181,35 @@ export function attendanceRoutes(app: FastifyInstance, tenant: Tenant): void {
     );
   });
 
-  app.post('/rest/Person/:personId/ClockGuardComment/:date', async (request) => {
-    const { auth, personId } = ownPerson(request);
-    const day = pathDay(params(request).date, 'date');
-    const text = request.body;
-    if (typeof text !== 'string' || text.trim().length === 0 || text.length > MAX_COMMENT)
-      throw badRequest('text');
-    const zone = zoneOf(tenant, auth);
-    const created = Date.now();
-    const id = Number(
-      sql(
-        db,
-        'INSERT INTO comment (person_id, day, author_user_id, created, text) VALUES (?, ?, ?, ?, ?)',
-      ).run(personId, day, auth.user.id, created, text).lastInsertRowid,
-    );
-    return toGraph({ id, user: userSummaryJson(db, auth.user), created: formatInstant(created, zone), text });
-  });
+  app.post(
+    '/rest/Person/:personId/ClockGuardComment/:date',
+    { config: { bodyType: 'text' } },
+    async (request) => {
+      const { auth, personId } = ownPerson(request);
+      const day = pathDay(params(request).date, 'date');
+      const text = request.body;
+      if (typeof text !== 'string' || text.trim().length === 0 || text.length > MAX_COMMENT)
+        throw badRequest('text');
+      const { count } = sql(db, 'SELECT COUNT(*) AS count FROM comment WHERE person_id = ? AND day = ?').get(
+        personId,
+        day,
+      ) as { count: number };
+      if (count >= MAX_COMMENTS_PER_DAY)
+        throw new ApiError(409, 'error.too_many_comments', [MAX_COMMENTS_PER_DAY]);
+      const zone = zoneOf(tenant, auth);
+      const created = Date.now();
+      const id = Number(
+        sql(
+          db,
+          'INSERT INTO comment (person_id, day, author_user_id, created, text) VALUES (?, ?, ?, ?, ?)',
+        ).run(personId, day, auth.user.id, created, text).lastInsertRowid,
+      );
+      return toGraph({
+        id,
+        user: userSummaryJson(db, auth.user),
+        created: formatInstant(created, zone),
+        text,
+      });
+    },
+  );
 }

@@ -1,8 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError, badRequest, forbidden, notFound, sendUnauthorized } from '../errors';
 import { verifyPassword } from '../passwords';
-import { FailureThrottle } from '../throttle';
+import type { Settings } from '../config';
+import { ConcurrencyGate, FailureThrottle } from '../throttle';
 import {
   authOf,
   clearSessionCookie,
@@ -35,40 +37,69 @@ function refuseCrossSite(request: FastifyRequest, allowedOrigins: readonly strin
   throw new ApiError(403, 'error.cross_site_request');
 }
 
+/** What every tenant's login shares: one address is one address on all three servers. */
+export interface LoginGuard {
+  addressFailures: FailureThrottle;
+  hashing: ConcurrencyGate;
+}
+
+export function createLoginGuard(settings: Settings): LoginGuard {
+  return {
+    addressFailures: new FailureThrottle(settings.loginAddressMaxFailures, settings.loginWindowMs),
+    hashing: new ConcurrencyGate(settings.hashConcurrency, settings.hashQueue),
+  };
+}
+
+/** Seconds a client is asked to wait when every password check is taken. */
+const BUSY_RETRY_SECONDS = 1;
+
+function refuseThrottled(retryAfter: number | null, reply: FastifyReply): void {
+  if (retryAfter === null) return;
+  reply.header('Retry-After', String(retryAfter));
+  throw new ApiError(429, 'error.too_many_requests', [retryAfter]);
+}
+
 /** Routes that work without a session: the form login and password recovery. */
-export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant): void {
+export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant, guard: LoginGuard): void {
   const { settings, db } = tenant;
 
   const throttle = new FailureThrottle(settings.loginMaxAttempts, settings.loginWindowMs);
 
-  app.post('/authentication', async (request, reply) => {
-    const body = request.body;
-    const username = formText(body, 'j_username');
-    const password = formText(body, 'j_password');
-    const rememberMe = isRecord(body) ? body['remember-me'] : undefined;
-    if (username === undefined || username.length > MAX_USERNAME) throw badRequest('j_username');
-    if (password === undefined || password.length > MAX_PASSWORD) throw badRequest('j_password');
-    if (rememberMe !== undefined && rememberMe !== 'true' && rememberMe !== 'false') {
-      throw badRequest('remember-me');
-    }
-    const key = `${request.ip}|${username.toLowerCase()}`;
-    const retryAfter = throttle.retryAfter(key);
-    if (retryAfter !== null) {
-      reply.header('Retry-After', String(retryAfter));
-      throw new ApiError(429, 'error.too_many_requests', [retryAfter]);
-    }
-    const user = username.length > 0 ? userByUsername(db, username) : undefined;
-    // Same work and the same reply whether the user is unknown or the password wrong.
-    const valid = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !valid) {
-      throttle.fail(key);
-      return sendUnauthorized(reply);
-    }
-    const persistent = rememberMe === 'true';
-    deletePresentedSession(tenant, request);
-    const token = createSession(tenant, user.id, null, persistent, Date.now());
-    setSessionCookie(reply, request, tenant, token, persistent);
-    return { username: user.username };
+  // The login is the one form the server reads: the parser lives in its scope alone.
+  void app.register(async (form) => {
+    await form.register(formbody);
+    form.post('/authentication', { config: { bodyType: 'form' } }, async (request, reply) => {
+      const body = request.body;
+      const username = formText(body, 'j_username');
+      const password = formText(body, 'j_password');
+      const rememberMe = isRecord(body) ? body['remember-me'] : undefined;
+      if (username === undefined || username.length > MAX_USERNAME) throw badRequest('j_username');
+      if (password === undefined || password.length > MAX_PASSWORD) throw badRequest('j_password');
+      if (rememberMe !== undefined && rememberMe !== 'true' && rememberMe !== 'false') {
+        throw badRequest('remember-me');
+      }
+      const key = `${request.ip}|${username.toLowerCase()}`;
+      refuseThrottled(throttle.retryAfter(key), reply);
+      refuseThrottled(guard.addressFailures.retryAfter(request.ip), reply);
+      const user = username.length > 0 ? userByUsername(db, username) : undefined;
+      // Same work and the same reply whether the user is unknown or the password wrong.
+      const valid = await guard.hashing.run(() => verifyPassword(password, user?.password_hash ?? null));
+      if (valid === null) {
+        reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
+        throw new ApiError(503, 'error.server_busy', [BUSY_RETRY_SECONDS]);
+      }
+      if (!user || !valid) {
+        throttle.fail(key);
+        guard.addressFailures.fail(request.ip);
+        request.log.warn({ username, address: request.ip, tenant: tenant.key }, 'login failed');
+        return sendUnauthorized(reply);
+      }
+      const persistent = rememberMe === 'true';
+      deletePresentedSession(tenant, request);
+      const token = createSession(tenant, user.id, null, persistent, Date.now());
+      setSessionCookie(reply, request, tenant, token, persistent);
+      return { username: user.username };
+    });
   });
 
   app.get(
@@ -133,6 +164,10 @@ export function sessionRoutes(app: FastifyInstance, tenant: Tenant): void {
     }
     if (target.id === auth.realUser.id) throw badRequest('username');
     rotateSession(request, reply, tenant, auth, target.id);
+    request.log.info(
+      { user: auth.realUser.username, as: target.username, tenant: tenant.key },
+      'impersonation started',
+    );
     return { username: target.username };
   });
 
@@ -141,6 +176,10 @@ export function sessionRoutes(app: FastifyInstance, tenant: Tenant): void {
     const auth = authOf(request);
     if (!auth.impersonating) throw new ApiError(409, 'error.not_impersonating');
     rotateSession(request, reply, tenant, auth, null);
+    request.log.info(
+      { user: auth.realUser.username, as: auth.user.username, tenant: tenant.key },
+      'impersonation ended',
+    );
     return { username: auth.realUser.username };
   });
 }

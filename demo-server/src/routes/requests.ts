@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { ApiError, badRequest, notFound } from '../errors';
-import { pageOf, toGraph } from '../graph';
+import { pageOfRows, pageWindow, toGraph } from '../graph';
 import { authOf, type AuthContext } from '../sessions';
 import { businessById, personById, personJson, sql, type Tenant } from '../tenant';
 import { addDays, dayOfInstant, formatInstant, isDay } from '../time';
@@ -136,13 +136,12 @@ export function requestRoutes(app: FastifyInstance, tenant: Tenant): void {
     };
   };
 
-  const ownRequest = (auth: AuthContext, id: number): RequestRow | null => {
-    const row = sql(db, `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE id = ?`).get(id) as
-      RequestRow | undefined;
-    if (!row) return null;
-    if (row.person_id !== auth.user.person_id) throw notFound('error.request_not_found');
-    return row;
-  };
+  // Another person's request is answered exactly like a missing one, so ids cannot be probed.
+  const ownRequest = (auth: AuthContext, id: number): RequestRow | null =>
+    (sql(db, `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE id = ? AND person_id = ?`).get(
+      id,
+      auth.user.person_id,
+    ) as RequestRow | undefined) ?? null;
 
   const writeConcepts = (requestId: number, concepts: Concept[]) => {
     concepts.forEach((c, position) =>
@@ -160,11 +159,16 @@ export function requestRoutes(app: FastifyInstance, tenant: Tenant): void {
     const zone = zoneOf(tenant, auth);
     const direction = sort.descending ? 'DESC' : 'ASC';
     const column = sort.field === 'id' ? 'id' : 'created';
+    const { limit, offset } = pageWindow(page, PAGE_SIZE);
     const rows = sql(
       db,
-      `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE person_id = ? ORDER BY ${column} ${direction}, id ${direction}`,
-    ).all(auth.user.person_id) as RequestRow[];
-    const result = pageOf(rows, page, PAGE_SIZE);
+      `SELECT ${REQUEST_COLUMNS} FROM person_request WHERE person_id = ?
+       ORDER BY ${column} ${direction}, id ${direction} LIMIT ? OFFSET ?`,
+    ).all(auth.user.person_id, limit, offset) as RequestRow[];
+    const { total } = sql(db, 'SELECT COUNT(*) AS total FROM person_request WHERE person_id = ?').get(
+      auth.user.person_id,
+    ) as { total: number };
+    const result = pageOfRows(rows, page, PAGE_SIZE, total);
     const concepts = conceptsOf(result.content.map((row) => row.id));
     return toGraph({
       ...result,

@@ -1,4 +1,6 @@
-import type { ThemeKey } from '../constants';
+import type { SectionKey, ThemeKey } from '../constants';
+
+export { SectionKeys, type SectionKey } from '../constants';
 
 export enum ResetAppStateReason {
   Logout = 0,
@@ -62,11 +64,6 @@ export enum Loading {
 }
 
 export type LoadingKey = Loading;
-
-/** The sections that run a guided tour the first time they are shown. */
-export const SectionKeys = ['home', 'checkIn', 'workShifts', 'requests', 'newRequest', 'vacants'] as const;
-
-export type SectionKey = (typeof SectionKeys)[number];
 
 /** One flag per section: true once its tour has run on this device. */
 export type SectionOnboardingFlags = Record<SectionKey, boolean>;

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
+import { HomeScreen, NotificationsScreen } from '../../features/home';
 import { OnboardingScreen } from '../../features/onboarding';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
@@ -24,7 +25,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName={ROUTES.HomeNavigator.Home} screenOptions={stackScreenOptions(theme)}>
       <Stack.Screen
         name={ROUTES.HomeNavigator.Home}
-        component={PlaceholderScreen}
+        component={HomeScreen}
         options={{ title: today, headerLeft: headerLogo, headerRight: headerClockButton }}
       />
       <Stack.Screen
@@ -34,7 +35,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Notifications}
-        component={PlaceholderScreen}
+        component={NotificationsScreen}
         options={{ title: translate('notifications.title') }}
       />
       <Stack.Screen

@@ -6,6 +6,7 @@ export { useManagedSectionOnboarding } from './useManagedSectionOnboarding';
 export { useAppStateChanged } from './useAppStateChanged';
 export { useKeyboardListener } from './useKeyboardListener';
 export { useStateSyncWithProp, type StateSyncOptions } from './useStateSyncWithProp';
-export { useAppTheme, useThemeStyled } from './useThemeStyled';
+// The theme reaches components through the kit's context; screens take it from here as well.
+export { useAppTheme, useThemeStyled } from '../../ui/ThemeContext';
 export { StringUtils } from './StringUtils';
 export { Validations } from './Validations';

@@ -1,28 +1,17 @@
 /** @jest-environment node */
 import { Services, SessionStore } from '../../core/storage';
 import { createMemoryLogSink, setLogSink, type LogSink } from '../../platform/log';
-import { HttpError, RepositoryError } from '../../server';
+import { configureServerAccess, HttpError, RepositoryError, serverAccess } from '../../server';
 import { AuthenticationRepository } from './AuthenticationRepository';
 import { startFakeTramova, type FakeTramova } from './testing/fakeTramova';
-
-const mockHosts: { value: string[] } = { value: [] };
-jest.mock('../../app/EnvironmentConfig', () => ({
-  EnvironmentConfig: {
-    get HOSTS() {
-      return mockHosts.value;
-    },
-    get BASE_URL() {
-      return mockHosts.value[2];
-    },
-  },
-}));
 
 let tramova: FakeTramova;
 let previousSink: LogSink;
 
 beforeAll(async () => {
   tramova = await startFakeTramova();
-  mockHosts.value = tramova.hosts();
+  const hosts = tramova.hosts();
+  configureServerAccess({ ...serverAccess(), hosts, baseUrl: hosts[2] });
 });
 
 afterAll(() => tramova.close());

@@ -1,6 +1,5 @@
-import { EnvironmentConfig } from '../../app/EnvironmentConfig';
 import { Services, SessionStore } from '../../core/storage';
-import { ApiClient, Endpoints, RepositoryError } from '../../server';
+import { ApiClient, Endpoints, RepositoryError, serverAccess } from '../../server';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
@@ -16,7 +15,7 @@ async function walkHosts(
   const held = SessionStore.get(Services.CurrentHost);
   SessionStore.remove(Services.CurrentHost);
   try {
-    const hosts = EnvironmentConfig.HOSTS;
+    const { hosts } = serverAccess();
     for (let index = 0; ; index += 1) {
       const host = hosts[index];
       try {

@@ -1,10 +1,16 @@
-export { workShiftsReducer } from './slice/reducer';
-export { selectWorkShiftsState } from './slice/selectors';
+export { workShiftsReducer, initialState as workShiftsInitialState } from './slice/reducer';
+export { selectAssignments, selectWorkShifts, selectWorkShiftsState } from './slice/selectors';
+export { setAssignmentInfo, types as workShiftsTypes } from './slice/actions';
+export { getWorkShifts } from './slice/thunks';
+export { AssignmentsRepository, mapAssignmentInfo, mergeTimeFrames } from './AssignmentsRepository';
+export { DAY_OFF_COLOR, INCIDENCE_DEFAULT_COLOR, MapperUtils, WorkShiftsUtils } from './WorkShiftsUtils';
+export { DayType } from './slice/types';
 export type {
   Assignment,
   AssignmentInfo,
   IncidenceDay,
   PersonDayTag,
   TimeFrame,
+  WorkShift,
   WorkShiftsState,
 } from './slice/types';

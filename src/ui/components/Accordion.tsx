@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useStateSyncWithProp } from '../../core/screen-helpers/useStateSyncWithProp';
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useThemeStyled } from '../ThemeContext';
 import { ImageRegistry } from '../ImageRegistry';
 import type { AppThemeType } from '../theme';
 import { LineSeparator } from './LineSeparator';

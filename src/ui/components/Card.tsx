@@ -1,22 +1,25 @@
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useThemeStyled } from '../ThemeContext';
 import { StyleUtils } from '../StyleUtils';
+import type { AppThemeType } from '../theme';
 
 export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
 export function Card({ children, style, testID }: CardProps) {
-  const card = useThemeStyled(({ radius, space }) => ({
-    ...StyleUtils.elevationShadowStyle(),
-    borderRadius: radius.m,
-    marginBottom: space.m,
-    marginTop: 2,
-    marginHorizontal: 2,
-  }));
+  const card = useThemeStyled(buildCard);
   return (
     <View testID={testID} style={[card, style]}>
       {children}
     </View>
   );
 }
+
+const buildCard = ({ radius, space }: AppThemeType): ViewStyle => ({
+  ...StyleUtils.elevationShadowStyle(),
+  borderRadius: radius.m,
+  marginBottom: space.m,
+  marginTop: 2,
+  marginHorizontal: 2,
+});

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import { checkControl } from '../../platform/checkControl';
 import type { AppThemeType } from '../theme';
 
@@ -18,7 +18,7 @@ const { CheckControl, kind } = checkControl;
 /** An on/off choice with its label: the platform's switch on iOS, a check box elsewhere. */
 export function Check({ label = '', value = false, onChange, style, testID }: CheckProps) {
   const styles = useThemeStyled(buildStyles);
-  const accent = useThemeStyled((theme) => theme.colors.accent);
+  const accent = useAppTheme().colors.accent;
   return (
     <View style={[styles.row, style]}>
       <CheckControl

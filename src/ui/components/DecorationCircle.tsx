@@ -1,12 +1,12 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useAppTheme } from '../ThemeContext';
 
 export type DecorationCircleProps = { color?: string; style?: StyleProp<ViewStyle>; testID?: string };
 
 export function DecorationCircle({ color, style, testID }: DecorationCircleProps) {
-  const radius = useThemeStyled((theme) => theme.radius.m);
+  const radius = useAppTheme().radius.m;
   return (
     <View
       testID={testID}

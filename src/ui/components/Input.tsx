@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { translate } from '../../core/localization';
+import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import { byPlatform } from '../../platform/detection';
 import { ImageRegistry } from '../ImageRegistry';
 import type { AppThemeType } from '../theme';
@@ -45,7 +46,7 @@ export function Input({
   ...fieldProps
 }: InputProps) {
   const styles = useThemeStyled(buildStyles);
-  const placeholderColor = useThemeStyled((theme) => theme.colors.input.placeholder);
+  const placeholderColor = useAppTheme().colors.input.placeholder;
   const [revealed, setRevealed] = useState(false);
   const border = noBorderInput ? null : styles.border;
 
@@ -55,7 +56,7 @@ export function Input({
       <Pressable
         testID={testID ? `${testID}-eye` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={revealed ? 'eye-open' : 'eye-closed'}
+        accessibilityLabel={translate(revealed ? 'input.hidePassword' : 'input.showPassword')}
         onPress={() => setRevealed((shown) => !shown)}
         style={[styles.buttonBox, border]}
       >
@@ -71,7 +72,7 @@ export function Input({
       <Pressable
         testID={testID ? `${testID}-clean` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="clean"
+        accessibilityLabel={translate('input.clear')}
         onPress={() => onChangeText?.('')}
         style={[styles.buttonBox, border]}
       >

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import { keyboardAwareScroll } from '../../platform/keyboardAwareScroll';
 import type { AppThemeType } from '../theme';
 import { Image, type PictureSource } from './Image';
@@ -38,7 +38,7 @@ export function Layout({
   testID,
 }: LayoutProps) {
   const styles = useThemeStyled(buildStyles);
-  const accent = useThemeStyled((theme) => theme.colors.accent);
+  const accent = useAppTheme().colors.accent;
   return (
     <View testID={testID} style={[styles.root, style]}>
       {topSafeArea ? (

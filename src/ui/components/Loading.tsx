@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import type { AppThemeType } from '../theme';
 import { Spinner } from './Spinner';
 
@@ -10,7 +10,7 @@ export type LoadingProps = { visible?: boolean };
 /** While visible, a tinted layer over the whole window that takes every touch, with a spinner. */
 export function Loading({ visible = false }: LoadingProps) {
   const styles = useThemeStyled(buildStyles);
-  const accent = useThemeStyled((theme) => theme.colors.accent);
+  const accent = useAppTheme().colors.accent;
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>

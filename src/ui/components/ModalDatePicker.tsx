@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/localization';
 import { useLatest } from '../../core/screen-helpers/lifetime';
 import { useStateSyncWithProp } from '../../core/screen-helpers/useStateSyncWithProp';
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useThemeStyled } from '../ThemeContext';
 import { datePicker } from '../../platform/datePicker';
 import { isAndroid } from '../../platform/detection';
 import type { AppThemeType } from '../theme';

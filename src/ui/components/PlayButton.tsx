@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useThemeStyled } from '../ThemeContext';
 import { ImageRegistry } from '../ImageRegistry';
 import { StyleUtils } from '../StyleUtils';
 import type { AppThemeType } from '../theme';

@@ -2,7 +2,7 @@ import React, { useMemo, useState, type ComponentType, type ReactNode } from 're
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView as PagerTabView, type TabDescriptor } from 'react-native-tab-view';
 
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import type { AppThemeType } from '../theme';
 
 export type TabRouteConfig = {
@@ -25,7 +25,7 @@ export type TabViewProps = {
 /** Tab titles over swipeable pages; the pages are built once, when the tab view is created. */
 export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewProps }: TabViewProps) {
   const styles = useThemeStyled(buildStyles);
-  const colors = useThemeStyled((theme) => theme.colors);
+  const colors = useAppTheme().colors;
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(initIndex);
   const [pages] = useState<Record<string, ReactNode>>(() =>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/localization';
-import { useThemeStyled } from '../../core/screen-helpers/useThemeStyled';
+import { useThemeStyled } from '../ThemeContext';
 import { ImageButton } from '../components';
 import { ImageRegistry } from '../ImageRegistry';
 import type { AppThemeType } from '../theme';

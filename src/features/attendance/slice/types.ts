@@ -54,3 +54,9 @@ export type LocationState = {
   /** In the order they were obtained; never trimmed. */
   addresses: Address[];
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    locationReducer: LocationState;
+  }
+}

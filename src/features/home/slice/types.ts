@@ -77,3 +77,9 @@ export type HomeState = {
   comments: ClockGuardComment[];
   impersonatableUsers: ImpersonatableUser[];
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    homeReducer: HomeState;
+  }
+}

@@ -84,3 +84,9 @@ export type RequestsState = {
   /** Shown when the opened request no longer exists. */
   requestDetailError: string | null;
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    requestsReducer: RequestsState;
+  }
+}

@@ -2,6 +2,7 @@
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
+import { configureServerAccess, serverAccess } from '../../../server';
 import { repositoryRegistry } from '../../../server/repositories';
 
 import {
@@ -46,15 +47,9 @@ jest.mock('../../../platform/secureStore', () => ({
 jest.mock('../../../platform/messaging', () => ({
   messaging: jest.requireActual('../../../platform/messaging.fake').createFakeMessaging(),
 }));
-const mockEnvironment: { hosts: string[]; env: string } = { hosts: [], env: 'production' };
+const mockEnvironment: { env: string } = { env: 'production' };
 jest.mock('../../../app/EnvironmentConfig', () => ({
   EnvironmentConfig: {
-    get HOSTS() {
-      return mockEnvironment.hosts;
-    },
-    get BASE_URL() {
-      return mockEnvironment.hosts[2];
-    },
     get ENV() {
       return mockEnvironment.env;
     },
@@ -71,7 +66,8 @@ let previousSink: LogSink;
 
 beforeAll(async () => {
   tramova = await startFakeTramova();
-  mockEnvironment.hosts = tramova.hosts();
+  const hosts = tramova.hosts();
+  configureServerAccess({ ...serverAccess(), hosts, baseUrl: hosts[2] });
 });
 
 afterAll(() => tramova.close());

@@ -6,3 +6,9 @@ export type LoginState = {
   successImpersonate: boolean;
   successImpersonateLogout: boolean;
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    loginReducer: LoginState;
+  }
+}

@@ -30,3 +30,9 @@ export type VacantShiftsState = {
   /** Text of the last refused acceptance. */
   error: string | null;
 };
+
+declare module '../../../app/state' {
+  interface RootState {
+    vacantShiftsReducer: VacantShiftsState;
+  }
+}

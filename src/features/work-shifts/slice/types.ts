@@ -49,3 +49,34 @@ export type WorkShiftsState = {
   /** Absent until a range has been read, and again after every reset. */
   assignmentInfo: AssignmentInfo | null;
 };
+
+/** How a day is shown. */
+export enum DayType {
+  /** A working day, or a day with nothing special. */
+  default = 'default',
+  /** An assigned day that is not worked. */
+  dayOff = 'dayOff',
+  /** A day of an incidence whose type counts as holidays. */
+  holidays = 'holidays',
+  /** A day of any other incidence. */
+  incidence = 'incidence',
+}
+
+/** One display entry of a day. */
+export type WorkShift = {
+  day: Dayjs;
+  /** Only on entries made from assignments. */
+  timeFrames?: TimeFrame[];
+  color?: string;
+  dayType: DayType;
+  name?: string;
+  /** The text of a tag that falls on the day. */
+  tags?: string;
+  hasBadge?: boolean;
+};
+
+declare module '../../../app/state' {
+  interface RootState {
+    workShiftsReducer: WorkShiftsState;
+  }
+}

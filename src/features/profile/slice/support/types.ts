@@ -4,3 +4,9 @@ export type SupportState = {
   /** Message of the last failed send. */
   error: string | null;
 };
+
+declare module '../../../../app/state' {
+  interface RootState {
+    supportReducer: SupportState;
+  }
+}

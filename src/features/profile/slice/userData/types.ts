@@ -4,3 +4,9 @@ export type UserDataState = {
   /** Text of the last failed save. */
   error: string | null;
 };
+
+declare module '../../../../app/state' {
+  interface RootState {
+    userDataReducer: UserDataState;
+  }
+}

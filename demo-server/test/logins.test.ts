@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { startDemoServer, type DemoServerOptions } from '../src/server';
+import { Client, PASSWORD, signedIn } from './helpers';
+
+async function withServer(
+  options: DemoServerOptions,
+  body: (server: Awaited<ReturnType<typeof startDemoServer>>) => Promise<void>,
+): Promise<void> {
+  const server = await startDemoServer({
+    port: 0,
+    host: '127.0.0.1',
+    memory: true,
+    ...options,
+    settings: { timeZone: 'Europe/Madrid', password: PASSWORD, ...options.settings },
+  });
+  try {
+    await body(server);
+  } finally {
+    await server.close();
+  }
+}
+
+const message = (json: unknown) => (json as { message?: string } | undefined)?.message;
+
+describe('failed logins per client address', () => {
+  it('holds an address back after its failures across user names and tenants, but never counts successes', () =>
+    withServer({ settings: { loginAddressMaxFailures: 3, loginMaxAttempts: 100 } }, async (server) => {
+      const client = new Client(server.url);
+      assert.equal((await client.login('nobody.one', 'wrong')).status, 401);
+      assert.equal((await client.login('ana.garcia', 'wrong')).status, 401);
+      for (let i = 0; i < 5; i++) assert.equal((await client.login('ana.garcia')).status, 200);
+      // The third failure is still answered: the successes in between did not count.
+      assert.equal((await new Client(server.hosts[1]).login('carla.lopez', 'wrong')).status, 401);
+
+      for (const [base, username, password] of [
+        [server.url, 'nobody.two', 'wrong'],
+        [server.url, 'luis.martin', PASSWORD],
+        [server.hosts[2], 'pablo.ruiz', PASSWORD],
+      ]) {
+        const held = await new Client(base).login(username, password);
+        assert.equal(held.status, 429, `${username} on ${base}`);
+        assert.equal(message(held.json), 'error.too_many_requests');
+        assert.ok(Number(held.headers.get('retry-after')) > 0);
+      }
+    }));
+});
+
+describe('password checks at once', () => {
+  it('answers 503 with Retry-After when every check and the queue are taken, and recovers', () =>
+    withServer({ settings: { hashConcurrency: 1, hashQueue: 1, loginMaxAttempts: 100 } }, async (server) => {
+      const replies = await Promise.all(
+        Array.from({ length: 6 }, (_, i) => new Client(server.url).login(`nobody${i}`, 'wrong')),
+      );
+      const busy = replies.filter((reply) => reply.status === 503);
+      assert.deepEqual(
+        replies.map((reply) => reply.status).sort(),
+        [401, 401, 503, 503, 503, 503],
+        'one check runs, one waits, the others are turned away',
+      );
+      for (const reply of busy) {
+        assert.equal(reply.headers.get('retry-after'), '1');
+        assert.deepEqual(reply.json, { message: 'error.server_busy', params: [1] });
+      }
+      assert.equal((await new Client(server.url).login('ana.garcia')).status, 200);
+    }));
+});
+
+describe('the form of a 401', () => {
+  const cases: [string, 'off' | 'on' | 'header', Record<string, string>, boolean][] = [
+    ['off', 'off', { 'X-Tramova-Unauthorized': 'message' }, false],
+    ['on', 'on', {}, true],
+    ['header, without the header', 'header', {}, false],
+    ['header, with the header', 'header', { 'X-Tramova-Unauthorized': 'message' }, true],
+  ];
+  for (const [name, mode, headers, withMessage] of cases) {
+    it(`carries a message exactly when asked (${name})`, () =>
+      withServer({ settings: { unauthorizedMessage: mode } }, async (server) => {
+        const client = new Client(server.url);
+        const noSession = await client.get('rest/Account', headers);
+        const badLogin = await client.request(
+          'POST',
+          'authentication',
+          { form: 'j_username=ana.garcia&j_password=wrong&remember-me=false&submit=Login' },
+          headers,
+        );
+        for (const reply of [noSession, badLogin]) {
+          assert.equal(reply.status, 401);
+          assert.equal(message(reply.json), withMessage ? 'error.unauthorized' : undefined);
+        }
+      }));
+  }
+});
+
+describe('the log of logins and impersonations', () => {
+  it('names the user and address of a failed login and who acts as whom, never a password', async () => {
+    const lines: string[] = [];
+    await withServer(
+      { log: { write: (line: string) => void lines.push(line) }, settings: { logLevel: 'info' } },
+      async (server) => {
+        await new Client(server.url).login('luis.martin', 'Guessed-Secret-7');
+        const admin = await signedIn(server.url, 'admin');
+        assert.equal((await admin.get('login/impersonate?username=ana.garcia')).status, 200);
+        assert.equal((await admin.get('logout/impersonate')).status, 200);
+      },
+    );
+    const entries = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+    const failed = entries.find((entry) => entry.msg === 'login failed');
+    assert.equal(failed?.username, 'luis.martin');
+    assert.equal(failed?.address, '127.0.0.1');
+    for (const msg of ['impersonation started', 'impersonation ended']) {
+      const entry = entries.find((e) => e.msg === msg);
+      assert.equal(entry?.user, 'admin', msg);
+      assert.equal(entry?.as, 'ana.garcia', msg);
+    }
+    const log = lines.join('');
+    assert.ok(!log.includes('Guessed-Secret-7') && !log.includes(PASSWORD));
+  });
+});

@@ -1,0 +1,137 @@
+/** @jest-environment node */
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
+
+import {
+  coreReducer,
+  Loading,
+  resetAppState,
+  ResetAppStateReason,
+  selectLoadingState,
+} from '../../../app/core';
+import type { AppDispatch, RootState } from '../../../app/state';
+import { dayjs } from '../../../core/localization/dayjs';
+import { ApiClient, Endpoints, HttpError, ServiceError } from '../../../server';
+import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../server/repositories';
+import { signInToDemoServer, type DemoSession } from '../../../server/testing';
+import { AssignmentsRepository } from '../AssignmentsRepository';
+import { DayType, type AssignmentInfo } from './types';
+import { WorkShiftsUtils } from '../WorkShiftsUtils';
+import { selectAssignments, selectWorkShifts, selectWorkShiftsState } from './selectors';
+import { getWorkShifts } from './thunks';
+import { workShiftsReducer } from './reducer';
+
+function createWorkShiftsStore(repositories: RepositoryRegistry = repositoryRegistry) {
+  const store = createStore(
+    combineReducers({ coreReducer, workShiftsReducer }),
+    applyMiddleware(withExtraArgument(repositories)),
+  );
+  return {
+    dispatch: store.dispatch as AppDispatch,
+    getState: () => store.getState() as unknown as RootState,
+  };
+}
+
+const monday = dayjs().startOf('isoWeek');
+const sunday = monday.endOf('isoWeek');
+
+let session: DemoSession;
+beforeAll(async () => {
+  session = await signInToDemoServer('ana.garcia');
+});
+afterAll(() => session.end());
+
+describe('AssignmentsRepository against the demonstration server', () => {
+  it('reads this week with a day off, a holiday, an incidence, a tag and merged frames', async () => {
+    const repository = new AssignmentsRepository();
+    const info = await repository.getAssignementsInfo(monday, sunday);
+    const raw = (await new ApiClient().send(Endpoints.ASSIGNMENTS_INFO, {
+      params: { fromDate: monday.format('YYYY-MM-DD'), toDate: sunday.format('YYYY-MM-DD') },
+    })) as { assignments: { presence: { timeFrames: unknown[] } }[] };
+
+    expect(info.assignments).toHaveLength(raw.assignments.length);
+    const merged = info.assignments.filter(
+      (assignment, index) => assignment.timeFrames.length < raw.assignments[index].presence.timeFrames.length,
+    );
+    expect(merged.length).toBeGreaterThan(0);
+    for (const assignment of info.assignments) {
+      assignment.timeFrames.forEach((frame, index, frames) => {
+        if (index > 0) expect(frames[index - 1].endHour.isBefore(frame.startHour)).toBe(true);
+      });
+    }
+
+    const store = createWorkShiftsStore();
+    await store.dispatch(getWorkShifts(monday, sunday));
+    const week = WorkShiftsUtils.generateAllWorkShiftsOnRange(
+      monday,
+      sunday,
+      selectWorkShifts(store.getState()),
+    );
+    expect(week).toHaveLength(7);
+    const kinds = new Set(week.map((entry) => entry.dayType));
+    expect([...kinds]).toEqual(
+      expect.arrayContaining([DayType.dayOff, DayType.holidays, DayType.incidence, DayType.default]),
+    );
+    expect(week.some((entry) => entry.hasBadge && entry.tags)).toBe(true);
+  });
+
+  it('passes the server refusal of a range that ends before it starts', async () => {
+    await expect(new AssignmentsRepository().getAssignementsInfo(sunday, monday)).rejects.toBeInstanceOf(
+      ServiceError,
+    );
+  });
+});
+
+describe('the work-shift slice', () => {
+  const plan: AssignmentInfo = {
+    assignments: [{ '@id': '1', id: 1, blockedType: null, day: monday, timeFrames: [], worked: false }],
+    incidences: [],
+    personDayTags: [],
+  };
+
+  function storeWith(getAssignementsInfo: AssignmentsRepository['getAssignementsInfo']) {
+    class FakeAssignments {
+      getAssignementsInfo = getAssignementsInfo;
+    }
+    return createWorkShiftsStore(withRepositories({ AssignmentsRepository: FakeAssignments }));
+  }
+
+  it('holds its loading key while the read runs, then the plan', async () => {
+    let release: (info: AssignmentInfo) => void = () => {};
+    const store = storeWith(() => new Promise((resolve) => (release = resolve)));
+    const running = store.dispatch(getWorkShifts(monday, sunday));
+    expect(selectLoadingState(store.getState())).toContain(Loading.GetWorkShifts);
+    release(plan);
+    await running;
+    expect(selectLoadingState(store.getState())).not.toContain(Loading.GetWorkShifts);
+    expect(selectAssignments(store.getState())).toBe(plan.assignments);
+    expect(selectWorkShifts(store.getState()).map((entry) => entry.dayType)).toEqual([DayType.dayOff]);
+    // Memoised: the same list until the slice changes.
+    expect(selectWorkShifts(store.getState())).toBe(selectWorkShifts(store.getState()));
+  });
+
+  it('keeps the held plan when a read fails, and lets the failure through', async () => {
+    let fail = false;
+    const store = storeWith(async () => {
+      if (fail) throw new HttpError('down', 500);
+      return plan;
+    });
+    await store.dispatch(getWorkShifts(monday, sunday));
+    fail = true;
+    await expect(store.dispatch(getWorkShifts(monday, sunday))).rejects.toBeInstanceOf(HttpError);
+    expect(selectWorkShiftsState(store.getState()).assignmentInfo).toBe(plan);
+    expect(selectLoadingState(store.getState())).not.toContain(Loading.GetWorkShifts);
+  });
+
+  it.each([ResetAppStateReason.Logout, ResetAppStateReason.Impersonate])(
+    'forgets the plan on a reset (%s)',
+    async (reason) => {
+      const store = storeWith(async () => plan);
+      await store.dispatch(getWorkShifts(monday, sunday));
+      store.dispatch(resetAppState(reason));
+      expect(selectWorkShiftsState(store.getState()).assignmentInfo).toBeNull();
+      expect(selectWorkShifts(store.getState())).toEqual([]);
+      expect(selectAssignments(store.getState())).toBeNull();
+    },
+  );
+});
