@@ -81,9 +81,10 @@ async function confirmWindow(page: Page, row: number, from: string, to: string) 
 const rowOf = (page: Page, list: string, id: number) =>
   page.getByTestId(`requests-list-${list}`).getByTestId(`request-${id}`);
 
-test.beforeEach(async ({ page }) => markToursRun(page));
-
 test.describe('requests', () => {
+  // These journeys are not about the tours; the last one of this file is.
+  test.beforeEach(async ({ page }) => markToursRun(page));
+
   test('a day-off request for two days next month shows first in All and Requested', async ({ page }) => {
     const lang: Lang = 'en';
     await openRequests(page, lang);
@@ -277,5 +278,78 @@ test.describe('requests', () => {
     await grantedRow.click();
     await expect(page.getByText(text(lang, 'addRequests.detailTitle'), { exact: true })).toBeVisible();
     await expect(page.getByTestId('request-state')).toHaveText('Granted');
+  });
+
+  test('the MANAGER_REQUEST_MODIFIED notification opens that request, only to be viewed', async ({
+    page,
+  }) => {
+    const lang: Lang = 'en';
+    await passOnboarding(page, lang);
+    await signIn(page, lang, 'ana.garcia');
+    const granted = (await serverRequests(page)).find(
+      (r) => r.state === 'GRANTED' && r.requestedConcepts.every((c) => c.day > dayText(offsetDay(0))),
+    )!;
+    await page.getByTestId('see-more-notifications').click();
+    // A read one: opening it marks nothing, so the unread counts other journeys look at stay.
+    await page.getByRole('tab', { name: text(lang, 'notifications.tabs.read'), exact: true }).click();
+    const modified = `${text(lang, 'notifications.description.managerRequestModified3')}${text(
+      lang,
+      'notifications.description.managerRequestModified.GRANTED',
+    )}`;
+    await page
+      .getByTestId('read-notifications')
+      .getByRole('button')
+      .filter({ hasText: modified })
+      .first()
+      .click();
+    await expect(page.getByText(text(lang, 'addRequests.detailTitle'), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('request-state')).toHaveText('Granted');
+    await expect(page.getByTestId('concept-0')).toContainText(
+      new Date(`${granted.requestedConcepts[0].day}T12:00:00`).toLocaleDateString('en-GB', {
+        day: 'numeric',
+      }),
+    );
+    await expect(page.getByTestId('request-send')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});
+
+test.describe('the requests tours', () => {
+  test('with only the two request tours pending, each starts once on its screen, in step order', async ({
+    page,
+  }) => {
+    const lang: Lang = 'en';
+    await markToursRun(page, { pending: ['requests', 'newRequest'] });
+    await passOnboarding(page, lang);
+    await signIn(page, lang, 'ana.garcia');
+    const tooltip = page.getByTestId('tour-tooltip');
+    await expect(tooltip).toHaveCount(0);
+
+    await page.getByTestId('tab-RequestsList').click();
+    await expect(tooltip).toContainText(text(lang, 'requests.helpStep.1'));
+    await page.getByTestId('tour-next').click();
+    await expect(tooltip).toContainText(text(lang, 'requests.helpStep.2'));
+    await expect(page.getByTestId('tour-next')).toHaveCount(0);
+    await page.getByTestId('tour-close').click();
+    await expect(tooltip).toHaveCount(0);
+
+    await page.getByTestId('requests-add').click();
+    for (const step of [1, 2, 3, 4, 5]) {
+      await expect(tooltip).toContainText(text(lang, `addRequests.helpStep.${step}`));
+      if (step < 5) await page.getByTestId('tour-next').click();
+    }
+    await page.getByTestId('tour-close').click();
+    await expect(tooltip).toHaveCount(0);
+    await page.getByRole('link', { name: /, back$/ }).click();
+
+    // Both are marked as run: neither starts again.
+    await page.getByTestId('requests-add').click();
+    await expect(page.getByTestId('request-editor')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(tooltip).toHaveCount(0);
+    const flags = await page.evaluate(() =>
+      JSON.parse(window.localStorage.getItem('SectionsOnboarding') ?? '{}'),
+    );
+    expect(flags).toMatchObject({ requests: true, newRequest: true });
   });
 });

@@ -84,10 +84,12 @@ function SendButton({
   enabled,
   onPress,
   tourActive,
+  onLaidOut,
 }: {
   enabled: boolean;
   onPress: () => void;
   tourActive: boolean;
+  onLaidOut: () => void;
 }) {
   const theme = useAppTheme();
   return (
@@ -105,6 +107,7 @@ function SendButton({
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPress}
+        onLayout={onLaidOut}
         style={({ pressed }) => [styles.headerButton, !enabled || pressed ? styles.dimmed : null]}
       >
         <Image
@@ -147,7 +150,14 @@ export function RequestEditorScreen() {
   );
   const tourPending = useManagedSectionOnboarding(SECTION);
   const tourActive = tourPending && rules.tour;
-  useSectionTour(SECTION, { pending: tourPending && rules.tour, ready: !loading && rules.tour, focused });
+  // The tour begins at the send button in the header, which is laid out after the body.
+  const [sendLaidOut, setSendLaidOut] = useState(false);
+  const onSendLaidOut = useCallback(() => setSendLaidOut(true), []);
+  useSectionTour(SECTION, {
+    pending: tourPending && rules.tour,
+    ready: !loading && rules.tour && sendLaidOut,
+    focused,
+  });
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -221,7 +231,12 @@ export function RequestEditorScreen() {
     navigation.setOptions({
       headerRight: () =>
         rules.sendButton ? (
-          <SendButton enabled={sendEnabled} onPress={send} tourActive={tourActive} />
+          <SendButton
+            enabled={sendEnabled}
+            onPress={send}
+            tourActive={tourActive}
+            onLaidOut={onSendLaidOut}
+          />
         ) : source ? (
           <Text style={[themed.state, { color: theme.colors.primary }]} testID="request-state">
             {StringUtils.capitalize(stateText(source.state))}
@@ -234,6 +249,7 @@ export function RequestEditorScreen() {
     sendEnabled,
     send,
     tourActive,
+    onSendLaidOut,
     source,
     themed.state,
     theme.colors.primary,
