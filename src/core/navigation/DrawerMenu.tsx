@@ -132,6 +132,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
     <View style={styles.container} testID="drawer-menu">
       <DrawerMenuHeader onExit={onExit} />
       <FlatList
+        // Its entries are menu items: assistive technology expects them inside a menu.
+        accessibilityRole="menu"
         data={entries}
         keyExtractor={(entry) => entry.title}
         renderItem={({ item }) => <DrawerMenuItem entry={item} onPress={onEntry} />}
