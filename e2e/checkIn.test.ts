@@ -170,6 +170,8 @@ test.describe('clocking with the position granted', () => {
     await expect(page.getByTestId('comments-tab')).toBeVisible();
     await expect(page.getByTestId('message-bubble-left').first()).toContainText('Empiezo en el almacén');
     await expect(page.getByTestId('message-bubble-right').first()).toContainText('Perfecto');
+    // The tab titles cross-fade their two colours; checked once the change of tab has settled.
+    await page.waitForTimeout(600);
     await expectAccessible(page);
 
     const typed = 'Salgo a la tienda\nvuelvo a las 12 🚚 ';

@@ -43,8 +43,9 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
 
   const commonOptions: TabDescriptor<{ key: string; title: string }> = {
     label: ({ route, focused }) => (
-      // Capitals by style, so the text read out matches the tab's accessible name.
-      <Text style={[styles.title, { color: focused ? colors.accent : colors.text }]}>{route.title}</Text>
+      <Text style={[styles.title, { color: focused ? colors.accent : colors.text }]}>
+        {route.title.toUpperCase()}
+      </Text>
     ),
   };
 
@@ -77,5 +78,5 @@ const buildStyles = ({ colors, texts }: AppThemeType) =>
   StyleSheet.create({
     bar: { backgroundColor: colors.background, elevation: 0, shadowOpacity: 0 },
     indicator: { backgroundColor: colors.accent, height: 2 },
-    title: { ...texts.paragraph2Bold, textAlign: 'center', textTransform: 'uppercase' },
+    title: { ...texts.paragraph2Bold, textAlign: 'center' },
   });
