@@ -1,8 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { buildEnvironmentConfig, insecureProductionUrls } from './src/app/environment';
+import {
+  buildEnvironmentConfig,
+  insecureProductionUrls,
+  type EnvironmentVariables,
+} from './src/app/environment';
 
-const environment = buildEnvironmentConfig(process.env);
+// Expo's global declarations give `process.env` required members of its own, which hides the overlap.
+const environment = buildEnvironmentConfig(process.env as EnvironmentVariables);
 const insecure = insecureProductionUrls(environment);
 if (insecure.length > 0) {
   throw new Error(

@@ -106,8 +106,10 @@ export type ContrastPair = { text: string; background: string };
  * the accessibility check lets exactly these through.
  */
 export const PALETTE_CONTRAST_PAIRS: readonly ContrastPair[] = [
-  // Header titles, header icons and the selected tab: white on the brand green, about 2.1:1.
+  // Header titles and icons, the drawer's header: white on the brand green, about 2.1:1.
   { text: '#ffffff', background: '#94c01f' },
+  // The selected tab's label: the brand green on white, the same 2.1:1.
+  { text: '#94c01f', background: '#ffffff' },
 ];
 
 const fullHex = (colour: string) => {

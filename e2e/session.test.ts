@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   acceptAlert,
+  expectAccessible,
   expectHomeArea,
   expectLoginScreen,
   fillLogin,
@@ -31,8 +32,10 @@ test.describe('first start', () => {
     await expect(
       page.getByText(text('en', 'onboarding.help.title.page_1').toUpperCase(), { exact: true }),
     ).toBeVisible();
+    await expectAccessible(page);
     await page.getByText('SKIP', { exact: true }).click();
     await expectLoginScreen(page, 'en');
+    await expectAccessible(page);
     expect((await storedKeys(page)).DidOnboarding).toBe('true');
 
     await page.reload();
@@ -50,6 +53,8 @@ test.describe('signing in', () => {
     const requests = recordApiRequests(page);
     const credentialsError = text('en', 'login.credentialsError');
     await pressLogin(page, 'en');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expectAccessible(page);
     await acceptAlert(page, 'en', credentialsError);
     await fillLogin(page, 'en', '   ', '   ');
     await pressLogin(page, 'en');
@@ -99,7 +104,9 @@ test.describe('the home area', () => {
     await expect(page.getByTestId('header-logo')).toBeVisible();
     await expect(page.getByTestId('header-clock-button')).toBeVisible();
     await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(5);
+    await expectAccessible(page);
     await openDrawer(page);
+    await expectAccessible(page);
     await expect(page.getByTestId('drawer-full-name')).toHaveText('Ana García López');
     await expect(page.getByTestId('drawer-service')).toHaveText('Tramova Retail Madrid');
     await expect(page.getByTestId('drawer-entry')).toHaveText(
@@ -120,9 +127,11 @@ test.describe('the home area', () => {
     await signIn(page, 'en', 'ana.garcia');
     await page.getByTestId('tab-Vacants').click();
     await expect(page.getByText(text('en', 'vacantShifts.title'), { exact: true })).toBeVisible();
+    await expectAccessible(page);
     await openDrawer(page);
     await page.getByText(text('en', 'menu.checkins'), { exact: true }).click();
     await expect(page.getByText(text('en', 'checkIn.title'), { exact: true })).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByTestId('tab-Home')).toBeHidden();
     await page.getByRole('link', { name: /, back$/ }).click();
     await expectHomeArea(page, 'en');
@@ -213,6 +222,7 @@ test.describe('password recovery', () => {
     await expect(page.getByPlaceholder(text('en', 'login.recoverPassword.email'))).toHaveValue(
       'not-an-address',
     );
+    await expectAccessible(page);
     await page.getByText(text('en', 'login.recoverPassword.recoverButton'), { exact: true }).click();
     await acceptAlert(page, 'en', text('en', 'login.recoverPassword.error'));
     expect(requests).toEqual([]);
@@ -250,13 +260,17 @@ test.describe('in Spanish', () => {
     await expect(
       page.getByText(text('es', 'onboarding.help.title.page_1').toUpperCase(), { exact: true }),
     ).toBeVisible();
+    await expectAccessible(page);
     await page.getByText('SALTAR', { exact: true }).click();
     await expectLoginScreen(page, 'es');
+    await expectAccessible(page);
     await expect(page.getByText(text('es', 'login.userPassword.rememberMe'))).toBeVisible();
     await pressLogin(page, 'es');
     await acceptAlert(page, 'es', text('es', 'login.credentialsError'));
     await signIn(page, 'es', 'ana.garcia');
+    await expectAccessible(page);
     await openDrawer(page);
+    await expectAccessible(page);
     await expect(page.getByTestId('drawer-entry').first()).toHaveText(text('es', 'menu.checkins'));
     await page.getByText(text('es', 'menu.logout'), { exact: true }).click();
     await expectLoginScreen(page, 'es');

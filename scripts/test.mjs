@@ -22,6 +22,7 @@ const suites = [
       'src/features/slices',
       'src/features/work-shifts',
       'src/features/requests',
+      'src/features/home/NotificationsRepository',
       'src/features/attendance',
       'src/features/home/slice/checkIn',
     ],

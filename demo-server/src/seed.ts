@@ -834,8 +834,11 @@ export async function seedTenant(tenant: Tenant, now: number): Promise<void> {
           absentDay: absentDay ?? null,
         });
       } else {
-        seedRequest(ctx, personId, user.email, -2, 'REQUESTED', null, [{ offset: 10, free: true }]);
-        seedNotifications(ctx, userId, person, null, 2, 3);
+        const requestId = seedRequest(ctx, personId, user.email, -2, 'REQUESTED', null, [
+          { offset: 10, free: true },
+        ]);
+        // Every code unread, and more than one page of read ones, for every demonstration user.
+        seedNotifications(ctx, userId, person, requestId, 8, 12);
       }
     }
     if (!people.some((p) => p.user.richness === 'full')) {

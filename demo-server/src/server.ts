@@ -17,6 +17,7 @@ import { createLoginGuard, publicAuthRoutes, sessionRoutes, type LoginGuard } fr
 import { geocoderRoutes } from './routes/geocoder';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { pushRoutes } from './routes/push';
 import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { tileRoutes } from './routes/tiles';
@@ -59,7 +60,16 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const API_SEGMENTS = new Set(['rest', 'api', 'authentication', 'login', 'logout', 'geocoder', 'tiles']);
+const API_SEGMENTS = new Set([
+  'rest',
+  'api',
+  'authentication',
+  'login',
+  'logout',
+  'geocoder',
+  'push',
+  'tiles',
+]);
 const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
 
 /** Paths that belong to a server and must never be answered with the web app's page. */
@@ -118,6 +128,7 @@ function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
       requestRoutes(signedIn, tenant);
       vacancyRoutes(signedIn, tenant);
       profileRoutes(signedIn, tenant);
+      pushRoutes(signedIn, tenant);
     });
   };
 }

@@ -3,10 +3,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocalization } from '../core/localization';
+import { Services, SessionStore } from '../core/storage';
 import { RootNavigator } from '../core/navigation';
 import { AlertHost } from '../platform/AlertHost';
 import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
+import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
 import { FontsReady } from '../ui';
 import { TourProvider } from '../ui/tour';
@@ -15,6 +17,9 @@ import { StoreProvider } from './StoreProvider';
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
 const { GestureRootView } = gestureRoot;
+
+// The web reads its push messages from the server that accepted the login.
+messaging.setServerResolver(() => SessionStore.get(Services.CurrentHost));
 
 // The kit's gallery is a development aid: only "dev" builds open it, and only when asked. The
 // condition reads the inlined build variable so that every other build's bundler folds it to false

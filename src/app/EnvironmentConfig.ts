@@ -13,6 +13,7 @@ export const EnvironmentConfig: EnvironmentConfigShape = Object.freeze(
     EXPO_PUBLIC_TRAMOVA_PASSWORD:
       process.env.EXPO_PUBLIC_TRAMOVA_ENV === 'dev' ? process.env.EXPO_PUBLIC_TRAMOVA_PASSWORD : undefined,
     EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN: process.env.EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN,
+    EXPO_PUBLIC_TRAMOVA_STORE_URL: process.env.EXPO_PUBLIC_TRAMOVA_STORE_URL,
   }),
 );
 

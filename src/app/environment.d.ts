@@ -7,6 +7,8 @@ export type EnvironmentConfigShape = {
   USERNAME: string;
   PASSWORD: string;
   SHOW_STORE_REVIEW_SCREEN: boolean;
+  /** The app's store page on the web, opened by the web's store prompt. */
+  STORE_URL: string;
 };
 
 export type EnvironmentVariables = {
@@ -16,6 +18,7 @@ export type EnvironmentVariables = {
   EXPO_PUBLIC_TRAMOVA_USERNAME?: string;
   EXPO_PUBLIC_TRAMOVA_PASSWORD?: string;
   EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN?: string;
+  EXPO_PUBLIC_TRAMOVA_STORE_URL?: string;
   // The whole process environment is passed in; without this, Expo's typing of it reads as unrelated.
   [name: string]: string | undefined;
 };

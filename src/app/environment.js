@@ -38,11 +38,19 @@ function parseHosts(value) {
   return hosts;
 }
 
+// The app's page in the Android store on its web address, where a browser sends a "Yes I do".
+const DEFAULT_STORE_URL = 'https://play.google.com/store/apps/details?id=com.tramova.employee';
+
 function buildEnvironmentConfig(vars) {
   const HOSTS = parseHosts(vars.EXPO_PUBLIC_TRAMOVA_HOSTS);
   const BASE_URL = withTrailingSlash(nonEmpty(vars.EXPO_PUBLIC_TRAMOVA_BASE_URL) ?? HOSTS[2]);
   for (const url of [BASE_URL, ...HOSTS]) {
     if (!/^https?:\/\/[^/]+/i.test(url)) throw new Error(`"${url}" is not an http(s) base URL`);
+  }
+  // A browser opens it in a new tab: only a web address, never another scheme.
+  const STORE_URL = nonEmpty(vars.EXPO_PUBLIC_TRAMOVA_STORE_URL) ?? DEFAULT_STORE_URL;
+  if (!/^https?:\/\/[^/]+/i.test(STORE_URL)) {
+    throw new Error(`EXPO_PUBLIC_TRAMOVA_STORE_URL must be an http(s) address, not "${STORE_URL}"`);
   }
   return {
     ENV: nonEmpty(vars.EXPO_PUBLIC_TRAMOVA_ENV) ?? 'production',
@@ -51,6 +59,7 @@ function buildEnvironmentConfig(vars) {
     USERNAME: vars.EXPO_PUBLIC_TRAMOVA_USERNAME ?? '',
     PASSWORD: vars.EXPO_PUBLIC_TRAMOVA_PASSWORD ?? '',
     SHOW_STORE_REVIEW_SCREEN: parseFlag(vars.EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN, true),
+    STORE_URL,
   };
 }
 

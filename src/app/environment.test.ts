@@ -10,6 +10,7 @@ describe('buildEnvironmentConfig', () => {
       USERNAME: '',
       PASSWORD: '',
       SHOW_STORE_REVIEW_SCREEN: true,
+      STORE_URL: 'https://play.google.com/store/apps/details?id=com.tramova.employee',
     });
   });
 
@@ -25,6 +26,7 @@ describe('buildEnvironmentConfig', () => {
     [{ EXPO_PUBLIC_TRAMOVA_HOSTS: 'https://a/,https://b/' }, /exactly three/],
     [{ EXPO_PUBLIC_TRAMOVA_BASE_URL: 'ftp://x/' }, /not an http/],
     [{ EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN: 'maybe' }, /true or false/],
+    [{ EXPO_PUBLIC_TRAMOVA_STORE_URL: 'javascript:alert(1)' }, /STORE_URL must be an http/],
   ])('refuses unusable values %p', (vars, message) => {
     expect(() => buildEnvironmentConfig(vars)).toThrow(message);
   });

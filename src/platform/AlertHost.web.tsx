@@ -10,8 +10,17 @@ import { alertQueue } from './alertQueue';
 export function AlertHost() {
   const request = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   if (!request) return null;
+  // Many boxes have a message alone: it names the dialog then. The modal's own layer is a dialog too.
+  const name = request.title || request.message || '';
+  const modalName = { 'aria-label': name } as object;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => alertQueue.dismiss(request)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => alertQueue.dismiss(request)}
+      {...modalName}
+    >
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -19,7 +28,7 @@ export function AlertHost() {
           onPress={() => alertQueue.dismiss(request)}
           testID="alert-backdrop"
         />
-        <View style={styles.box} role="alertdialog" aria-modal aria-label={request.title}>
+        <View style={styles.box} role="alertdialog" aria-modal aria-label={name}>
           <Text style={styles.title} role="heading">
             {request.title}
           </Text>

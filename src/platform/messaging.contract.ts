@@ -18,6 +18,11 @@ export type Messaging = {
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /**
+   * Where the topic stream is read from, on platforms whose messages come through our own server
+   * (the web): the current server's base URL, or nothing while no one is signed in. Phones ignore it.
+   */
+  setServerResolver(resolve: () => string | undefined): void;
   /** Listens to messages received in the foreground; the returned function stops listening. */
   onMessage(listener: (message: PushMessage) => void): () => void;
 };

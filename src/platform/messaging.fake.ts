@@ -62,6 +62,10 @@ export function createFakeMessaging(options: { permission?: PushPermission; toke
       takeFailure();
       topics.delete(topic);
     },
+    serverResolver: undefined as (() => string | undefined) | undefined,
+    setServerResolver(resolve: () => string | undefined) {
+      fake.serverResolver = resolve;
+    },
     onMessage(listener: (message: PushMessage) => void) {
       listeners.add(listener);
       return () => {

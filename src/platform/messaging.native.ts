@@ -60,6 +60,8 @@ export const messaging = {
   getToken: () => load().getToken(load().getMessaging()),
   subscribeToTopic: (topic) => load().subscribeToTopic(load().getMessaging(), topic),
   unsubscribeFromTopic: (topic) => load().unsubscribeFromTopic(load().getMessaging(), topic),
+  // Firebase knows its own servers.
+  setServerResolver: (_resolve: () => string | undefined) => undefined,
   onMessage(listener) {
     const { getMessaging, onMessage } = load();
     return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));

@@ -1,12 +1,190 @@
 import type { Messaging, PushMessage, PushPermission } from './messaging.contract';
 
-// Browsers get no push messages yet: topics are accepted and nothing ever arrives.
-export const messaging = {
-  requestPermission: async (): Promise<PushPermission> => 'denied',
-  getToken: async (): Promise<string | null> => null,
-  subscribeToTopic: async (_topic: string): Promise<void> => {},
-  unsubscribeFromTopic: async (_topic: string): Promise<void> => {},
-  onMessage:
-    (_listener: (message: PushMessage) => void): (() => void) =>
-    () => {},
-} satisfies Messaging;
+/*
+ * Push messages in a browser: the same topics as on phones, read from the server's topic stream
+ * (`push/stream`, Server-Sent Events with the session cookie). One stream at a time, opened for the
+ * topics subscribed now; a change of topics (login, impersonation, logout) replaces it, and a drop is
+ * retried with growing pauses. A message while the page is visible goes to the listeners, as a
+ * foreground message does on a phone; while it is hidden, a system notification is shown when the
+ * browser allows them, and a press on it brings the app back.
+ */
+
+/** The part of `EventSource` used here. */
+export type StreamSource = {
+  onopen: ((event: Event) => void) | null;
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  close(): void;
+};
+
+export type WebMessagingDeps = {
+  openStream(url: string): StreamSource;
+  isVisible(): boolean;
+  /** The browser's notification permission ("default", "granted" or "denied"), or null without the API. */
+  notificationPermission(): string | null;
+  requestNotificationPermission(): Promise<string>;
+  showNotification(message: PushMessage, onPress: () => void): void;
+  /** Runs once the current task is over (a macrotask, after every pending promise step). */
+  defer(run: () => void): void;
+  setTimer(run: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
+};
+
+/** First pause after a drop; it doubles on every failed attempt, up to the maximum. */
+export const RECONNECT_FIRST_MS = 1_000;
+export const RECONNECT_MAX_MS = 60_000;
+
+function toPermission(answer: string | null): PushPermission {
+  if (answer === 'granted') return 'authorized';
+  if (answer === 'denied') return 'denied';
+  return 'notDetermined';
+}
+
+function toPushMessage(data: string): PushMessage | null {
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const message = parsed as Record<string, unknown>;
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    const payload = message.data;
+    return {
+      messageId: text(message.messageId),
+      from: text(message.from),
+      title: text(message.title),
+      body: text(message.body),
+      data: typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {},
+    };
+  } catch {
+    return null;
+  }
+}
+
+export function createWebMessaging(deps: WebMessagingDeps) {
+  const topics = new Set<string>();
+  const listeners = new Set<(message: PushMessage) => void>();
+  let resolveServer: () => string | undefined = () => undefined;
+  let source: StreamSource | null = null;
+  let streamedKey = '';
+  let retryTimer: unknown = null;
+  let pause = RECONNECT_FIRST_MS;
+
+  const cancelRetry = () => {
+    if (retryTimer !== null) deps.clearTimer(retryTimer);
+    retryTimer = null;
+  };
+
+  const closeStream = () => {
+    cancelRetry();
+    if (source) {
+      source.onopen = source.onmessage = source.onerror = null;
+      source.close();
+    }
+    source = null;
+    streamedKey = '';
+  };
+
+  const deliver = (message: PushMessage) => {
+    if (deps.isVisible()) {
+      [...listeners].forEach((listener) => listener(message));
+    } else if (deps.notificationPermission() === 'granted') {
+      deps.showNotification(message, () => [...listeners].forEach((listener) => listener(message)));
+    }
+  };
+
+  const open = () => {
+    const server = resolveServer();
+    const wanted = [...topics].sort();
+    if (!server || wanted.length === 0) {
+      closeStream();
+      return;
+    }
+    const key = `${server}\n${wanted.join('\n')}`;
+    if (source && key === streamedKey) return;
+    closeStream();
+    const query = wanted.map((topic) => `topic=${encodeURIComponent(topic)}`).join('&');
+    const stream = deps.openStream(`${server}push/stream?${query}`);
+    source = stream;
+    streamedKey = key;
+    stream.onopen = () => {
+      pause = RECONNECT_FIRST_MS;
+    };
+    stream.onmessage = (event) => {
+      const message = toPushMessage(event.data);
+      if (message) deliver(message);
+    };
+    // The browser's own retry stops at the first refused answer; ours keeps trying, ever more slowly,
+    // until the topics change or are all given up.
+    stream.onerror = () => {
+      closeStream();
+      retryTimer = deps.setTimer(() => {
+        retryTimer = null;
+        open();
+      }, pause);
+      pause = Math.min(pause * 2, RECONNECT_MAX_MS);
+    };
+  };
+
+  // A login subscribes two topics one after the other (each awaited): one stream for both, opened
+  // once the whole change is known.
+  let pending = false;
+  const follow = () => {
+    if (pending) return;
+    pending = true;
+    deps.defer(() => {
+      pending = false;
+      open();
+    });
+  };
+
+  return {
+    requestPermission: async (): Promise<PushPermission> => {
+      const now = deps.notificationPermission();
+      if (now === null) return 'denied';
+      if (now !== 'default') return toPermission(now);
+      return toPermission(await deps.requestNotificationPermission());
+    },
+    getToken: async (): Promise<string | null> => null,
+    subscribeToTopic: async (topic: string): Promise<void> => {
+      topics.add(topic);
+      follow();
+    },
+    unsubscribeFromTopic: async (topic: string): Promise<void> => {
+      topics.delete(topic);
+      follow();
+    },
+    setServerResolver(resolve: () => string | undefined) {
+      resolveServer = resolve;
+    },
+    onMessage(listener: (message: PushMessage) => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  } satisfies Messaging;
+}
+
+const hasNotifications = () => typeof Notification !== 'undefined';
+
+export const messaging = createWebMessaging({
+  openStream: (url) => new EventSource(url, { withCredentials: true }),
+  isVisible: () => typeof document === 'undefined' || document.visibilityState === 'visible',
+  notificationPermission: () => (hasNotifications() ? Notification.permission : null),
+  requestNotificationPermission: () => Notification.requestPermission(),
+  showNotification: (message, onPress) => {
+    const shown = new Notification(message.title ?? document.title, {
+      body: message.body,
+      tag: message.messageId,
+    });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      onPress();
+    };
+  },
+  defer: (run) => {
+    setTimeout(run, 0);
+  },
+  setTimer: (run, ms) => setTimeout(run, ms),
+  clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+});

@@ -15,10 +15,12 @@ import { ClockGuardRepository } from '../features/attendance/ClockGuardRepositor
 import { CommentsRepository } from '../features/attendance/CommentsRepository';
 import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
 import { RequestsRepository } from '../features/requests/RequestsRepository';
+import { NotificationsRepository } from '../features/home/NotificationsRepository';
 
 export const repositoryRegistry = Object.freeze({
   AssignmentsRepository,
   AuthenticationRepository,
+  NotificationsRepository,
   UserRepository,
   AddressRepository,
   ClockGuardRepository,

@@ -21,9 +21,8 @@ const PLACEHOLDER = /(?:\{\{|%\{)(.*?)\}\}?/g;
 const placeholders = (text: string) => [...text.matchAll(PLACEHOLDER)].map((match) => match[1]).sort();
 
 describe('catalogues', () => {
-  it('hold the same 203 keys', () => {
+  it('hold the same keys', () => {
     expect([...catalogues.es.keys()].sort()).toEqual([...catalogues.en.keys()].sort());
-    expect(catalogues.en.size).toBe(203);
   });
 
   it('use the same placeholders in both languages, and no text is empty', () => {

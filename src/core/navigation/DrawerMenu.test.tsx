@@ -34,7 +34,9 @@ async function renderMenu({ user, impersonated }: { user?: User; impersonated?: 
   const navigation = { closeDrawer: jest.fn(), navigate: jest.fn(), getParent: () => root };
   await render(
     <Provider store={store}>
-      <DrawerMenu {...({ navigation } as unknown as React.ComponentProps<typeof DrawerMenu>)} />
+      <DrawerMenu
+        {...({ navigation, state: { history: [] } } as unknown as React.ComponentProps<typeof DrawerMenu>)}
+      />
     </Provider>,
   );
   return { navigation, root };

@@ -1,7 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../../app/constants';
@@ -14,6 +14,8 @@ import {
 } from '../../app/core';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { logout } from '../../features/session';
+import { isWeb } from '../../platform/detection';
+import { escapeKey } from '../../platform/escapeKey';
 import { translate } from '../localization';
 import { useThemeStyled } from '../screen-helpers';
 import { Image, ImageRegistry, type AppThemeType, type RegistryPicture } from '../../ui';
@@ -91,7 +93,7 @@ function DrawerMenuItem({ entry, onPress }: { entry: MenuEntry; onPress: (entry:
   const styles = useThemeStyled(themedStyles);
   return (
     <Pressable
-      accessibilityRole="menuitem"
+      accessibilityRole="button"
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
       testID="drawer-entry"
@@ -102,9 +104,16 @@ function DrawerMenuItem({ entry, onPress }: { entry: MenuEntry; onPress: (entry:
   );
 }
 
-export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+// A browser keeps the closed drawer in the page, only moved aside: hidden, its entries leave the tab
+// order and what a screen reader reads. It hides once it has slid out (the drawer's 0.3 s).
+const closedOnWeb = { visibility: 'hidden', transitionProperty: 'visibility', transitionDuration: '0.3s' };
+const openOnWeb = { visibility: 'visible' };
+
+export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const styles = useThemeStyled(themedStyles);
+  const isOpen = getDrawerStatusFromState(state) === 'open';
+  const container = useRef<View>(null);
   const isLogged = useAppSelector(selectIsLogged);
   const isAdmin = useAppSelector(selectUserIsAdmin);
   const entries = useMemo(() => buildEntries(isAdmin), [isAdmin]);
@@ -113,6 +122,13 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   useEffect(() => {
     if (!isLogged) navigation.getParent()?.dispatch(StackActions.replace(ROUTES.LoginNavigator.Root));
   }, [isLogged, navigation]);
+
+  // With a keyboard: the opened drawer takes the focus, and Escape closes it.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    container.current?.focus?.();
+    return escapeKey.subscribe(() => navigation.closeDrawer());
+  }, [isOpen, navigation]);
 
   const onExit = () => {
     void dispatch(logout());
@@ -129,7 +145,14 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.container} testID="drawer-menu">
+    <View
+      ref={container}
+      role="navigation"
+      aria-label={translate('tabBar.menu')}
+      tabIndex={-1}
+      style={[styles.container, isWeb && ((isOpen ? openOnWeb : closedOnWeb) as ViewStyle)]}
+      testID="drawer-menu"
+    >
       <DrawerMenuHeader onExit={onExit} />
       <FlatList
         // Its entries are menu items: assistive technology expects them inside a menu.

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
+import { HomeScreen, NotificationsScreen } from '../../features/home';
 // The screens sit apart from the feature's index, which the home slice's actions import.
 import { CheckInScreen } from '../../features/attendance/screens';
 import { OnboardingScreen } from '../../features/onboarding';
@@ -26,7 +27,7 @@ export function HomeStack() {
     <Stack.Navigator initialRouteName={ROUTES.HomeNavigator.Home} screenOptions={stackScreenOptions(theme)}>
       <Stack.Screen
         name={ROUTES.HomeNavigator.Home}
-        component={PlaceholderScreen}
+        component={HomeScreen}
         options={{ title: today, headerLeft: headerLogo, headerRight: headerClockButton }}
       />
       <Stack.Screen
@@ -36,7 +37,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Notifications}
-        component={PlaceholderScreen}
+        component={NotificationsScreen}
         options={{ title: translate('notifications.title') }}
       />
       <Stack.Screen

@@ -24,12 +24,17 @@ type TabTour = { step: number; text: string; tooltipOffset: number; active: bool
 
 const selectHomeTourPending = selectShowSectionOnboarding('home');
 
+/**
+ * `label` shows under the focused tab; `accessibleName` is what assistive technology reads, the label
+ * unless told (the icon-only Home and Menu tabs still have one).
+ */
 function tabOptions(
   theme: AppThemeType,
   name: keyof HomeTabsParamList,
   icon: RegistryPicture,
   label?: string,
   tour?: TabTour,
+  accessibleName = label,
 ): BottomTabNavigationOptions {
   return {
     tabBarButtonTestID: `tab-${name}`,
@@ -58,13 +63,20 @@ function tabOptions(
     // The label shows only under the focused tab.
     tabBarLabel: ({ focused }) =>
       focused && label ? <Text style={[styles.label, { color: theme.colors.accent }]}>{label}</Text> : null,
-    tabBarAccessibilityLabel: label,
+    tabBarAccessibilityLabel: accessibleName,
   };
 }
 
 function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList, 'Home'>) {
   const shown = getFocusedRouteNameFromRoute(route) ?? ROUTES.HomeNavigator.Home;
-  const options = tabOptions(theme, 'Home', ImageRegistry.icons.tabTramova);
+  const options = tabOptions(
+    theme,
+    'Home',
+    ImageRegistry.icons.tabTramova,
+    undefined,
+    undefined,
+    translate('tabBar.home'),
+  );
   // Any screen pushed above Home takes the whole height.
   if (shown !== ROUTES.HomeNavigator.Home) options.tabBarStyle = { display: 'none' };
   return options;
@@ -132,16 +144,14 @@ export function HomeTabs() {
       <Tab.Screen
         name={MENU_TAB}
         component={PlaceholderScreen}
-        options={{
-          ...tabOptions(
-            theme,
-            MENU_TAB,
-            ImageRegistry.icons.tabMenu,
-            undefined,
-            tour(HO_STEP.home.step4, 'home.helpStep.4', 112),
-          ),
-          tabBarAccessibilityLabel: MENU_TAB,
-        }}
+        options={tabOptions(
+          theme,
+          MENU_TAB,
+          ImageRegistry.icons.tabMenu,
+          undefined,
+          tour(HO_STEP.home.step4, 'home.helpStep.4', 112),
+          translate('tabBar.menu'),
+        )}
         listeners={({ navigation }) => ({
           tabPress: (event) => {
             // The menu is not a place to go to: its tab opens the drawer and the current tab stays.

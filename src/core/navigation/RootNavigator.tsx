@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ROUTES } from '../../app/constants';
 import { AppIdentity } from '../../app/EnvironmentConfig';
 import { OnboardingScreen } from '../../features/onboarding';
+import { badge } from '../../platform/badge';
 import { useAppTheme } from '../screen-helpers';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { HomeDrawer } from './HomeDrawer';
@@ -16,7 +17,8 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Routes carry no address of their own: every start goes through the splash, which decides.
-const documentTitle = { formatter: () => AppIdentity.displayName };
+// The unread count rides in front of the name ("(3) Tramova") where the platform has a page title.
+const documentTitle = { formatter: () => badge.titleWithCount(AppIdentity.displayName) };
 
 export function RootNavigator() {
   const theme = useAppTheme();

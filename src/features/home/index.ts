@@ -8,6 +8,29 @@ export type {
   NotificationObject,
   NotificationParameters,
 } from './slice/types';
+export { NotificationsRepository, type NotificationsPage } from './NotificationsRepository';
+export {
+  types as homeTypes,
+  setNextShifts,
+  setUnreadNotifications,
+  setReadNotifications,
+  addNotifications,
+  setNotificationReaded,
+  setReadNotificationsPageState,
+} from './slice/actions';
+export {
+  selectNextShifts,
+  selectUnreadNotifications,
+  selectReadNotifications,
+  selectLastNotifications,
+  selectUnreadNotificationsCount,
+  selectReadNotificationsPageState,
+} from './slice/selectors';
+export { getUnreadNotifications, readNotification, getReadNotifications } from './slice/thunks';
+export { NotificationsScreen } from './notifications/NotificationsScreen';
+export { NotificationList } from './notifications/NotificationList';
+export { NotificationRow } from './notifications/NotificationRow';
+export { HomeScreen } from './screens/HomeScreen';
 export {
   types as checkInTypes,
   setCheckInStateField,

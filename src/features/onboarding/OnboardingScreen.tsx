@@ -75,9 +75,17 @@ export function OnboardingScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.carousel}
+        // A keyboard reaches the pages too: focused, the arrow keys turn them.
+        focusable
+        accessibilityLabel={translate('onboarding.help.pages')}
         testID="onboarding-carousel"
       />
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={translate('onboarding.help.pageOf', { page: current + 1, count: pages.length })}
+      >
         {pages.map((page, index) => (
           <View
             key={page.title}

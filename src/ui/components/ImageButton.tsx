@@ -10,7 +10,8 @@ export type ImageButtonProps = {
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What assistive technology reads for the picture: an icon-only button needs a name. */
+  accessibilityLabel: string;
 };
 
 export function ImageButton({

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../../core/localization';
 import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import { byPlatform } from '../../platform/detection';
 import { ImageRegistry } from '../ImageRegistry';
@@ -55,7 +56,7 @@ export function Input({
       <Pressable
         testID={testID ? `${testID}-eye` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={revealed ? 'eye-open' : 'eye-closed'}
+        accessibilityLabel={translate(revealed ? 'input.hidePassword' : 'input.showPassword')}
         onPress={() => setRevealed((shown) => !shown)}
         style={[styles.buttonBox, border]}
       >
@@ -71,7 +72,7 @@ export function Input({
       <Pressable
         testID={testID ? `${testID}-clean` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="clean"
+        accessibilityLabel={translate('input.clear')}
         onPress={() => onChangeText?.('')}
         style={[styles.buttonBox, border]}
       >

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { translate } from '../../core/localization';
 import { renderWithKit } from '../testUtils';
 import { Accordion } from './Accordion';
 import { Image } from './Image';
@@ -29,11 +30,11 @@ describe('Input', () => {
     await renderWithKit(<Input testID="field" password showClean value="secret" />);
     expect(screen.queryByTestId('field-clean')).toBeNull();
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
-    expect(screen.getByLabelText('eye-closed')).toBeTruthy();
+    expect(screen.getByLabelText(translate('input.showPassword'))).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('field-eye'));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('eye-open')).toBeTruthy();
+    expect(screen.getByLabelText(translate('input.hidePassword'))).toBeTruthy();
   });
 
   it('empties the text with the cross', async () => {

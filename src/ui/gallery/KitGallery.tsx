@@ -139,11 +139,28 @@ export function KitGallery() {
       </Section>
       <Section title="CellSwipeButton, ImageButton">
         <StackView direction="row" spacing={12} style={styles.center}>
-          <CellSwipeButton color={Colors.green} src={ImageRegistry.icons.circleEdit} />
-          <CellSwipeButton color={Colors.orange} src={ImageRegistry.icons.circleTrash} />
-          <CellSwipeButton color={Colors.blue} src={ImageRegistry.icons.circleEye} />
-          <ImageButton src={ImageRegistry.icons.help} imageStyle={styles.icon} />
-          <ImageButton disabled src={ImageRegistry.icons.help} imageStyle={[styles.icon, styles.disabled]} />
+          <CellSwipeButton
+            accessibilityLabel="Edit"
+            color={Colors.green}
+            src={ImageRegistry.icons.circleEdit}
+          />
+          <CellSwipeButton
+            accessibilityLabel="Delete"
+            color={Colors.orange}
+            src={ImageRegistry.icons.circleTrash}
+          />
+          <CellSwipeButton
+            accessibilityLabel="View"
+            color={Colors.blue}
+            src={ImageRegistry.icons.circleEye}
+          />
+          <ImageButton accessibilityLabel="Help" src={ImageRegistry.icons.help} imageStyle={styles.icon} />
+          <ImageButton
+            accessibilityLabel="Help"
+            disabled
+            src={ImageRegistry.icons.help}
+            imageStyle={[styles.icon, styles.disabled]}
+          />
         </StackView>
       </Section>
       <Section title="ModalDatePicker, Loading">

@@ -33,7 +33,9 @@ export function ActionsCell({ item, onOpen, onDelete }: { item: RequestListItem 
       {actions.open ? (
         <CellSwipeButton
           testID={`request-${item.id}-${actions.open.kind}`}
-          accessibilityLabel={translate(actions.open.kind === 'edit' ? 'requests.actions.edit' : 'requests.actions.view')}
+          accessibilityLabel={translate(
+            actions.open.kind === 'edit' ? 'requests.actions.edit' : 'requests.actions.view',
+          )}
           src={actions.open.kind === 'edit' ? ImageRegistry.icons.circleEdit : ImageRegistry.icons.circleEye}
           onPress={() => onOpen(item, actions.open!.useCase)}
           imageStyle={styles.picture}
@@ -52,7 +54,11 @@ export function ActionsCell({ item, onOpen, onDelete }: { item: RequestListItem 
   );
 }
 
-export function RequestCellWithActions({ item, onOpen, onDelete }: { item: RequestListItem } & RequestRowHandlers) {
+export function RequestCellWithActions({
+  item,
+  onOpen,
+  onDelete,
+}: { item: RequestListItem } & RequestRowHandlers) {
   const actions = requestActions(item);
   const granted = item.state === RequestState.Granted;
   const days = item.concepts.map((concept) => concept.day.format('LL')).join(', ');

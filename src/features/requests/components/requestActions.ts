@@ -17,7 +17,11 @@ const TWO_BUTTONS = 156;
 export function requestActions(item: RequestListItem): RequestActionSet {
   if (item.state === RequestState.Granted) return { open: null, delete: false, openOffset: 0 };
   if (RequestsUtils.getRequestViewUseCaseOfARequest(item) === RequestViewUseCase.Edit)
-    return { open: { kind: 'edit', useCase: RequestViewUseCase.Edit }, delete: true, openOffset: TWO_BUTTONS };
+    return {
+      open: { kind: 'edit', useCase: RequestViewUseCase.Edit },
+      delete: true,
+      openOffset: TWO_BUTTONS,
+    };
   if (item.state === RequestState.Denied)
     return {
       open: { kind: 'view', useCase: RequestViewUseCase.ViewDetail },

@@ -43,7 +43,10 @@ function AddRequestButton({ onPress, tourActive }: { onPress: () => void; tourAc
         onPress={onPress}
         style={({ pressed }) => [styles.headerButton, pressed ? styles.pressed : null]}
       >
-        <Image src={ImageRegistry.icons.addRequest} style={[styles.headerIcon, { tintColor: theme.colors.headerText }]} />
+        <Image
+          src={ImageRegistry.icons.addRequest}
+          style={[styles.headerIcon, { tintColor: theme.colors.headerText }]}
+        />
       </Pressable>
     </TourZone>
   );

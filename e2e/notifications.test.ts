@@ -1,0 +1,244 @@
+import { expect, request as apiRequest, test, type Page } from '@playwright/test';
+
+import {
+  expectAccessible,
+  expectHomeArea,
+  passOnboarding,
+  PASSWORD,
+  recordApiRequests,
+  signIn,
+  text,
+  type Lang,
+} from './helpers';
+
+/*
+ * The seed gives every demonstration user eight unread notifications, one of each code, the newest
+ * "ASSIGNMENT_CHANGE" (days +3 and +5), then "DRAFT_PUBLISHED" (+7 to +13 at the Retail service),
+ * "MANAGER_REQUEST_MODIFIED" (granted), "DIRECT_MESSAGE", "VACANT_PUBLISHED" (+6), and the two codes
+ * the employee is not shown; ana.garcia has 27 read ones (20 shown, three pages), the others 12.
+ */
+
+const SHORT_MONTHS: Record<Lang, string[]> = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  es: ['ene.', 'feb.', 'mar.', 'abr.', 'may.', 'jun.', 'jul.', 'ago.', 'sep.', 'oct.', 'nov.', 'dic.'],
+};
+
+/** The business's day + `days` as the rows write it ("D MMM"). */
+function seedDay(lang: Lang, days: number): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
+  const [y, m, d] = today.split('-').map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d + days));
+  return `${day.getUTCDate()} ${SHORT_MONTHS[lang][day.getUTCMonth()]}`;
+}
+
+const description = (lang: Lang, key: string) => text(lang, `notifications.description.${key}`);
+
+async function signInAs(page: Page, lang: Lang, username: string) {
+  await passOnboarding(page, lang);
+  await signIn(page, lang, username);
+}
+
+const lastNotifications = (page: Page) => page.getByTestId('last-notifications');
+const rows = (page: Page, list: string) => page.getByTestId(list).getByRole('button');
+
+/** An administrator's own session, outside the browser, sending a notification as the journeys need. */
+async function sendAsAdministrator(
+  username: string,
+  parameters: Record<string, unknown>,
+  code = 'DIRECT_MESSAGE',
+) {
+  const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
+  const admin = await apiRequest.newContext({ baseURL });
+  try {
+    const login = await admin.post('authentication', {
+      form: { j_username: 'admin', j_password: PASSWORD, submit: 'Login' },
+    });
+    expect(login.status()).toBe(200);
+    const sent = await admin.post('api/Admin/Notifications', { data: { username, code, parameters } });
+    expect(sent.status()).toBe(201);
+  } finally {
+    await admin.dispose();
+  }
+}
+
+for (const lang of ['en', 'es'] as const) {
+  test.describe(`home notifications (${lang})`, () => {
+    test.use({ locale: lang === 'es' ? 'es-ES' : 'en-US' });
+
+    test('the three newest unread notifications with their texts, and the link to all', async ({ page }) => {
+      await signInAs(page, lang, 'ana.garcia');
+      const section = lastNotifications(page);
+      await expect(
+        section.getByText(text(lang, 'home.sections.lastNotifications').toUpperCase()),
+      ).toBeVisible();
+      const shown = section.getByRole('button');
+      await expect(shown).toHaveCount(3);
+      await expect(shown.nth(0)).toContainText(
+        `${description(lang, 'assignmentChange')}${seedDay(lang, 3)}, ${seedDay(lang, 5)}`,
+      );
+      await expect(shown.nth(1)).toContainText(
+        `${description(lang, 'draftPublished1')}Tramova Retail Madrid${description(lang, 'draftPublished2')}` +
+          `${seedDay(lang, 7)}${description(lang, 'draftPublished3')}${seedDay(lang, 13)}`,
+      );
+      await expect(shown.nth(2)).toContainText(
+        `${description(lang, 'managerRequestModified3')}${description(lang, 'managerRequestModified.GRANTED')}`,
+      );
+      await expectAccessible(page);
+
+      await page.getByTestId('see-more-notifications').click();
+      const unread = rows(page, 'unread-notifications');
+      // The two codes about the employee's own doing are left out.
+      await expect(unread).toHaveCount(6);
+      await expect(unread.nth(3)).toContainText(
+        text(lang, 'notifications.description.directMessage').replace('%{service}', 'Tramova Retail Madrid'),
+      );
+      await expect(unread.nth(3)).toContainText('Mañana abrimos a las 9:30 por inventario.');
+      await expect(unread.nth(4)).toContainText(
+        `${description(lang, 'vacantPublished1')}${seedDay(lang, 6)}${description(lang, 'vacantPublished2')}Tramova Retail Madrid`,
+      );
+      await expectAccessible(page);
+    });
+  });
+}
+
+test.describe('the notifications screen', () => {
+  test('read tab: scrolling loads the next pages until the last; its title starts again from page 1', async ({
+    page,
+  }) => {
+    const requests = recordApiRequests(page);
+    await signInAs(page, 'en', 'ana.garcia');
+    await page.getByTestId('see-more-notifications').click();
+    await page.getByText(text('en', 'notifications.tabs.read').toUpperCase(), { exact: true }).click();
+    const read = rows(page, 'read-notifications');
+    await expect(read.first()).toBeVisible();
+    for (let attempt = 0; attempt < 10 && (await read.count()) < 20; attempt += 1) {
+      await read.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await expect(read).toHaveCount(20);
+    const pages = () => requests.filter((line) => line.endsWith('/rest/UserReadNotifications'));
+    expect(pages()).toHaveLength(3);
+
+    await page.getByText(text('en', 'notifications.tabs.read').toUpperCase(), { exact: true }).click();
+    await expect(read).toHaveCount(10);
+    await expectAccessible(page);
+  });
+
+  test('a read notification pressed in the read tab navigates and sends no mark', async ({ page }) => {
+    const requests = recordApiRequests(page);
+    await signInAs(page, 'en', 'ana.garcia');
+    await page.getByTestId('see-more-notifications').click();
+    await page.getByText(text('en', 'notifications.tabs.read').toUpperCase(), { exact: true }).click();
+    const vacant = rows(page, 'read-notifications').filter({
+      hasText: description('en', 'vacantPublished1'),
+    });
+    await vacant.first().click();
+    await expect(page.getByText(text('en', 'vacantShifts.title'), { exact: true }).first()).toBeVisible();
+    expect(requests.filter((line) => line.endsWith('/Read'))).toEqual([]);
+  });
+});
+
+test.describe('pressing an unread notification', () => {
+  test('a refused mark leaves it unread; an accepted one takes it out, after opening its tab', async ({
+    page,
+  }) => {
+    await signInAs(page, 'en', 'luis.martin');
+    const section = lastNotifications(page);
+    const first = section.getByRole('button').first();
+    await expect(first).toContainText(description('en', 'assignmentChange'));
+
+    await page.route('**/rest/UserNotification/*/Read', (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"error.not_found"}' }),
+    );
+    await first.click();
+    await expect(page.getByText(text('en', 'workShifts.title'), { exact: true }).first()).toBeVisible();
+    await page.getByTestId('tab-Home').click();
+    await expect(section.getByRole('button').first()).toContainText(description('en', 'assignmentChange'));
+
+    await page.unroute('**/rest/UserNotification/*/Read');
+    const marked = page.waitForResponse((response) => response.url().endsWith('/Read'));
+    await section.getByRole('button').first().click();
+    expect((await marked).status()).toBe(200);
+    await page.getByTestId('tab-Home').click();
+    await expect(section.getByRole('button').first()).toContainText(description('en', 'draftPublished1'));
+  });
+});
+
+test.describe('push messages in the browser', () => {
+  test('a notification sent while the home screen is open appears at once, and the title counts it', async ({
+    page,
+  }) => {
+    await signInAs(page, 'en', 'admin');
+    await expect(lastNotifications(page).getByRole('button')).toHaveCount(3);
+    const before = Number(/^\((\d+)\)/.exec(await page.title())?.[1] ?? 0);
+    expect(before).toBeGreaterThan(0);
+
+    await sendAsAdministrator('admin', { text: 'La tienda abre a las 10:00' });
+    await expect(lastNotifications(page).getByRole('button').first()).toContainText(
+      'La tienda abre a las 10:00',
+    );
+    await expect(page).toHaveTitle(`(${before + 1}) Tramova`);
+
+    // The home screen stays alive under the notifications screen and still listens.
+    await page.getByTestId('see-more-notifications').click();
+    await expect(rows(page, 'unread-notifications').first()).toContainText('La tienda abre a las 10:00');
+    await sendAsAdministrator('admin', { text: 'Inventario el lunes' });
+    await expect(page).toHaveTitle(`(${before + 2}) Tramova`);
+    await page.getByText(text('en', 'notifications.tabs.unread').toUpperCase(), { exact: true }).click();
+    await expect(rows(page, 'unread-notifications').first()).toContainText('Inventario el lunes');
+  });
+});
+
+test.describe('the store prompt', () => {
+  const prompt = (page: Page) => page.getByTestId('store-review-prompt');
+
+  async function reachFourthHome(page: Page) {
+    await signInAs(page, 'en', 'pablo.ruiz');
+    for (let creation = 2; creation <= 4; creation += 1) {
+      await expect(prompt(page)).toHaveCount(0);
+      await page.reload();
+      await expectHomeArea(page, 'en');
+    }
+    await expect(prompt(page)).toBeVisible();
+    await expect(prompt(page)).toContainText(text('en', 'storeReview.doYouLikeApp'));
+  }
+
+  test('shows at the fourth home creation; "Not really" then "Accept" opens Support', async ({ page }) => {
+    await reachFourthHome(page);
+    await expectAccessible(page);
+    await prompt(page).getByText(text('en', 'storeReview.no'), { exact: true }).click();
+    await expect(prompt(page)).toContainText(text('en', 'storeReview.helpImproveTitle'));
+    await prompt(page).getByText(text('en', 'storeReview.accept'), { exact: true }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page.getByText(text('en', 'support.title'), { exact: true }).first()).toBeVisible();
+  });
+
+  test('"No, thanks" never shows it again for that version', async ({ page }) => {
+    await reachFourthHome(page);
+    await prompt(page).getByText(text('en', 'storeReview.no'), { exact: true }).click();
+    await prompt(page).getByText(text('en', 'storeReview.noThanks'), { exact: true }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    for (let creation = 0; creation < 2; creation += 1) {
+      await page.reload();
+      await expectHomeArea(page, 'en');
+      await expect(prompt(page)).toHaveCount(0);
+    }
+    const stored = await page.evaluate(() => window.localStorage.getItem('LastStoreReviewRequest'));
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({ answer: 'Closed' });
+  });
+
+  test('"Yes I do" records the rating and opens the store page in a new tab', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    await reachFourthHome(page);
+    const opened = context.waitForEvent('page');
+    await prompt(page).getByText(text('en', 'storeReview.yes'), { exact: true }).click();
+    const store = await opened;
+    expect(store.url()).toContain('play.google.com/store/apps/details?id=com.tramova.employee');
+    await store.close();
+    const stored = await page.evaluate(() => window.localStorage.getItem('LastStoreReviewRequest'));
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({ answer: 'Rated' });
+  });
+});

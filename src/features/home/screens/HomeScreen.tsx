@@ -1,0 +1,67 @@
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { HO_STEP } from '../../../app/constants';
+import { translate } from '../../../core/localization';
+import {
+  useManagedSectionOnboarding,
+  useShowGlobalLoadingFor,
+  useThemeStyled,
+} from '../../../core/screen-helpers';
+import { Layout, type AppThemeType } from '../../../ui';
+import { TourZone, useSectionTour } from '../../../ui/tour';
+import { StoreReviewPrompt } from '../storeReview/StoreReviewPrompt';
+import { LastNotificationsSection } from './LastNotificationsSection';
+import { NextShiftsSection } from './NextShiftsSection';
+
+const SECTION = 'home';
+
+export function HomeScreen() {
+  const styles = useThemeStyled(buildStyles);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const pending = useManagedSectionOnboarding(SECTION);
+  const loading = useShowGlobalLoadingFor(
+    (keys) => [keys.AssignmentsNextShifts, keys.NotificationsGetUnreadNotifications],
+    true,
+  );
+  useSectionTour(SECTION, { pending, ready: !loading, focused });
+
+  return (
+    <Layout topSafeArea={false}>
+      <ScrollView bounces contentContainerStyle={styles.content} testID="home-screen">
+        <StoreReviewPrompt navigation={navigation} />
+        <TourZone
+          section={SECTION}
+          step={HO_STEP.home.step5}
+          text={translate('home.helpStep.5')}
+          active={pending}
+          borderRadius={8}
+        >
+          <NextShiftsSection navigation={navigation} />
+        </TourZone>
+        <TourZone
+          section={SECTION}
+          step={HO_STEP.home.step6}
+          text={translate('home.helpStep.6')}
+          active={pending}
+          borderRadius={8}
+          tooltipOffset={96}
+        >
+          <LastNotificationsSection navigation={navigation} />
+        </TourZone>
+      </ScrollView>
+    </Layout>
+  );
+}
+
+const buildStyles = ({ space }: AppThemeType) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: space.xl, paddingBottom: space.xxl },
+  });

@@ -1,0 +1,83 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HOME, ROUTES } from '../../../app/constants';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { translate } from '../../../core/localization';
+import { useThemeStyled } from '../../../core/screen-helpers';
+import { badge } from '../../../platform/badge';
+import { log } from '../../../platform/log';
+import { messaging } from '../../../platform/messaging';
+import { Card, Image, ImageRegistry, LineSeparator, type AppThemeType } from '../../../ui';
+import { NotificationList } from '../notifications/NotificationList';
+import { NotificationRow } from '../notifications/NotificationRow';
+import { selectLastNotifications, selectUnreadNotificationsCount } from '../slice/selectors';
+import { getUnreadNotifications } from '../slice/thunks';
+import type { Notification } from '../slice/types';
+import { SectionTitle } from './SectionTitle';
+import { useHomeReload } from './useHomeReload';
+
+const bareRow = (notification: Notification) => <NotificationRow notification={notification} />;
+
+export type LastNotificationsSectionProps = { navigation: NavigationProp<ParamListBase> };
+
+export function LastNotificationsSection({ navigation }: LastNotificationsSectionProps) {
+  const styles = useThemeStyled(buildStyles);
+  const dispatch = useAppDispatch();
+  const notifications = useAppSelector(selectLastNotifications);
+  const count = useAppSelector(selectUnreadNotificationsCount);
+
+  useHomeReload(getUnreadNotifications);
+
+  // A push message in the foreground brings new notifications, also while another screen of the
+  // home stack is on top: the subscription lives as long as the section.
+  useEffect(
+    () =>
+      messaging.onMessage(() => {
+        void dispatch(getUnreadNotifications());
+      }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    badge.setBadgeCount(count).catch((error: unknown) => {
+      log.error(`Setting the badge failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }, [count]);
+
+  return (
+    <View testID="last-notifications">
+      <SectionTitle icon={ImageRegistry.icons.bell} title={translate('home.sections.lastNotifications')} />
+      <Card style={styles.card}>
+        <NotificationList
+          notifications={notifications}
+          navigation={navigation}
+          renderItem={bareRow}
+          separator={LineSeparator}
+          footerComponent={null}
+          scrollEnabled={false}
+        />
+      </Card>
+      {count > HOME.NumberOfLastNotifications ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate(ROUTES.HomeNavigator.Notifications)}
+          style={styles.seeMore}
+          testID="see-more-notifications"
+        >
+          <Image src={ImageRegistry.icons.bell} style={styles.seeMoreIcon} />
+          <Text style={styles.seeMoreText}>{translate('notifications.seeMore')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const buildStyles = ({ colors, texts, space }: AppThemeType) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.backgroundModal },
+    seeMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: space.s },
+    seeMoreIcon: { width: 16, height: 16, tintColor: colors.text, marginRight: space.s },
+    seeMoreText: { ...texts.paragraph1Bold, color: colors.text },
+  });

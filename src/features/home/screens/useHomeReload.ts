@@ -1,0 +1,24 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { AppStateType } from '../../../app/core';
+import { useAppDispatch } from '../../../app/hooks';
+import type { AppThunk } from '../../../app/state';
+import { useAppStateChanged, useFlag } from '../../../core/screen-helpers';
+import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
+
+/**
+ * Loads a home section each time the home screen gains focus, when the app comes back to the
+ * foreground while it has focus, and when an impersonation has just ended.
+ */
+export function useHomeReload(load: () => AppThunk): void {
+  const dispatch = useAppDispatch();
+  const reload = useCallback(() => {
+    void dispatch(load());
+  }, [dispatch, load]);
+  useFocusEffect(reload);
+  useAppStateChanged((state) => {
+    if (state === AppStateType.active) reload();
+  }, true);
+  useFlag(selectSuccessImpersonateLogout, setSuccessImpersonateLogout(false), reload);
+}

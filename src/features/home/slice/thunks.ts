@@ -1,0 +1,55 @@
+import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
+import type { AppThunk } from '../../../app/state';
+import {
+  addNotifications,
+  setNotificationReaded,
+  setReadNotifications,
+  setReadNotificationsPageState,
+  setUnreadNotifications,
+} from './actions';
+import { selectReadNotificationsPageState } from './selectors';
+import type { Notification } from './types';
+
+// Next shifts and notifications.
+
+export const getUnreadNotifications =
+  (): AppThunk =>
+  async (dispatch, _getState, { NotificationsRepository }) => {
+    dispatch(addLoadingState(Loading.NotificationsGetUnreadNotifications));
+    try {
+      const notifications = await new NotificationsRepository().getUnreadNotifications();
+      dispatch(setUnreadNotifications(notifications));
+    } finally {
+      dispatch(removeLoadingState(Loading.NotificationsGetUnreadNotifications));
+    }
+  };
+
+/** The notification leaves the unread list only once the server has taken the mark. */
+export const readNotification =
+  (notification: Notification): AppThunk =>
+  async (dispatch, _getState, { NotificationsRepository }) => {
+    dispatch(addLoadingState(Loading.NotificationsSetNotificationReaded));
+    try {
+      await new NotificationsRepository().setNotificationReaded(notification);
+      dispatch(setNotificationReaded(notification));
+    } finally {
+      dispatch(removeLoadingState(Loading.NotificationsSetNotificationReaded));
+    }
+  };
+
+/** Loads the page after the last one held, or page 1 again with `reset`, which replaces the list. */
+export const getReadNotifications =
+  (reset = false): AppThunk =>
+  async (dispatch, getState, { NotificationsRepository }) => {
+    dispatch(addLoadingState(Loading.NotificationsGetReadNotifications));
+    try {
+      const pageState = selectReadNotificationsPageState(getState());
+      if (!reset && pageState.last) return;
+      const page = reset ? 1 : pageState.number + 1;
+      const { pageInfo, notifications } = await new NotificationsRepository().getReadNotifications(page);
+      dispatch(page === 1 ? setReadNotifications(notifications) : addNotifications(notifications));
+      dispatch(setReadNotificationsPageState(pageInfo));
+    } finally {
+      dispatch(removeLoadingState(Loading.NotificationsGetReadNotifications));
+    }
+  };

@@ -1,0 +1,7 @@
+import type { EscapeKey } from './escapeKey.contract';
+
+export const escapeKey = {
+  subscribe(_onEscape) {
+    return () => {};
+  },
+} satisfies EscapeKey;
