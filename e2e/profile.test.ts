@@ -7,7 +7,6 @@ import {
   expectLoginScreen,
   markToursRun,
   openDrawer,
-  PALETTE_CONTRAST_PAIRS,
   passOnboarding,
   PASSWORD,
   recordApiRequests,
@@ -15,9 +14,6 @@ import {
   text,
   type Lang,
 } from './helpers';
-
-// The form's field titles are the palette's light grey on the page, as the brand sets them.
-const FORM_PAIRS = [...PALETTE_CONTRAST_PAIRS, { text: '#a2a1a6', background: '#f8f8f8' }];
 
 test.beforeEach(async ({ page }) => markToursRun(page));
 
@@ -56,7 +52,7 @@ test.describe('user data', () => {
     await expect(page.getByTestId('user-data-name')).toHaveValue('Luis');
     await expect(page.getByTestId('user-data-email')).toHaveValue('luis.martin@example.com');
     await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await expectAccessible(page, FORM_PAIRS);
+    await expectAccessible(page);
 
     // The picker offers nothing after today.
     await page.getByTestId('user-data-birth-date').click();
@@ -118,8 +114,7 @@ test.describe('support', () => {
     await openMenuEntry(page, 'es', 'menu.contact');
     const notice = page.getByTestId('support-notice');
     await expect(notice).toContainText(text('es', 'support.warning.text'));
-    // The notice's button is drawn in the page's background colour on the brand green.
-    await expectAccessible(page, [...PALETTE_CONTRAST_PAIRS, { text: '#f8f8f8', background: '#94c01f' }]);
+    await expectAccessible(page);
     await expect(page.getByTestId('support-send')).toHaveAttribute('aria-disabled', 'true');
 
     const field = page.getByTestId('support-text');
