@@ -3,13 +3,14 @@ import React from 'react';
 
 import { ROUTES } from '../../app/constants';
 import { HomeScreen, ImpersonateScreen, NotificationsScreen } from '../../features/home';
+// The screens sit apart from the feature's index, which the home slice's actions import.
+import { CheckInScreen } from '../../features/attendance/screens';
 import { OnboardingScreen } from '../../features/onboarding';
 import { SupportScreen, UserDataScreen } from '../../features/profile';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
 import { HeaderClockButton } from './HeaderClockButton';
 import { HeaderLogo } from './HeaderLogo';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
 
@@ -31,7 +32,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.CheckIn}
-        component={PlaceholderScreen}
+        component={CheckInScreen}
         options={{ title: translate('checkIn.title') }}
       />
       <Stack.Screen
