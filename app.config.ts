@@ -11,8 +11,8 @@ const environment = buildEnvironmentConfig(process.env as EnvironmentVariables);
 const insecure = insecureProductionUrls(environment);
 if (insecure.length > 0) {
   throw new Error(
-    `A production build needs https server URLs; refusing ${insecure.join(', ')}. ` +
-      'Set EXPO_PUBLIC_TRAMOVA_HOSTS and EXPO_PUBLIC_TRAMOVA_BASE_URL, or build with EXPO_PUBLIC_TRAMOVA_ENV=demo.',
+    `A ${environment.ENV} build needs https server URLs; refusing ${insecure.join(', ')}. ` +
+      'Set EXPO_PUBLIC_TRAMOVA_HOSTS and EXPO_PUBLIC_TRAMOVA_BASE_URL, or build with EXPO_PUBLIC_TRAMOVA_ENV=demo, dev or mock.',
   );
 }
 
@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The remembered password must not leave the device through a backup.
     allowBackup: false,
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    // The map's key goes into the Android manifest only, never into the JavaScript bundle.
+    config: { googleMaps: { apiKey: process.env.TRAMOVA_GOOGLE_MAPS_API_KEY } },
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',

@@ -19,6 +19,8 @@ export type EnvironmentVariables = {
   EXPO_PUBLIC_TRAMOVA_PASSWORD?: string;
   EXPO_PUBLIC_TRAMOVA_SHOW_STORE_REVIEW_SCREEN?: string;
   EXPO_PUBLIC_TRAMOVA_STORE_URL?: string;
+  // The whole process environment is passed in; without this, Expo's typing of it reads as unrelated.
+  [name: string]: string | undefined;
 };
 
 export const DEFAULT_HOSTS: readonly [string, string, string];
@@ -26,5 +28,5 @@ export const DEFAULT_HOSTS: readonly [string, string, string];
 /** Builds the configuration from the variables; throws on values that cannot be used. */
 export function buildEnvironmentConfig(vars: EnvironmentVariables): EnvironmentConfigShape;
 
-/** The http (not https) URLs of a production configuration. */
+/** The http (not https) URLs of a configuration that must use https (any ENV but demo, dev and mock). */
 export function insecureProductionUrls(config: EnvironmentConfigShape): string[];

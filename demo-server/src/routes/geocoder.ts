@@ -97,14 +97,16 @@ export function geocoderRoutes(app: FastifyInstance, tenant: Tenant): void {
       const displayName = [best.name, street, best.suburb, best.city, best.state, best.postcode, best.country]
         .filter(Boolean)
         .join(', ');
+      // A phone's geocoder places a street address where it was asked, not at the building's point;
+      // answering so lets the app's kept address serve every later position within its 12 m.
       const delta = 0.0005;
       return {
         place_id: best.id,
         licence: 'Demonstration gazetteer of the Tramova demo server',
         osm_type: 'node',
         osm_id: best.id,
-        lat: best.lat.toFixed(7),
-        lon: best.lon.toFixed(7),
+        lat: lat.toFixed(7),
+        lon: lon.toFixed(7),
         ...(format === 'json' ? {} : { category: 'place', place_rank: 30 }),
         type: best.name ? 'building' : 'house',
         importance: 0.00001,
@@ -113,10 +115,10 @@ export function geocoderRoutes(app: FastifyInstance, tenant: Tenant): void {
         display_name: displayName,
         address,
         boundingbox: [
-          (best.lat - delta).toFixed(7),
-          (best.lat + delta).toFixed(7),
-          (best.lon - delta).toFixed(7),
-          (best.lon + delta).toFixed(7),
+          (lat - delta).toFixed(7),
+          (lat + delta).toFixed(7),
+          (lon - delta).toFixed(7),
+          (lon + delta).toFixed(7),
         ],
       };
     },

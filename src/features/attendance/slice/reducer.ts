@@ -9,6 +9,9 @@ export const initialState: LocationState = {
 // Known addresses belong to the device: they survive logout and impersonation alike.
 export const locationReducer = createSliceReducer<LocationState, LocationAction>(
   initialState,
-  { [types.SET_ADDRESSES]: (state, action) => ({ ...state, addresses: action.addresses }) },
+  {
+    [types.SET_ADDRESSES]: (state, action) => ({ ...state, addresses: action.addresses }),
+    [types.ADD_ADDRESS]: (state, action) => ({ ...state, addresses: [...state.addresses, action.address] }),
+  },
   'ignore',
 );

@@ -1,7 +1,8 @@
 import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
 import type { AppThunk } from '../../../app/state';
 import { CacheKeys, DeviceStorageUtils } from '../../../core/storage';
-import { setAddresses } from './actions';
+import { addAddress, setAddresses } from './actions';
+import { findNearAddress, selectAddresses } from './selectors';
 import type { Address } from './types';
 
 const numberMembers = ['latitude', 'longitude'] as const;
@@ -52,3 +53,35 @@ export const getLocationsFromStorage = (): AppThunk => async (dispatch) => {
     dispatch(removeLoadingState(Loading.LocationAddress));
   }
 };
+
+/** Writes the whole kept list to the device. */
+export const updateLocationsStorage = (): AppThunk => async (_dispatch, getState) => {
+  await DeviceStorageUtils.setObject(CacheKeys.Locations, selectAddresses(getState()));
+};
+
+/**
+ * The address of a position, kept for later: a kept address within the nearness distance serves
+ * without asking the geocoder. Nothing is kept when the geocoder finds nothing, so the next request
+ * for that position asks again.
+ */
+export const getAddressBy =
+  (latitude: number, longitude: number): AppThunk =>
+  async (dispatch, getState, { AddressRepository }) => {
+    dispatch(addLoadingState(Loading.LocationAddress));
+    try {
+      if (findNearAddress(selectAddresses(getState()), latitude, longitude)) return;
+      const address = await new AddressRepository().getAddressBy(latitude, longitude);
+      if (address === undefined) return;
+      dispatch(addAddress(address));
+      await dispatch(updateLocationsStorage());
+    } finally {
+      dispatch(removeLoadingState(Loading.LocationAddress));
+    }
+  };
+
+/** One lookup after the other, so a point near one just looked up reuses its address. */
+export const getAddressesOf =
+  (points: readonly { lat: number; lng: number }[]): AppThunk =>
+  async (dispatch) => {
+    for (const point of points) await dispatch(getAddressBy(point.lat, point.lng));
+  };

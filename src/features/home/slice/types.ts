@@ -78,6 +78,25 @@ export type HomeState = {
   impersonatableUsers: ImpersonatableUser[];
 };
 
+export enum MessageDirection {
+  RIGHT = 'right',
+  LEFT = 'left',
+}
+
+/** One comment as its bubble shows it. */
+export type CommentMessage = {
+  '@id': string;
+  id: number;
+  title: string;
+  titleStatus: boolean;
+  text: string;
+  /** Never set from a comment; a bubble may still show a circle beside its text. */
+  textStatus?: boolean;
+  footerText: string;
+  colorStatus: string;
+  direction: MessageDirection;
+};
+
 declare module '../../../app/state' {
   interface RootState {
     homeReducer: HomeState;

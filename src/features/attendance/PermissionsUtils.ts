@@ -1,0 +1,96 @@
+import { Alert, translate } from '../../core/localization';
+import { isIOS, isWeb } from '../../platform/detection';
+import { deviceSettings } from '../../platform/deviceSettings';
+import { locationService } from '../../platform/location';
+import type { PermissionStatus } from '../../platform/location.contract';
+
+export enum PermissionType {
+  Location = '@permission/location',
+}
+
+export enum PermissionResult {
+  Unavailable = '@permission/unavailable',
+  Requestable = '@permission/requestable',
+  Blocked = '@permission/blocked',
+  Granted = '@permission/granted',
+  ServiceDisabled = '@permission/serviceDisabled',
+}
+
+/** Per kind: the service behind it and the name that gives its display name. */
+const PERMISSIONS = {
+  [PermissionType.Location]: { translation: 'location', service: locationService },
+} as const;
+
+const OUTCOME: Record<PermissionStatus, PermissionResult> = {
+  granted: PermissionResult.Granted,
+  denied: PermissionResult.Requestable,
+  blocked: PermissionResult.Blocked,
+  unavailable: PermissionResult.Unavailable,
+};
+
+function displayName(type: PermissionType): string {
+  return translate(`permissions.${PERMISSIONS[type].translation}.title`);
+}
+
+/** A browser cannot open its settings: the web alerts say where to allow it and only close. */
+function showEnableAlert(type: PermissionType): void {
+  const permission = displayName(type);
+  if (isWeb || !deviceSettings.canOpenSettings) {
+    Alert.alert({
+      title: translate('permissions.alert.enableTitle'),
+      message: translate('permissions.alert.web.enableDescription', { permission }),
+    });
+    return;
+  }
+  Alert.alert({
+    title: translate('permissions.alert.enableTitle'),
+    message: translate('permissions.alert.enableDescription', { permission }),
+    buttons: [
+      { text: translate('permissions.alert.okButton'), onPress: () => void deviceSettings.openAppSettings() },
+      { text: translate('permissions.alert.cancelButton'), style: 'cancel' },
+    ],
+  });
+}
+
+function showUnavailableAlert(): void {
+  Alert.alert({
+    title: translate('permissions.errors.title'),
+    message: translate('permissions.errors.unavailable'),
+  });
+}
+
+function showServiceAlert(): void {
+  Alert.alert({
+    title: '',
+    message: translate(
+      isIOS ? 'permissions.alert.locationService.ios' : 'permissions.alert.locationService.android',
+    ),
+    buttons: [
+      {
+        text: translate('permissions.alert.okButton'),
+        onPress: () => void deviceSettings.openLocationSettings(),
+      },
+      { text: translate('permissions.alert.cancelButton'), style: 'cancel' },
+    ],
+  });
+}
+
+/**
+ * Whether the app may use `type`, asking when the system still allows it. Alerts tell what to change
+ * where the app cannot fix it; they never hold back the answer.
+ */
+async function checkPermission(type: PermissionType, showServiceAlertFlag = true): Promise<PermissionResult> {
+  const { service } = PERMISSIONS[type];
+  if (type === PermissionType.Location && !(await service.hasServicesEnabled())) {
+    if (showServiceAlertFlag) showServiceAlert();
+    return PermissionResult.ServiceDisabled;
+  }
+  const status = await service.checkPermission();
+  // The system's own dialog speaks for itself: no alert of ours follows its answer.
+  if (status === 'denied') return OUTCOME[await service.requestPermission()];
+  if (status === 'blocked') showEnableAlert(type);
+  if (status === 'unavailable') showUnavailableAlert();
+  return OUTCOME[status];
+}
+
+export const PermissionsUtils = { checkPermission };

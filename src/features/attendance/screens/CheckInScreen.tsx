@@ -1,0 +1,97 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { HO_STEP } from '../../../app/constants';
+import { useAppSelector } from '../../../app/hooks';
+import { translate } from '../../../core/localization';
+import {
+  useLoading,
+  useManagedSectionOnboarding,
+  useShowGlobalLoadingFor,
+  type LoadingKeysPicker,
+} from '../../../core/screen-helpers';
+import { Layout, TabView } from '../../../ui';
+import { TourZone, useSectionTour } from '../../../ui/tour';
+import { selectCommentListLength, selectUserCanCheckIn } from '../../home';
+import { CheckInDateHeader } from './CheckInDateHeader';
+import { CommentsTab } from './CommentsTab';
+import { HoursWorkedTab } from './HoursWorkedTab';
+import { LocationRefreshButton } from './LocationRefreshButton';
+import { useCheckInDay } from './useCheckInDay';
+
+const WATCHED: LoadingKeysPicker = (loading) => [
+  loading.CheckInWorkedHours,
+  loading.CheckInWorkOrBreak,
+  loading.CheckOutWorkOrBreak,
+  loading.Comments,
+];
+
+const COMMENTS_TAB = 1;
+const headerRight = () => <LocationRefreshButton />;
+
+/** The day's records and comments; for itinerant employees the map and the clock buttons too. */
+export function CheckInScreen() {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { isToday } = useCheckInDay();
+  const comments = useAppSelector(selectCommentListLength);
+  const canCheckInNow = useAppSelector(selectUserCanCheckIn);
+  // Taken as the screen opens, like the tab pages that are built once with it.
+  const [canCheckIn] = useState(canCheckInNow);
+  const [tabIndex, setTabIndex] = useState(0);
+  const loading = useShowGlobalLoadingFor(WATCHED);
+  const anyLoading = useLoading(WATCHED);
+  const pending = useManagedSectionOnboarding('checkIn');
+  useSectionTour('checkIn', { pending, ready: !anyLoading && !loading, focused });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: canCheckIn ? headerRight : undefined });
+  }, [navigation, canCheckIn]);
+
+  const routes = [
+    {
+      key: 'checkInHours',
+      title: translate('checkIn.tabs.hoursWorked'),
+      component: HoursWorkedTab,
+      props: { userCanCheckIn: canCheckIn },
+    },
+    { key: 'comments', title: translate('checkIn.tabs.comments', { comments }), component: CommentsTab },
+  ];
+
+  return (
+    <Layout bottomSafeArea={isToday || tabIndex === COMMENTS_TAB} testID="check-in-screen">
+      <TourZone
+        section="checkIn"
+        step={HO_STEP.checkIn.step3}
+        text={translate('checkIn.helpStep.3')}
+        active={pending}
+      >
+        <CheckInDateHeader />
+      </TourZone>
+      <View style={styles.tabs}>
+        <TabView
+          routesConfig={routes}
+          onChangeIndex={(index) => {
+            if (tabIndex === COMMENTS_TAB) Keyboard.dismiss();
+            setTabIndex(index);
+          }}
+        />
+      </View>
+      <TourZone
+        section="checkIn"
+        step={HO_STEP.checkIn.step6}
+        text={translate('checkIn.helpStep.6')}
+        active={pending}
+        pointerEvents="none"
+        style={styles.tabTitlesBand}
+      />
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+  // Over the tab titles: 42 points high, 42 below the top of the screen's content.
+  tabTitlesBand: { position: 'absolute', top: 42, left: 0, right: 0, height: 42 },
+});

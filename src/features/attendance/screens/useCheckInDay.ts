@@ -1,0 +1,9 @@
+import { useAppSelector } from '../../../app/hooks';
+import { DateUtils } from '../../../server';
+import { selectCheckInState } from '../../home';
+
+/** The check-in screen's chosen day, and whether it is today (when clocking is possible). */
+export function useCheckInDay() {
+  const { date, hasLocationPermission } = useAppSelector(selectCheckInState);
+  return { date, isToday: DateUtils.isToday(date), hasLocationPermission };
+}

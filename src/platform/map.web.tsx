@@ -1,0 +1,120 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import type { MapRegion, MapViewProps } from './map.contract';
+
+// The loader of split chunks: the app starts through AppRegistry, not through expo's own entry,
+// which is where it is otherwise installed. Required, not imported: its sources are not ours to check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
+type Leaflet = typeof import('leaflet');
+type LeafletMap = import('leaflet').Map;
+type LeafletMarker = import('leaflet').Marker;
+
+let loading: Promise<Leaflet> | undefined;
+
+/**
+ * Leaflet and its style sheet are fetched the first time a map is drawn, in a chunk of their own:
+ * most sessions never open the map, and the start-up bundle should not carry it.
+ */
+function loadLeaflet(): Promise<Leaflet> {
+  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
+    ([module]) => ((module as { default?: Leaflet }).default ?? module) as Leaflet,
+  );
+  return loading;
+}
+
+/** The address of a shipped picture, as the web's image component works it out. */
+function pictureUri(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source) as
+      { httpServerLocation: string; name: string; type: string; scales: number[] } | undefined;
+    if (!asset) return undefined;
+    const scale = asset.scales.includes(2) ? 2 : asset.scales[0];
+    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  }
+  if (Array.isArray(source)) return source[0]?.uri;
+  return (source as { uri?: string }).uri;
+}
+
+/** The zoom level at which the span of latitude fills about the map's height. */
+function zoomFor(region: MapRegion, heightPx: number): number {
+  const degreesPerPixel = region.latitudeDelta / Math.max(heightPx, 1);
+  const zoom = Math.log2(360 / (256 * degreesPerPixel));
+  return Math.max(1, Math.min(19, Math.round(zoom)));
+}
+
+const MARKER_SIZE = 36;
+
+export function Map({ region, marker, markerImage, tiles, style, testID }: MapViewProps) {
+  const host = useRef<View>(null);
+  const map = useRef<LeafletMap | null>(null);
+  const pin = useRef<LeafletMarker | null>(null);
+  const [leaflet, setLeaflet] = useState<Leaflet | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadLeaflet().then(
+      (module) => live && setLeaflet(module),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!leaflet || !element || map.current) return;
+    const created = leaflet.map(element, { zoomControl: true, attributionControl: true });
+    leaflet.tileLayer(tiles.url, { maxZoom: 19, attribution: tiles.attribution ?? '' }).addTo(created);
+    map.current = created;
+    return () => {
+      created.remove();
+      map.current = null;
+      pin.current = null;
+    };
+  }, [leaflet, tiles.url, tiles.attribution]);
+
+  useEffect(() => {
+    const current = map.current;
+    const element = host.current as unknown as HTMLElement | null;
+    if (!leaflet || !current) return;
+    current.setView([region.latitude, region.longitude], zoomFor(region, element?.clientHeight ?? 300), {
+      animate: false,
+    });
+    pin.current?.remove();
+    pin.current = null;
+    if (marker) {
+      const iconUrl = pictureUri(markerImage);
+      const icon = iconUrl
+        ? leaflet.icon({
+            iconUrl,
+            iconSize: [MARKER_SIZE, MARKER_SIZE],
+            iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE],
+          })
+        : undefined;
+      pin.current = leaflet
+        .marker([marker.latitude, marker.longitude], {
+          ...(icon ? { icon } : {}),
+          keyboard: false,
+          alt: '',
+        })
+        .addTo(current);
+    }
+  }, [leaflet, region, marker, markerImage]);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <View ref={host} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-canvas` : undefined} />
+      {leaflet ? null : <ActivityIndicator style={StyleSheet.absoluteFill} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});
