@@ -70,12 +70,14 @@ function InlineTimePicker({
   testID: string;
 }) {
   const styles = useThemeStyled(buildStyles);
+  const border = useThemeStyled((theme) => theme.colors.border);
   const { InlineTimePicker: Picker } = timePicker;
   return (
     <View style={styles.pickerRow}>
       <Picker
         value={value.toDate()}
         minuteInterval={MINUTE_STEP}
+        borderColor={border}
         onChange={(date) => onChange(dayjs(date))}
         accessibilityLabel={label}
         testID={`${testID}-picker`}
