@@ -70,14 +70,14 @@ function InlineTimePicker({
   testID: string;
 }) {
   const styles = useThemeStyled(buildStyles);
-  const border = useThemeStyled((theme) => theme.colors.border);
+  const borderColor = useThemeStyled((theme) => theme.colors.border);
   const { InlineTimePicker: Picker } = timePicker;
   return (
     <View style={styles.pickerRow}>
       <Picker
         value={value.toDate()}
         minuteInterval={MINUTE_STEP}
-        borderColor={border}
+        borderColor={borderColor}
         onChange={(date) => onChange(dayjs(date))}
         accessibilityLabel={label}
         testID={`${testID}-picker`}
