@@ -42,6 +42,9 @@ function seedDay(lang: Lang, days: number): string {
   return `${day.getUTCDate()} ${SHORT_MONTHS[lang][day.getUTCMonth()]}`;
 }
 
+// None of these journeys is about the section tours.
+test.beforeEach(async ({ page }) => markToursRun(page));
+
 const description = (lang: Lang, key: string) => text(lang, `notifications.description.${key}`);
 
 async function signInAs(page: Page, lang: Lang, username: string) {

@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
+import { VacantShiftsScreen } from '../../features/vacants';
 import { translate } from '../localization';
+import { WorkShiftsScreen } from '../../features/work-shifts';
 import { ImageRegistry } from '../../ui';
 import { useAppTheme } from '../screen-helpers';
 import { HeaderIcon } from './HeaderLogo';
@@ -27,7 +29,7 @@ export function WorkShiftsNavigatorStack() {
     <WorkShiftsStack.Navigator screenOptions={useStackOptions()}>
       <WorkShiftsStack.Screen
         name={ROUTES.WorkShiftsNavigator.WorkShifts}
-        component={PlaceholderScreen}
+        component={WorkShiftsScreen}
         options={{ title: translate('workShifts.title'), headerLeft: workShiftsIcon }}
       />
     </WorkShiftsStack.Navigator>
@@ -65,7 +67,7 @@ export function VacantsNavigatorStack() {
     <VacantsStack.Navigator screenOptions={useStackOptions()}>
       <VacantsStack.Screen
         name={ROUTES.VacantsNavigator.Vacants}
-        component={PlaceholderScreen}
+        component={VacantShiftsScreen}
         options={{ title: translate('vacantShifts.title'), headerLeft: vacantsIcon }}
       />
     </VacantsStack.Navigator>

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Dayjs } from 'dayjs';
+
+import type { WorkShiftsParams } from '../../features/work-shifts';
 
 export type OnboardingParams = { isFirstOnboarding?: boolean } | undefined;
 
@@ -13,8 +14,7 @@ export type HomeStackParamList = {
   Impersonate: undefined;
 };
 
-/** `selectedDay`: the day the work-shifts tab opens on (the home screen's next shifts, a notification). */
-export type WorkShiftsStackParamList = { WorkShifts: { selectedDay?: Dayjs } | undefined };
+export type WorkShiftsStackParamList = { WorkShifts: WorkShiftsParams };
 
 export type RequestsStackParamList = {
   RequestsList: undefined;

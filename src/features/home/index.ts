@@ -1,5 +1,8 @@
 export { homeReducer } from './slice/reducer';
 export { selectHomeState } from './slice/selectors';
+export { setImpersonatableUsers } from './slice/impersonation/actions';
+export { selectImpersonatableUsers, filterImpersonatableUsers } from './slice/impersonation/selectors';
+export { getImpersonateUsers } from './slice/impersonation/thunks';
 export type {
   CheckInState,
   HomeState,
@@ -57,3 +60,4 @@ export {
 } from './slice/checkIn/selectors';
 export { checkIn, checkOut, getComments, getWorkedHours, sendComments } from './slice/checkIn/thunks';
 export { MessageDirection, type CommentMessage } from './slice/types';
+export { ImpersonateScreen } from './screens/ImpersonateScreen';
