@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { logout } from '../../features/session';
 import { isWeb } from '../../platform/detection';
 import { escapeKey } from '../../platform/escapeKey';
+import { focusRestore } from '../../platform/focusRestore';
 import { translate } from '../localization';
 import { useThemeStyled } from '../screen-helpers';
 import { Image, ImageRegistry, type AppThemeType, type RegistryPicture } from '../../ui';
@@ -123,11 +124,18 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     if (!isLogged) navigation.getParent()?.dispatch(StackActions.replace(ROUTES.LoginNavigator.Root));
   }, [isLogged, navigation]);
 
-  // With a keyboard: the opened drawer takes the focus, and Escape closes it.
+  // With a keyboard: the opened drawer takes the focus, Escape closes it, and the focus then goes
+  // back to where it was (the menu tab).
   useEffect(() => {
     if (!isOpen) return undefined;
-    container.current?.focus?.();
-    return escapeKey.subscribe(() => navigation.closeDrawer());
+    const giveBackFocus = focusRestore.remember();
+    const panel = container.current;
+    panel?.focus?.();
+    const stopListening = escapeKey.subscribe(() => navigation.closeDrawer());
+    return () => {
+      stopListening();
+      giveBackFocus(panel);
+    };
   }, [isOpen, navigation]);
 
   const onExit = () => {
@@ -155,7 +163,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     >
       <DrawerMenuHeader onExit={onExit} />
       <FlatList
-        // Its entries are menu items: assistive technology expects them inside a menu.
+        // The entries are menu items: assistive technology needs the menu that holds them.
         accessibilityRole="menu"
         data={entries}
         keyExtractor={(entry) => entry.title}
