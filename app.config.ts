@@ -11,8 +11,8 @@ const environment = buildEnvironmentConfig(process.env as EnvironmentVariables);
 const insecure = insecureProductionUrls(environment);
 if (insecure.length > 0) {
   throw new Error(
-    `A production build needs https server URLs; refusing ${insecure.join(', ')}. ` +
-      'Set EXPO_PUBLIC_TRAMOVA_HOSTS and EXPO_PUBLIC_TRAMOVA_BASE_URL, or build with EXPO_PUBLIC_TRAMOVA_ENV=demo.',
+    `A ${environment.ENV} build needs https server URLs; refusing ${insecure.join(', ')}. ` +
+      'Set EXPO_PUBLIC_TRAMOVA_HOSTS and EXPO_PUBLIC_TRAMOVA_BASE_URL, or build with EXPO_PUBLIC_TRAMOVA_ENV=demo, dev or mock.',
   );
 }
 

@@ -32,7 +32,8 @@ const LAYER_ZONES = [
       at('src/app/environment.js'),
       at('src/app/core/!(startup).ts'),
     ],
-    from: [...SCREENS_AND_WIRING, at('src/ui/**')],
+    // The repository registry names the features' repositories, so it counts as a feature here.
+    from: [...SCREENS_AND_WIRING, at('src/ui/**'), at('src/server/repositories.*')],
     message: 'The base of app/ imports no screen, no ui/ and no feature.',
   },
   {

@@ -129,8 +129,13 @@ const samePair = (a: ContrastPair, b: ContrastPair) =>
 export async function expectAccessible(
   page: Page,
   allowedContrastPairs: readonly ContrastPair[] = PALETTE_CONTRAST_PAIRS,
+  { include = [], exclude = [] }: { include?: readonly string[]; exclude?: readonly string[] } = {},
 ) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  // A journey about one screen may look at that screen's part of the page only.
+  for (const selector of include) builder.include(selector);
+  for (const selector of exclude) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => {

@@ -164,7 +164,9 @@ test.describe('leaving and coming back', () => {
     await signOff(page, 'en');
     await expect(page.getByPlaceholder('Username')).toHaveValue('');
     await expect(page.getByPlaceholder('Password')).toHaveValue('');
+    // The credentials are gone; the device's own records (the app-opening count among them) stay.
     expect(Object.keys(await storedKeys(page)).sort()).toEqual([
+      'AppOpenCounter',
       'DidOnboarding',
       'SectionsOnboarding',
       'sessionOn',
@@ -190,25 +192,52 @@ test.describe('leaving and coming back', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('a 401 from the server signs out', async ({ page, context }) => {
-    // The server loses the session between the login and the next request: that request carries no
-    // session any more, and the server answers it with a bare 401.
-    await page.route('**/rest/Account', async (route) => {
-      await context.clearCookies();
-      const headers = await route.request().allHeaders();
-      delete headers.cookie;
-      const reply = await route.fetch({ headers });
-      expect(reply.status()).toBe(401);
-      await route.fulfill({ response: reply });
+  // The demonstration server answers a 401 bare, or, for requests asking for it with this header, with
+  // a `message` as some servers do; both must sign out.
+  for (const form of ['bare', 'with a message'] as const) {
+    test(`a 401 from the server (${form}) signs out, and so does the refused logout that follows`, async ({
+      page,
+      context,
+    }) => {
+      const requests = recordApiRequests(page);
+      // The server loses the session between the login and the next request: that request carries no
+      // session any more, and the server refuses it.
+      await page.route('**/rest/Account', async (route) => {
+        await context.clearCookies();
+        const headers = await route.request().allHeaders();
+        delete headers.cookie;
+        if (form === 'with a message') headers['x-tramova-unauthorized'] = 'message';
+        const reply = await route.fetch({ headers });
+        expect(reply.status()).toBe(401);
+        const body = await reply.json();
+        expect(typeof body.message === 'string').toBe(form === 'with a message');
+        await route.fulfill({ response: reply });
+      });
+      await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
+      await pressLogin(page, 'en');
+      await expect.poll(async () => (await storedKeys(page)).sessionOn).toBe('false');
+      await expectLoginScreen(page, 'en');
+      // The sign-off tried to end the session on the server; its own 401 signed out nothing again.
+      expect(requests.filter((line) => line === 'POST /logout')).toHaveLength(1);
+      await page.unroute('**/rest/Account');
+      // Signed out for good: a restart does not sign in again.
+      await page.reload();
+      await expectLoginScreen(page, 'en');
     });
-    await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
-    await pressLogin(page, 'en');
-    await expect.poll(async () => (await storedKeys(page)).sessionOn).toBe('false');
-    await expectLoginScreen(page, 'en');
-    await page.unroute('**/rest/Account');
-    // Signed out for good: a restart does not sign in again.
-    await page.reload();
-    await expectLoginScreen(page, 'en');
+  }
+
+  test('signing off ends the session on the server: its cookie is dead afterwards', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, 'en', 'ana.garcia');
+    const sessionCookies = await context.cookies();
+    const account = () => page.request.get('/rest/Account', { failOnStatusCode: false });
+    expect((await account()).status()).toBe(200);
+    await signOff(page, 'en');
+    // Someone who kept the cookie from before the sign-off gets nothing with it.
+    await context.addCookies(sessionCookies);
+    expect((await account()).status()).toBe(401);
   });
 });
 

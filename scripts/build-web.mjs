@@ -1,9 +1,14 @@
 #!/usr/bin/env node
 // Exports the web app. The demonstration build (the default here) talks to the demonstration server
 // on localhost; pass EXPO_PUBLIC_TRAMOVA_* variables to build for other servers.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -32,7 +37,76 @@ export function buildWeb({
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+  writeFavicon(outputDir);
+  const { files, raw, brotli } = writeCompressedCopies(outputDir);
+  console.log(`compressed copies of ${files} files: ${kB(raw)} kB raw, ${kB(brotli)} kB brotli`);
   return outputDir;
+}
+
+const kB = (bytes) => Math.round(bytes / 1024).toLocaleString('en');
+
+/**
+ * The browser asks for /favicon.ico whatever the page says. It is the app's mark, cut from the
+ * logo picture, in an ICO file holding one PNG (which every current browser reads).
+ */
+export function writeFavicon(outputDir) {
+  const logo = readFileSync(path.join(root, 'src/assets/images/logo/tramova_logo@3x.png')).toString('base64');
+  // The logo is 1080 x 300 with the square mark at its left: a 300 x 300 view shows the mark alone.
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="48" height="48" viewBox="0 0 300 300">
+  <image width="1080" height="300" xlink:href="data:image/png;base64,${logo}"/></svg>`;
+  const png = new Resvg(svg, { fitTo: { mode: 'width', value: 48 } }).render().asPng();
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(48, 6);
+  header.writeUInt8(48, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // the PNG follows the header
+  writeFileSync(path.join(outputDir, 'favicon.ico'), Buffer.concat([header, png]));
+}
+
+const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt|ico|webmanifest)$/;
+
+/**
+ * Writes a .br and a .gz copy beside every file that compresses, once at build time, so the server
+ * sends them without compressing anything per request. A copy that would not be smaller is left
+ * out, and the server then sends the file as it is.
+ */
+export function writeCompressedCopies(outputDir) {
+  let files = 0;
+  let raw = 0;
+  let brotli = 0;
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        walk(file);
+        continue;
+      }
+      if (!COMPRESSIBLE.test(entry.name)) continue;
+      const content = readFileSync(file);
+      if (content.length < 512) continue;
+      const br = zlib.brotliCompressSync(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      });
+      const gz = zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION });
+      if (br.length < content.length) writeFileSync(`${file}.br`, br);
+      if (gz.length < content.length) writeFileSync(`${file}.gz`, gz);
+      files++;
+      raw += content.length;
+      brotli += Math.min(br.length, content.length);
+    }
+  };
+  if (statSync(outputDir).isDirectory()) walk(outputDir);
+  return { files, raw, brotli };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

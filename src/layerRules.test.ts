@@ -25,6 +25,7 @@ const FIXTURES: Fixture[] = [
   ['src/app/core/Fixture.ts', "import { login } from '../../features/session';", true],
   ['src/app/core/Fixture.ts', "import { Button } from '../../ui';", true],
   ['src/app/constants.ts', "import { LoginScreen } from '../features/session';", true],
+  ['src/app/state.ts', "import type { RepositoryRegistry } from '../server/repositories';", true],
   ['src/app/errorHandlerMiddleware.ts', "import { logout } from '../features/session';", true],
   ['src/platform/Fixture.ts', "import { ApiClient } from '../server';", true],
   ['src/platform/Fixture.ts', "import { translate } from '../core/localization';", true],

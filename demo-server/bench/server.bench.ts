@@ -32,7 +32,8 @@ async function main(): Promise<void> {
     port: 0,
     host: '127.0.0.1',
     memory: true,
-    settings: { password: 'tramova' },
+    // All sessions sign in at once: let every login wait for its password check.
+    settings: { password: 'tramova', hashQueue: SESSIONS },
   });
   try {
     const cookies = await Promise.all(Array.from({ length: SESSIONS }, () => signIn(server.url)));

@@ -30,6 +30,19 @@ export interface Settings {
   recoveryWindowMs: number;
   /** How far a clock-in or clock-out may lie from the server's now, either way. */
   clockWindowMs: number;
+  /**
+   * Whether one proxy stands in front: the client address, the protocol (and so the Secure cookie
+   * flag and HSTS) and the host are then read from its X-Forwarded-* headers.
+   */
+  trustProxy: boolean;
+  /** A handler that has not answered by then is answered 503; long-lived streams are spared. */
+  requestTimeoutMs: number;
+  /** How often sessions past their time-outs are deleted. */
+  sessionPurgeIntervalMs: number;
+  /** Origin of the map tiles when they do not come from this server's own `tiles/` route. */
+  tileOrigin: string | null;
+  /** Other origins the web app's page may connect to: other servers it is built for, a geocoder. */
+  connectOrigins: string[];
   logLevel: string;
   tlsCertFile: string | null;
   tlsKeyFile: string | null;
@@ -61,6 +74,27 @@ function oneOf<T extends string>(env: NodeJS.ProcessEnv, name: string, values: r
   return raw as T;
 }
 
+function flag(env: NodeJS.ProcessEnv, name: string): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (raw === undefined || raw === '' || raw === '0' || raw === 'false') return false;
+  if (raw === '1' || raw === 'true') return true;
+  throw new Error(`${name} must be 1, true, 0 or false`);
+}
+
+/** Comma-separated origins ("scheme://host[:port]"); `*` and `null` are never an origin to trust. */
+function originList(env: NodeJS.ProcessEnv, name: string, fallback: string): string[] {
+  const origins = (env[name] ?? fallback)
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin.length > 0);
+  for (const origin of origins) {
+    if (origin === '*' || origin === 'null' || !/^https?:\/\/[^/]+$/.test(origin)) {
+      throw new Error(`${name} holds an origin that cannot be allowed: ${origin}`);
+    }
+  }
+  return origins;
+}
+
 export function machineTimeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
@@ -70,15 +104,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!isValidTimeZone(timeZone)) throw new Error(`TRAMOVA_DEMO_TZ is not a known time zone: ${timeZone}`);
   const password = env.TRAMOVA_DEMO_PASSWORD ?? 'tramova';
   if (password.length === 0) throw new Error('TRAMOVA_DEMO_PASSWORD must not be empty');
-  const origins = (env.TRAMOVA_DEMO_CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin.length > 0);
-  for (const origin of origins) {
-    if (origin === '*' || origin === 'null' || !/^https?:\/\/[^/]+$/.test(origin)) {
-      throw new Error(`TRAMOVA_DEMO_CORS_ORIGINS holds an origin that cannot be allowed: ${origin}`);
-    }
-  }
+  const origins = originList(env, 'TRAMOVA_DEMO_CORS_ORIGINS', 'http://localhost:8081,http://127.0.0.1:8081');
   return {
     timeZone,
     password,
@@ -99,6 +125,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     recoveryMaxAttempts: positiveInteger(env, 'TRAMOVA_DEMO_RECOVERY_MAX_ATTEMPTS', 5),
     recoveryWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_RECOVERY_WINDOW_SECONDS', 60) * 1000,
     clockWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_CLOCK_WINDOW_HOURS', 36) * 60 * MINUTE,
+    trustProxy: flag(env, 'TRAMOVA_DEMO_TRUST_PROXY'),
+    requestTimeoutMs: positiveInteger(env, 'TRAMOVA_DEMO_REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    sessionPurgeIntervalMs: positiveInteger(env, 'TRAMOVA_DEMO_SESSION_PURGE_MINUTES', 10) * MINUTE,
+    tileOrigin: originList(env, 'TRAMOVA_DEMO_TILE_ORIGIN', '')[0] ?? null,
+    connectOrigins: originList(env, 'TRAMOVA_DEMO_CONNECT_ORIGINS', ''),
     logLevel: env.TRAMOVA_DEMO_LOG_LEVEL?.trim() || 'info',
     tlsCertFile: env.TRAMOVA_DEMO_TLS_CERT?.trim() || null,
     tlsKeyFile: env.TRAMOVA_DEMO_TLS_KEY?.trim() || null,

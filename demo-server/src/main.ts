@@ -7,7 +7,7 @@ import { DEFAULT_STATIC_DIR, startDemoServer } from './server';
 
 function usage(message: string): never {
   process.stderr.write(
-    `${message}\nusage: main.ts [--port N] [--host H] [--data-dir DIR] [--memory] [--reset] [--static DIR]\n`,
+    `${message}\nusage: main.ts [--port N] [--host H] [--data-dir DIR] [--memory] [--reset] [--static DIR] [--trust-proxy]\n`,
   );
   process.exit(2);
 }
@@ -23,6 +23,7 @@ async function main(): Promise<void> {
         memory: { type: 'boolean' },
         reset: { type: 'boolean' },
         static: { type: 'string' },
+        'trust-proxy': { type: 'boolean' },
       },
       strict: true,
       allowPositionals: false,
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
     reset: values.reset ?? false,
     staticDir: existsSync(resolve(staticDir, 'index.html')) ? staticDir : null,
     log: process.stderr,
+    ...(values['trust-proxy'] ? { settings: { trustProxy: true } } : {}),
   });
   process.stdout.write(`listening on ${server.url}\n`);
   const password = process.env.TRAMOVA_DEMO_PASSWORD ? 'the value of TRAMOVA_DEMO_PASSWORD' : '"tramova"';

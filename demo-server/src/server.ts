@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cookie from '@fastify/cookie';
@@ -22,8 +22,9 @@ import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { tileRoutes } from './routes/tiles';
 import { seedTenant } from './seed';
+import { installHandlerTimeout, installSecurityHeaders, staticCacheControl } from './httpPolicy';
 import { installRequestGuards } from './requestGuards';
-import { requireSession } from './sessions';
+import { purgeExpiredSessions, requireSession } from './sessions';
 import { TENANT_LAYOUT, type Tenant } from './tenant';
 
 export const DEMO_SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -133,14 +134,26 @@ function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
   };
 }
 
+/**
+ * The databases hold password hashes and sessions: readable by the server's user alone. SQLite
+ * gives its -wal and -shm files the main file's mode; files of older versions are tightened too.
+ */
+function ownerOnly(file: string): void {
+  closeSync(openSync(file, 'a', 0o600));
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
+  }
+}
+
 function openTenants(options: DemoServerOptions, settings: Settings): Tenant[] {
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
-  if (!options.memory) mkdirSync(dataDir, { recursive: true });
+  if (!options.memory) mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   return TENANT_LAYOUT.map((layout) => {
     const file = options.memory ? null : join(dataDir, `${layout.key}.sqlite`);
     if (file && options.reset) {
       for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
     }
+    if (file) ownerOnly(file);
     return {
       ...layout,
       cookiePath: `${layout.prefix}/`,
@@ -175,6 +188,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       : null;
   const app = Fastify({
     ...(https ? { https } : {}),
+    // One proxy in front: the last X-Forwarded-For entry is the one it wrote, earlier ones are
+    // the client's word.
+    trustProxy: settings.trustProxy ? (_address: string, hop: number) => hop < 1 : false,
+    // Receiving a request may take this long (against clients that trickle bytes); answering it,
+    // the handler time-out below.
+    requestTimeout: 60_000,
     bodyLimit: 256 * 1024,
     logger: options.log
       ? {
@@ -192,10 +211,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         }
       : false,
   });
+  const loginGuard = createLoginGuard(settings);
   app.decorate('tramovaSettings', settings);
+  app.decorate('passwordChecks', loginGuard.hashing);
   app.decorateRequest('auth', null);
   installErrorHandling(app);
   installBodyParsers(app);
+  installSecurityHeaders(app, settings);
+  installHandlerTimeout(app, settings.requestTimeoutMs);
   await app.register(cookie);
   await app.register(cors, {
     origin: (origin, callback) =>
@@ -215,6 +238,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      // The .br and .gz copies the web build writes beside each file.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('Cache-Control', staticCacheControl(path)),
     });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -232,12 +259,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       .send({ message: 'error.not_found', params: [] });
   });
 
-  const loginGuard = createLoginGuard(settings);
   for (const tenant of tenants) {
     await app.register(tenantPlugin(tenant, loginGuard), { prefix: tenant.prefix });
   }
 
+  const purge = () => {
+    for (const tenant of tenants) purgeExpiredSessions(tenant, Date.now());
+  };
+  purge();
+  const purger = setInterval(purge, settings.sessionPurgeIntervalMs);
+  purger.unref();
+
   const close = async (): Promise<void> => {
+    clearInterval(purger);
     await app.close();
     for (const tenant of tenants) if (tenant.db.open) tenant.db.close();
   };

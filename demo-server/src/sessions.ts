@@ -62,6 +62,15 @@ export function deleteSessionByHash(tenant: Tenant, tokenHash: string): void {
   sql(tenant.db, 'DELETE FROM session WHERE token_hash = ?').run(tokenHash);
 }
 
+/** Deletes the sessions past their idle or absolute time-out, which no request would end. */
+export function purgeExpiredSessions(tenant: Tenant, now: number): number {
+  const { sessionIdleMs, sessionAbsoluteMs } = tenant.settings;
+  return sql(tenant.db, 'DELETE FROM session WHERE last_seen_at < ? OR authenticated_at < ?').run(
+    now - sessionIdleMs,
+    now - sessionAbsoluteMs,
+  ).changes;
+}
+
 /** Ends the session a request presents, if any (used when a login replaces it). */
 export function deletePresentedSession(tenant: Tenant, request: FastifyRequest): void {
   const token = request.cookies[tenant.cookieName];

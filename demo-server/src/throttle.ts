@@ -55,7 +55,7 @@ export class ConcurrencyGate {
   ) {}
 
   /** Runs the job when a place is free; `null` at once when every place and the queue are taken. */
-  async run<T>(job: () => Promise<T>): Promise<T | null> {
+  async run<T>(job: () => Promise<T>): Promise<{ value: T } | null> {
     if (this.running >= this.limit) {
       if (this.waiting.length >= this.queue) return null;
       await new Promise<void>((resolve) => this.waiting.push(resolve));
@@ -63,7 +63,7 @@ export class ConcurrencyGate {
       this.running++;
     }
     try {
-      return await job();
+      return { value: await job() };
     } finally {
       // The place passes straight to the next in line, so `running` counts it without a gap.
       const next = this.waiting.shift();

@@ -67,6 +67,27 @@ describe('password checks at once', () => {
     }));
 });
 
+describe('password changes', () => {
+  it('share the bound with the logins', () =>
+    withServer({ settings: { hashConcurrency: 1, hashQueue: 0 } }, async (server) => {
+      const ana = await signedIn(server.url, 'ana.garcia');
+      // The login's check (about half a second) holds the one place when the change arrives.
+      const pending = new Client(server.url).login('luis.martin', 'wrong');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const change = await ana.post('rest/UserData', {
+        json: { birthday: '1992-05-14', password: 'Another-Secret-3' },
+      });
+      const login = await pending;
+      assert.equal(login.status, 401);
+      assert.equal(change.status, 503);
+      assert.equal(change.headers.get('retry-after'), '1');
+      const retried = await ana.post('rest/UserData', {
+        json: { birthday: '1992-05-14', password: 'Another-Secret-3' },
+      });
+      assert.equal(retried.status, 200);
+    }));
+});
+
 describe('the form of a 401', () => {
   const cases: [string, 'off' | 'on' | 'header', Record<string, string>, boolean][] = [
     ['off', 'off', { 'X-Tramova-Unauthorized': 'message' }, false],

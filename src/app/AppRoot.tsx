@@ -5,12 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setupLocalization } from '../core/localization';
 import { Services, SessionStore } from '../core/storage';
 import { RootNavigator } from '../core/navigation';
-import { AlertHost } from '../platform/AlertHost';
 import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
-import { FontsReady } from '../ui';
+import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
 import { store } from './store';
 import { StoreProvider } from './StoreProvider';
@@ -43,7 +42,7 @@ export function AppRoot() {
             <KeyboardTrackingProvider>
               <FontsReady>
                 {KitGallery ? <KitGallery /> : <RootNavigator />}
-                <AlertHost />
+                <ThemedAlertHost />
               </FontsReady>
             </KeyboardTrackingProvider>
           </GestureRootView>

@@ -28,5 +28,5 @@ export const DEFAULT_HOSTS: readonly [string, string, string];
 /** Builds the configuration from the variables; throws on values that cannot be used. */
 export function buildEnvironmentConfig(vars: EnvironmentVariables): EnvironmentConfigShape;
 
-/** The http (not https) URLs of a production configuration. */
+/** The http (not https) URLs of a configuration that must use https (any ENV but demo, dev and mock). */
 export function insecureProductionUrls(config: EnvironmentConfigShape): string[];

@@ -63,10 +63,13 @@ function buildEnvironmentConfig(vars) {
   };
 }
 
-// A production build talks to real servers only over TLS: the session cookie and the login form
-// would otherwise travel in clear.
+// Only the local builds may talk to servers in clear; every other build (whatever its ENV says, a
+// misspelt "prodution" included) talks over TLS, or the session cookie and the login form would travel
+// in clear.
+const CLEAR_TEXT_ENVS = Object.freeze(['demo', 'dev', 'mock']);
+
 function insecureProductionUrls(config) {
-  if (config.ENV !== 'production') return [];
+  if (CLEAR_TEXT_ENVS.includes(config.ENV)) return [];
   return [config.BASE_URL, ...config.HOSTS].filter((url) => !url.toLowerCase().startsWith('https://'));
 }
 

@@ -1,4 +1,5 @@
 import { buildEnvironmentConfig, DEFAULT_HOSTS, insecureProductionUrls } from './environment';
+import { serverAccessOf } from './EnvironmentConfig';
 
 describe('buildEnvironmentConfig', () => {
   it('defaults to production against the demonstration tenants', () => {
@@ -47,5 +48,32 @@ describe('insecureProductionUrls', () => {
       EXPO_PUBLIC_TRAMOVA_HOSTS: 'https://a.example/,https://b.example/c/,https://d.example/',
     });
     expect(insecureProductionUrls(https)).toEqual([]);
+  });
+
+  it.each([
+    ['production', 4],
+    ['staging', 4],
+    ['prodution', 4],
+    ['Production', 4],
+    ['demo', 0],
+    ['dev', 0],
+    ['mock', 0],
+  ])('refuses http servers for ENV %s: %p of them', (env, count) => {
+    expect(insecureProductionUrls(buildEnvironmentConfig({ EXPO_PUBLIC_TRAMOVA_ENV: env }))).toHaveLength(
+      count,
+    );
+  });
+});
+
+describe('serverAccessOf', () => {
+  it.each([
+    ['dev', 'full'],
+    ['mock', 'full'],
+    ['demo', 'summary'],
+    ['production', 'summary'],
+    ['staging', 'summary'],
+  ])('hands the server layer, for ENV %s, the %s log lines and the configured servers', (env, logPolicy) => {
+    const config = buildEnvironmentConfig({ EXPO_PUBLIC_TRAMOVA_ENV: env });
+    expect(serverAccessOf(config)).toEqual({ baseUrl: config.BASE_URL, hosts: config.HOSTS, logPolicy });
   });
 });

@@ -23,11 +23,31 @@ describe('failures no action caught', () => {
   it.each<[string, boolean, unknown]>([
     ['a 401 reply', true, new HttpError('Unauthorized', 401)],
     ['an action error wrapping a 401 reply', true, new ActionError('', new HttpError('Unauthorized', 401))],
-    ['a 401 reply that carried a message (a service error)', false, new ServiceError('error.x', 'x')],
+    ['a 401 reply that carried a message (a service error)', true, new ServiceError('error.x', 'x', [], 401)],
+    ['a 400 reply that carried a message', false, new ServiceError('error.x', 'x', [], 400)],
+    [
+      'a 401 wrapped twice (a repository error inside an action error)',
+      true,
+      new ActionError('', new RepositoryError('refused', new HttpError('Unauthorized', 401))),
+    ],
+    [
+      'a 401 with a message wrapped twice',
+      true,
+      new ActionError('', new RepositoryError('refused', new ServiceError('error.x', 'x', [], 401))),
+    ],
     ['a 403 reply', false, new HttpError('Forbidden', 403)],
     ['a time-out', false, new HttpError('timeout of 30000ms exceeded', undefined, undefined, 'ECONNABORTED')],
     ['an action error wrapping a 500 reply', false, new ActionError('', new HttpError('Server Error', 500))],
-    ['a repository error', false, new RepositoryError('no server', new HttpError('Unauthorized', 401))],
+    [
+      'a repository error wrapping a 401',
+      true,
+      new RepositoryError('no server', new HttpError('Unauthorized', 401)),
+    ],
+    [
+      'a repository error wrapping a time-out',
+      false,
+      new RepositoryError('no server', new HttpError('timeout')),
+    ],
     ['a thrown text', false, 'boom'],
   ])('%s: signs out = %p; the caller sees a normal completion', async (_case, signsOut, error) => {
     const store = createAppStore();

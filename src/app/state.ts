@@ -2,7 +2,6 @@ import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
 import type { CoreState } from './core/types';
-import type { RepositoryRegistry } from '../server/repositories';
 
 /**
  * The whole application state: one field per slice, named after its reducer. Each feature adds its
@@ -13,6 +12,14 @@ import type { RepositoryRegistry } from '../server/repositories';
 export interface RootState {
   coreReducer: CoreState;
 }
+
+/**
+ * The repository classes an action receives as its third argument. The registry file
+ * (`server/repositories.ts`) fills this in, so that this module imports no repository and, through
+ * them, no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the registry file
+export interface RepositoryRegistry {}
 
 export type AppDispatch = ThunkDispatch<RootState, RepositoryRegistry, Action>;
 

@@ -1,10 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AlertRequest } from './alert.contract';
+import type { AlertPalette, AlertRequest } from './alert.contract';
 import { alertPresenter } from './alert.web';
-import { AlertHost } from './AlertHost.web';
+import { AlertHost as PaletteAlertHost } from './AlertHost.web';
 import { alertQueue } from './alertQueue';
+
+const palette: AlertPalette = {
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  surface: '#ffffff',
+  title: '#000000',
+  message: '#333333',
+  button: '#0a66c2',
+  destructive: '#d32f2f',
+  pressed: 'rgba(0, 0, 0, 0.08)',
+};
+const AlertHost = () => <PaletteAlertHost palette={palette} />;
 
 function request(overrides: Partial<AlertRequest> = {}): AlertRequest {
   return {
@@ -71,6 +82,28 @@ describe('AlertHost on the web', () => {
       expect(onDismiss).toHaveBeenCalledTimes(dismissed);
     },
   );
+
+  it.each([
+    ['a cancelable box is dismissed', true, [{ text: 'OK' }, { text: 'No' }], 'dismissed'],
+    ['its cancel button is pressed', false, [{ text: 'Sí' }, { text: 'No', style: 'cancel' }], 'No'],
+    ['its only button is pressed', false, [{ text: 'Aceptar' }], 'Aceptar'],
+    ['a choice without a cancel button stays open', false, [{ text: 'Uno' }, { text: 'Otro' }], 'open'],
+  ] as const)('Escape: %s', async (_case, cancelable, buttons, outcome) => {
+    const events: string[] = [];
+    await render(<AlertHost />);
+    await act(async () =>
+      alertPresenter.show(
+        request({
+          buttons: buttons.map((button) => ({ ...button, onPress: () => events.push(button.text) })),
+          options: { cancelable, onDismiss: () => events.push('dismissed') },
+        }),
+      ),
+    );
+    const shown = alertQueue.current();
+    await act(async () => alertQueue.escape(shown!));
+    expect(events).toEqual(outcome === 'open' ? [] : [outcome]);
+    expect(screen.queryAllByText('Aceptar turno')).toHaveLength(outcome === 'open' ? 1 : 0);
+  });
 
   it("falls back to the browser's dialogs while no host is drawn", () => {
     const confirm = jest.fn(() => false);

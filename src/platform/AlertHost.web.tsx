@@ -1,13 +1,15 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AlertHostProps, AlertPalette } from './alert.contract';
 import { alertQueue } from './alertQueue';
 
 /**
  * Draws the app's message boxes in the browser, one at a time. Mounted once at the app's root; while it
  * is mounted, every `Alert.alert` of the web build shows here.
  */
-export function AlertHost() {
+export function AlertHost({ palette }: AlertHostProps) {
+  const styles = useMemo(() => buildStyles(palette), [palette]);
   const request = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   if (!request) return null;
   // Many boxes have a message alone: it names the dialog then. The modal's own layer is a dialog too.
@@ -18,7 +20,7 @@ export function AlertHost() {
       transparent
       visible
       animationType="none"
-      onRequestClose={() => alertQueue.dismiss(request)}
+      onRequestClose={() => alertQueue.escape(request)}
       {...modalName}
     >
       <View style={styles.screen}>
@@ -53,28 +55,29 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 12,
-    backgroundColor: '#ffffff',
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
-  buttonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#0a66c2' },
-  destructive: { color: '#d32f2f' },
-});
+const buildStyles = (palette: AlertPalette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.backdrop,
+      padding: 24,
+    },
+    box: {
+      width: '100%',
+      maxWidth: 360,
+      borderRadius: 12,
+      backgroundColor: palette.surface,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: 8,
+    },
+    title: { fontSize: 17, fontWeight: 'bold', color: palette.title, marginBottom: 8 },
+    message: { fontSize: 15, color: palette.message, marginBottom: 12 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+    button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
+    buttonPressed: { backgroundColor: palette.pressed },
+    buttonText: { fontSize: 15, fontWeight: 'bold', color: palette.button },
+    destructive: { color: palette.destructive },
+  });

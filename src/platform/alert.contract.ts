@@ -24,3 +24,16 @@ export type AlertRequest = {
 export type AlertPresenter = {
   show(request: AlertRequest): void;
 };
+
+/** The colours of a message box that the app draws itself; the app's theme hands them in. */
+export type AlertPalette = {
+  backdrop: string;
+  surface: string;
+  title: string;
+  message: string;
+  button: string;
+  destructive: string;
+  pressed: string;
+};
+
+export type AlertHostProps = { palette: AlertPalette };

@@ -42,6 +42,20 @@ export const alertQueue = {
     if (!alertQueue.close(request)) return;
     request.options.onDismiss?.();
   },
+  /**
+   * The Escape key (or the system's close request): a cancelable box is dismissed; otherwise its
+   * cancel button, or its only button, is pressed. A box that asks to choose between actions stays.
+   */
+  escape(request: AlertRequest): void {
+    if (request.options.cancelable) {
+      alertQueue.dismiss(request);
+      return;
+    }
+    const way =
+      request.buttons.find((button) => button.style === 'cancel') ??
+      (request.buttons.length === 1 ? request.buttons[0] : undefined);
+    if (way) alertQueue.press(request, way);
+  },
   close(request: AlertRequest): boolean {
     if (queue[0] !== request) return false;
     queue = queue.slice(1);

@@ -5,6 +5,9 @@ export type CheckControlProps = {
   onValueChange: (value: boolean) => void;
   /** The colour of the control while on. */
   accentColor: string;
+  /** The outline of a check box while off, and its tick (a switch draws its own). */
+  borderColor: string;
+  tickColor: string;
   testID?: string;
   accessibilityLabel?: string;
 };

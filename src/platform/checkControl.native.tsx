@@ -22,6 +22,8 @@ function AndroidCheckBox({
   value,
   onValueChange,
   accentColor,
+  borderColor,
+  tickColor,
   testID,
   accessibilityLabel,
 }: CheckControlProps) {
@@ -33,9 +35,13 @@ function AndroidCheckBox({
       accessibilityState={{ checked: value }}
       hitSlop={10}
       onPress={() => onValueChange(!value)}
-      style={[styles.box, value ? { backgroundColor: accentColor, borderColor: accentColor } : null]}
+      style={[
+        styles.box,
+        { borderColor },
+        value ? { backgroundColor: accentColor, borderColor: accentColor } : null,
+      ]}
     >
-      {value ? <View style={styles.tick} /> : null}
+      {value ? <View style={[styles.tick, { borderColor: tickColor }]} /> : null}
     </Pressable>
   );
 }
@@ -46,7 +52,6 @@ const styles = StyleSheet.create({
     height: BOX,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#757575',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -56,7 +61,6 @@ const styles = StyleSheet.create({
     marginTop: -2,
     borderRightWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#fff',
     transform: [{ rotate: '45deg' }],
   },
 });

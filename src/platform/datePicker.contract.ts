@@ -11,7 +11,11 @@ export type DateDialogOptions = DateBounds & {
 export type InlineDatePickerProps = DateBounds & {
   value: Date;
   onChange: (date: Date) => void;
+  /** The outline of a drawn date field (the wheel has none). */
+  borderColor: string;
   testID?: string;
+  /** What assistive technology calls the field. */
+  accessibilityLabel?: string;
 };
 
 export type DatePicker = {

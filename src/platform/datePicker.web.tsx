@@ -18,11 +18,20 @@ export function fromDateFieldText(text: string, base: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function InlineDatePicker({ value, onChange, minimumDate, maximumDate, testID }: InlineDatePickerProps) {
+function InlineDatePicker({
+  value,
+  onChange,
+  minimumDate,
+  maximumDate,
+  borderColor,
+  testID,
+  accessibilityLabel,
+}: InlineDatePickerProps) {
   return (
     <input
       type="date"
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={toDateFieldText(value)}
       min={minimumDate ? toDateFieldText(minimumDate) : undefined}
       max={maximumDate ? toDateFieldText(maximumDate) : undefined}
@@ -35,7 +44,7 @@ function InlineDatePicker({ value, onChange, minimumDate, maximumDate, testID }:
         if (maximumDate && day > toDateFieldText(maximumDate)) return;
         onChange(date);
       }}
-      style={{ fontSize: 18, padding: 12, margin: 16, border: '1px solid #DFDFE0', borderRadius: 8 }}
+      style={{ fontSize: 18, padding: 12, margin: 16, border: `1px solid ${borderColor}`, borderRadius: 8 }}
     />
   );
 }

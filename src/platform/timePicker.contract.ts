@@ -6,6 +6,8 @@ export type InlineTimePickerProps = {
   onChange: (date: Date) => void;
   /** Times move in steps of this many minutes. */
   minuteInterval: 15;
+  /** The outline of a drawn time field (the wheel has none); the theme's `border`. */
+  borderColor: string;
   accessibilityLabel?: string;
   testID?: string;
 };

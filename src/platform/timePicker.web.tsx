@@ -32,6 +32,7 @@ function InlineTimePicker({
   value,
   onChange,
   minuteInterval,
+  borderColor,
   accessibilityLabel,
   testID,
 }: InlineTimePickerProps) {
@@ -72,7 +73,7 @@ function InlineTimePicker({
       onKeyDown={(event) => {
         if (event.key === 'Enter') commit(event.currentTarget.value);
       }}
-      style={{ fontSize: 18, padding: 8, width: 150, border: '1px solid #DFDFE0', borderRadius: 8 }}
+      style={{ fontSize: 18, padding: 8, width: 150, border: `1px solid ${borderColor}`, borderRadius: 8 }}
     />
   );
 }

@@ -4,6 +4,7 @@ import { createMemoryLogSink, setLogSink, type LogSink } from '../platform/log';
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { HttpError, ServiceError } from './errors';
+import { maskSecrets } from './logMasking';
 import { configureServerAccess, serverAccess } from './serverAccess';
 import { installCookieJar, startTestServer, type TestReply, type TestServer } from './testing';
 
@@ -155,8 +156,9 @@ describe('failures', () => {
       responseMessage: 'error.request_out_of_period',
       message: `Request failed with status code ${failure.status}`,
       params,
+      // A 401 that explains itself must still end the session.
+      status: failure.status,
     });
-    expect(error).not.toHaveProperty('status');
   });
 
   it.each<[string, TestReply, unknown]>([
@@ -276,6 +278,67 @@ describe('log lines', () => {
     }
     // The server itself receives the password as sent.
     expect(lastRequest().body).toContain(sent);
+  });
+});
+
+describe('log lines of builds without the diagnostics', () => {
+  const full = serverAccess();
+  beforeEach(() => configureServerAccess({ ...serverAccess(), logPolicy: 'summary' }));
+  afterEach(() => configureServerAccess({ ...serverAccess(), logPolicy: full.logPolicy }));
+
+  it.each<[string, () => Promise<unknown>, TestReply, { level: 'debug' | 'error'; message: string }]>([
+    [
+      'a reply: method, path and status',
+      () => new ApiClient().send(Endpoints.PASSWORD_RECOVERY, { query: { email: 'ana@x.com' } }),
+      { body: { user: { password: 'Sécret' } } },
+      { level: 'debug', message: 'GET {base}production/rest/PasswordRecovery 200' },
+    ],
+    [
+      'a refusal: method, path and status, at error level',
+      () => new ApiClient().post({ url: Endpoints.USER_DATA.path, body: { password: 'Sécret' } }),
+      { status: 400, body: { message: 'error.x', params: ['Sécret'] } },
+      { level: 'error', message: 'POST {base}production/rest/UserData 400' },
+    ],
+  ])('%s, no body and no query value', async (_case, send, answer, line) => {
+    reply = () => answer;
+    await send().catch(() => undefined);
+    expect(logSink.lines).toEqual([{ ...line, message: line.message.replace('{base}', server.baseUrl) }]);
+  });
+
+  it('a request that got no reply says so', async () => {
+    configureServerAccess({ ...serverAccess(), baseUrl: 'http://127.0.0.1:9/' });
+    await new ApiClient()
+      .send(Endpoints.PASSWORD_RECOVERY, { query: { email: 'ana@x.com' } })
+      .catch(() => undefined);
+    expect(logSink.lines).toEqual([
+      {
+        level: 'error',
+        message: expect.stringMatching(/^GET http:\/\/127\.0\.0\.1:9\/rest\/PasswordRecovery \S+$/),
+      },
+    ]);
+    expect(JSON.stringify(logSink.lines)).not.toContain('ana');
+  });
+});
+
+describe('maskSecrets', () => {
+  it.each([
+    [
+      'a form',
+      'j_username=ana&j_password=s3cret&submit=Login',
+      'j_username=ana&j_password=********&submit=Login',
+    ],
+    [
+      'a form whose last field is the password',
+      'j_username=ana&j_password=s3cret',
+      'j_username=ana&j_password=********',
+    ],
+    ['a form ending in "&"', 'j_username=ana&j_password=s3cret&', 'j_username=ana&j_password=********&'],
+    ['a form with a bare field', 'submit&j_password=s3cret', 'submit&j_password=********'],
+    ['a form ending in a line break', 'j_username=ana&password=s3cret\n', 'j_username=ana&password=********'],
+    ['a JSON text', '{"user":{"password":"s3cret"}}', '{"user":{"password":"********"}}'],
+    ['a comment that names a password', 'my password=is not here', 'my password=is not here'],
+  ])('%s', (_case, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
   });
 });
 

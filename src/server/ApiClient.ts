@@ -8,7 +8,8 @@ import { HttpClient, type HttpHeaders, type HttpMethod, type RequestBody } from 
 import { serverAccess } from './serverAccess';
 import type { ParamValue } from './url';
 
-const TIMEOUT_MS = 30000;
+/** No request waits longer for its reply. */
+export const REQUEST_TIMEOUT_MS = 30000;
 
 const BASE_HEADERS: HttpHeaders = Object.freeze({
   'Content-type': 'application/json',
@@ -46,7 +47,12 @@ function toServiceError(failure: HttpError): ServiceError | undefined {
   const { message, params } = body as { message?: unknown; params?: unknown };
   const responseMessage = nonEmptyText(message);
   if (responseMessage === undefined) return undefined;
-  return new ServiceError(responseMessage, failure.message, Array.isArray(params) ? params : []);
+  return new ServiceError(
+    responseMessage,
+    failure.message,
+    Array.isArray(params) ? params : [],
+    failure.status,
+  );
 }
 
 type WithBody = 'post' | 'put' | 'patch';
@@ -102,16 +108,26 @@ export class ApiClient extends HttpClient {
   }
 
   protected getTimeout(): number {
-    return TIMEOUT_MS;
+    return REQUEST_TIMEOUT_MS;
   }
 
   protected successHandler(response: AxiosResponse): unknown {
     return response.data;
   }
 
+  protected getLogPolicy() {
+    return serverAccess().logPolicy;
+  }
+
   protected errorHandler(error: unknown): never {
     const failure = toHttpError(error);
-    log.error(JSON.stringify(failure.message));
+    if (this.getLogPolicy() === 'full') {
+      log.error(JSON.stringify(failure.message));
+    } else {
+      // Which exchange failed and how; never its body nor its query.
+      const config = isAxiosError(error) ? error.config : undefined;
+      log.error(`${this.exchangeSummary(config)} ${failure.status ?? failure.code ?? 'no reply'}`);
+    }
     throw toServiceError(failure) ?? failure;
   }
 

@@ -96,12 +96,14 @@ describe('DateUtils comparisons', () => {
     expect(DateUtils.isToday(at('2024-06-04 00:10:00.000'))).toBe(false);
   });
 
-  it('orderDates sorts the list itself by whole seconds', () => {
+  it('orderDates gives a copy sorted by whole seconds and leaves the list as it was', () => {
     const dates = ['2024-06-05 10:00:00.000', '2024-06-03 10:00:00.900', '2024-06-03 10:00:00.100'].map(at);
     const [later, sameSecondA, sameSecondB] = dates;
-    expect(DateUtils.orderDates(dates)).toBe(dates);
+    const ordered = DateUtils.orderDates(dates);
     // Within one second the order stays as it was.
-    expect(dates).toEqual([sameSecondA, sameSecondB, later]);
+    expect(ordered).toEqual([sameSecondA, sameSecondB, later]);
+    expect(ordered).not.toBe(dates);
+    expect(dates).toEqual([later, sameSecondA, sameSecondB]);
   });
 
   it('getFirstDate gives the earliest, or null, and leaves the list as it was', () => {

@@ -34,8 +34,9 @@ function dateRange(from: Dayjs = dayjs(), to: Dayjs, unit: ManipulateType = 'day
 }
 
 /** Sorts in place, earliest first, by whole seconds. */
-function orderDates(dates: Dayjs[]): Dayjs[] {
-  return dates.sort((first, second) => first.unix() - second.unix());
+/** A sorted copy: callers pass lists held in the state, which must not change under them. */
+function orderDates(dates: readonly Dayjs[]): Dayjs[] {
+  return [...dates].sort((first, second) => first.unix() - second.unix());
 }
 
 function getFirstDate(dates: readonly Dayjs[]): Dayjs | null {

@@ -3,6 +3,7 @@ import { create, type AxiosInstance, type AxiosResponse, type ResponseType } fro
 import { log } from '../platform/log';
 import { isWeb } from '../platform/detection';
 import { toLogJson } from './logMasking';
+import type { LogPolicy } from './serverAccess';
 import { joinUrl, replaceUrlKeys, type UrlParams } from './url';
 
 export type HttpMethod = 'get' | 'delete' | 'post' | 'put' | 'patch';
@@ -69,6 +70,18 @@ export abstract class HttpClient {
   protected abstract successHandler(response: AxiosResponse): unknown;
   protected abstract errorHandler(error: unknown): never;
 
+  /** How much of each exchange goes to the log; a subclass narrows it (bodies stay out of releases). */
+  protected getLogPolicy(): LogPolicy {
+    return 'full';
+  }
+
+  /** "METHOD url" of an exchange without its query, whose values may be the user's own. */
+  protected exchangeSummary(config: { method?: string; url?: string } | undefined): string {
+    const url = config?.url ?? '';
+    const query = url.indexOf('?');
+    return `${(config?.method ?? '').toUpperCase()} ${query === -1 ? url : url.slice(0, query)}`;
+  }
+
   /** A transport instance for the coming request alone, so no header of one request leaks into another. */
   protected initConfig(headers: HttpHeaders = {}): AxiosInstance {
     const instance = create({
@@ -79,6 +92,13 @@ export abstract class HttpClient {
       transformRequest: [serializeBody],
     });
     instanceHook?.(instance);
+    if (this.getLogPolicy() === 'summary') {
+      // Before the reply becomes its body: the line needs the status.
+      instance.interceptors.response.use((response) => {
+        log.debug(`${this.exchangeSummary(response.config)} ${response.status}`);
+        return response;
+      });
+    }
     instance.interceptors.response.use(
       (response) => this.successHandler(response) as AxiosResponse,
       (error: unknown) => this.errorHandler(error),
@@ -99,11 +119,14 @@ export abstract class HttpClient {
   ): Promise<unknown> {
     const instance = this.initConfig(headers);
     const fullUrl = joinUrl(this.getBaseUrl(), url);
+    const full = this.getLogPolicy() === 'full';
     const hasBody = body !== undefined && body !== null;
-    log.debug(`${method.toUpperCase()} (${fullUrl}) ${hasBody ? `with body ${toLogJson(body)}` : ''}`);
+    if (full) {
+      log.debug(`${method.toUpperCase()} (${fullUrl}) ${hasBody ? `with body ${toLogJson(body)}` : ''}`);
+    }
     // The interceptors have already turned the reply into its body.
     const reply: unknown = await instance.request({ method, url: fullUrl, data: body, responseType });
-    log.debug(toLogJson(reply));
+    if (full) log.debug(toLogJson(reply));
     return reply;
   }
 

@@ -1,4 +1,4 @@
-import { ActionError, HttpError, RepositoryError, ServiceError, isActionError } from './errors';
+import { ActionError, HttpError, RepositoryError, ServiceError, causeChain, isActionError } from './errors';
 
 describe('isActionError', () => {
   it.each<[string, unknown, boolean]>([
@@ -34,15 +34,29 @@ describe('error classes', () => {
     expect(error).toBeInstanceOf(ActionError);
   });
 
-  it('ServiceError carries the message key and params but no status', () => {
-    const error = new ServiceError('error.request_out_of_period', 'Request failed', [2]);
+  it('ServiceError carries the message key, the params and the status of the reply', () => {
+    const error = new ServiceError('error.request_out_of_period', 'Request failed', [2], 400);
     expect(error).toMatchObject({
       name: 'SERVICE_ERROR',
       responseMessage: 'error.request_out_of_period',
       message: 'Request failed',
       params: [2],
+      status: 400,
     });
-    expect(error).not.toHaveProperty('status');
     expect(new ServiceError('error.x').params).toEqual([]);
+    expect(new ServiceError('error.x').status).toBeUndefined();
+  });
+});
+
+describe('causeChain', () => {
+  it('walks every originalError, outermost first, and a loop once', () => {
+    const http = new HttpError('Unauthorized', 401);
+    const repository = new RepositoryError('x', http);
+    const action = new ActionError('y', repository);
+    expect(causeChain(action)).toEqual([action, repository, http]);
+    const looped = new ActionError('z') as ActionError & { originalError: unknown };
+    (looped as { originalError: unknown }).originalError = looped;
+    expect(causeChain(looped)).toEqual([looped]);
+    expect(causeChain(undefined)).toEqual([]);
   });
 });

@@ -28,19 +28,21 @@ export class RepositoryError extends Error {
 }
 
 /**
- * A failure the server explained with a message key ("error.request_out_of_period"). It deliberately
- * keeps no HTTP status: only `HttpError` does.
+ * A failure the server explained with a message key ("error.request_out_of_period"), with the HTTP
+ * status of that reply: a 401 that explains itself still ends the session.
  */
 export class ServiceError extends Error {
   readonly responseMessage: string;
   readonly params: unknown[];
+  readonly status?: number;
 
-  constructor(responseMessage: string, message: string = '', params: unknown[] = []) {
+  constructor(responseMessage: string, message: string = '', params: unknown[] = [], status?: number) {
     super(message);
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'SERVICE_ERROR';
     this.responseMessage = responseMessage;
     this.params = params;
+    this.status = status;
   }
 }
 
@@ -66,4 +68,20 @@ export class HttpError extends Error {
 
 export function isActionError(error: unknown): error is ActionError {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'ACTION_ERROR';
+}
+
+/** The failure and every cause it wraps (`originalError`), outermost first; a loop is walked once. */
+export function causeChain(error: unknown): unknown[] {
+  const chain: unknown[] = [];
+  for (let current = error; current !== undefined && current !== null;) {
+    if (chain.includes(current)) break;
+    chain.push(current);
+    current = (current as { originalError?: unknown }).originalError;
+  }
+  return chain;
+}
+
+/** The HTTP status a failure carries itself (a transport failure or a server-explained one). */
+export function statusOf(error: unknown): number | undefined {
+  return error instanceof HttpError || error instanceof ServiceError ? error.status : undefined;
 }

@@ -5,9 +5,17 @@ export {
   type RequestBody,
   type RequestOptions,
 } from './HttpClient';
-export { ApiClient } from './ApiClient';
+export { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 export { configureServerAccess, serverAccess, type LogPolicy, type ServerAccess } from './serverAccess';
-export { ActionError, HttpError, RepositoryError, ServiceError, isActionError } from './errors';
+export {
+  ActionError,
+  HttpError,
+  RepositoryError,
+  ServiceError,
+  causeChain,
+  isActionError,
+  statusOf,
+} from './errors';
 export { replaceUrlKeys, encodeUrlValue, type ParamValue, type UrlParams } from './url';
 export { Endpoints, SORT_CREATED_DESC, type EndpointName } from './Endpoints';
 export { UserRepository, type AccountInfo } from './UserRepository';

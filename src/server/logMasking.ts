@@ -30,7 +30,9 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   return value;
 }
 
-const FORM = /^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/;
+// A url-encoded form, or anything shaped like one: pairs joined by "&", where a pair may lack its "="
+// and a piece may be empty (a body ending in "&"); the last field is masked like any other.
+const FORM_PAIR = /^[^=&\s]+=/;
 
 function safeDecode(text: string): string {
   try {
@@ -40,25 +42,26 @@ function safeDecode(text: string): string {
   }
 }
 
+function maskForm(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const name = pair.slice(0, pair.indexOf('='));
+      return FORM_PAIR.test(pair) && isSecretName(safeDecode(name.trim())) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
 function maskText(text: string): string {
-  if (FORM.test(text)) {
-    return text
-      .split('&')
-      .map((pair) => {
-        const name = pair.slice(0, pair.indexOf('='));
-        return isSecretName(safeDecode(name)) ? `${name}=${MASK}` : pair;
-      })
-      .join('&');
-  }
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
       return JSON.stringify(maskValue(JSON.parse(trimmed), new WeakSet()));
     } catch {
-      return text;
+      // Not JSON after all: read it as a form below.
     }
   }
-  return text;
+  return text.includes('=') ? maskForm(text) : text;
 }
 
 /** The value as it may be written to the log: secrets replaced, the argument itself left unchanged. */

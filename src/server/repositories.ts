@@ -8,11 +8,16 @@
  * repository file imports the index (ApiClient, Endpoints...), and the index importing this module
  * back would close an import cycle.
  */
+import type { RepositoryRegistry as AppRepositoryRegistry } from '../app/state';
 import { UserRepository } from './UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
 import { AddressRepository } from '../features/attendance/AddressRepository';
 import { ClockGuardRepository } from '../features/attendance/ClockGuardRepository';
 import { CommentsRepository } from '../features/attendance/CommentsRepository';
+import { BusinessRepository } from '../features/session/BusinessRepository';
+import { SupportRepository } from '../features/profile/SupportRepository';
+import { UserDataRepository } from '../features/profile/UserDataRepository';
+import { VacantsRepository } from '../features/vacants/VacantsRepository';
 import { AssignmentsRepository } from '../features/work-shifts/AssignmentsRepository';
 import { RequestsRepository } from '../features/requests/RequestsRepository';
 import { NotificationsRepository } from '../features/home/NotificationsRepository';
@@ -25,6 +30,10 @@ export const repositoryRegistry = Object.freeze({
   AddressRepository,
   ClockGuardRepository,
   CommentsRepository,
+  BusinessRepository,
+  SupportRepository,
+  UserDataRepository,
+  VacantsRepository,
   RequestsRepository,
 });
 
@@ -33,10 +42,19 @@ type RepositoryClass<C extends abstract new () => object> = new () => {
   [K in keyof InstanceType<C>]: InstanceType<C>[K];
 };
 
-/** What an asynchronous action receives as its third argument. */
-export type RepositoryRegistry = {
+type RegistryShape = {
   readonly [K in keyof typeof repositoryRegistry]: RepositoryClass<(typeof repositoryRegistry)[K]>;
 };
+
+// The actions' type (`AppThunk` in app/state) names the registry without importing this file, which
+// imports the features: the registry fills the type in from here.
+declare module '../app/state' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the extension alone
+  interface RepositoryRegistry extends RegistryShape {}
+}
+
+/** What an asynchronous action receives as its third argument. */
+export type RepositoryRegistry = AppRepositoryRegistry;
 
 /** The default registry with some entries replaced, for a test store. */
 export function withRepositories(overrides: Partial<RepositoryRegistry>): RepositoryRegistry {

@@ -15,4 +15,5 @@ export { StyleUtils } from './StyleUtils';
 export { ImageRegistry, type RegistryPicture } from './ImageRegistry';
 export { FontsReady } from './FontsReady';
 export { ThemeProvider, useAppTheme, useThemeStyled } from './ThemeContext';
+export { ThemedAlertHost } from './ThemedAlertHost';
 export * from './components';

@@ -3,14 +3,18 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
 import { coreReducer } from '../app/core/reducer';
 import type { AppDispatch, RootState } from '../app/state';
+import { repositoryRegistry } from '../server/repositories';
 
-/** A store with the core slice only, enough for the kit and the screen helpers. */
+/** A store with the core slice only, enough for the kit and the screen helpers; its actions get the default registry. */
 export function createKitTestStore() {
-  const store = createStore(combineReducers({ coreReducer }), applyMiddleware(thunk));
+  const store = createStore(
+    combineReducers({ coreReducer }),
+    applyMiddleware(withExtraArgument(repositoryRegistry)),
+  );
   return {
     store,
     dispatch: store.dispatch as AppDispatch,

@@ -19,6 +19,13 @@ export const Colors = {
   orange: '#F06423',
   blue: '#33B5E5',
   red: '#D3475A',
+  charcoal: '#333333',
+  linkBlue: '#0a66c2',
+  alertRed: '#d32f2f',
+  boxGray: '#757575',
+  shade8: 'rgba(0, 0, 0, 0.08)',
+  shade10: 'rgba(0, 0, 0, 0.1)',
+  shade40: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 /** The font families the app loads at start (see `FontsReady`). */
@@ -72,6 +79,19 @@ export const AppTheme = {
     requests: { REQUESTED: '#F3A536', GRANTED: Colors.green, DENIED: Colors.orange },
     requestButton: { dayOff: Colors.green, availability: '#F3A536' },
     bullet: { default: Colors.darkGray, selected: Colors.black },
+    /** The message boxes the app draws itself (on the web). */
+    alert: {
+      backdrop: Colors.shade40,
+      surface: Colors.white,
+      title: Colors.black,
+      message: Colors.charcoal,
+      button: Colors.linkBlue,
+      destructive: Colors.alertRed,
+      pressed: Colors.shade8,
+    },
+    checkBox: { border: Colors.boxGray, tick: Colors.white },
+    /** The layer under the loading spinner, over the whole window. */
+    loadingLayer: Colors.shade10,
   },
   space: steps,
   radius: steps,

@@ -53,6 +53,27 @@ export function createLoginGuard(settings: Settings): LoginGuard {
 /** Seconds a client is asked to wait when every password check is taken. */
 const BUSY_RETRY_SECONDS = 1;
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The one bound on password hashing, shared by the logins and the password change. */
+    passwordChecks: ConcurrencyGate;
+  }
+}
+
+/** Runs password hashing within the server's bound; 503 with Retry-After when it is full. */
+export async function withPasswordCheck<T>(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  job: () => Promise<T>,
+): Promise<T> {
+  const result = await request.server.passwordChecks.run(job);
+  if (result === null) {
+    reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
+    throw new ApiError(503, 'error.server_busy', [BUSY_RETRY_SECONDS]);
+  }
+  return result.value;
+}
+
 function refuseThrottled(retryAfter: number | null, reply: FastifyReply): void {
   if (retryAfter === null) return;
   reply.header('Retry-After', String(retryAfter));
@@ -83,11 +104,9 @@ export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant, guard: Lo
       refuseThrottled(guard.addressFailures.retryAfter(request.ip), reply);
       const user = username.length > 0 ? userByUsername(db, username) : undefined;
       // Same work and the same reply whether the user is unknown or the password wrong.
-      const valid = await guard.hashing.run(() => verifyPassword(password, user?.password_hash ?? null));
-      if (valid === null) {
-        reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
-        throw new ApiError(503, 'error.server_busy', [BUSY_RETRY_SECONDS]);
-      }
+      const valid = await withPasswordCheck(request, reply, () =>
+        verifyPassword(password, user?.password_hash ?? null),
+      );
       if (!user || !valid) {
         throttle.fail(key);
         guard.addressFailures.fail(request.ip);

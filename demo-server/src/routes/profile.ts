@@ -7,6 +7,7 @@ import { authOf, deleteOtherSessions } from '../sessions';
 import { personById, personJson, sql, userById, type Tenant } from '../tenant';
 import { dayOfInstant, isDay } from '../time';
 import { bodyRecord, stringField } from '../validation';
+import { withPasswordCheck } from './auth';
 import { zoneOf } from './common';
 
 const MAX_PASSWORD = 1024;
@@ -15,7 +16,7 @@ export function profileRoutes(app: FastifyInstance, tenant: Tenant): void {
   const { db } = tenant;
 
   // Name and surname are the business's records: only the birthday and the password change here.
-  app.post('/rest/UserData', async (request) => {
+  app.post('/rest/UserData', async (request, reply) => {
     const auth = authOf(request);
     const body = bodyRecord(request.body);
     const birthday = body.birthday;
@@ -32,12 +33,10 @@ export function profileRoutes(app: FastifyInstance, tenant: Tenant): void {
     // During an impersonation the form sends the administrator's remembered password: it is
     // never made the employee's password.
     let newHash: string | null = null;
-    if (
-      password !== null &&
-      !auth.impersonating &&
-      !(await verifyPassword(password, auth.user.password_hash))
-    ) {
-      newHash = await hashPassword(password);
+    if (password !== null && !auth.impersonating) {
+      newHash = await withPasswordCheck(request, reply, async () =>
+        (await verifyPassword(password, auth.user.password_hash)) ? null : hashPassword(password),
+      );
     }
     db.transaction(() => {
       if (typeof birthday === 'string') {

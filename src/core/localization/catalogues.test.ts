@@ -21,8 +21,19 @@ const PLACEHOLDER = /(?:\{\{|%\{)(.*?)\}\}?/g;
 const placeholders = (text: string) => [...text.matchAll(PLACEHOLDER)].map((match) => match[1]).sort();
 
 describe('catalogues', () => {
-  it('hold the same keys', () => {
-    expect([...catalogues.es.keys()].sort()).toEqual([...catalogues.en.keys()].sort());
+  // The key sets are compared with each other here and with the keys the code uses below, not
+  // counted: every issue adds texts of its own.
+  it('hold the same keys, none missing from either', () => {
+    const onlyIn = (one: Map<string, string>, other: Map<string, string>) =>
+      [...one.keys()].filter((key) => !other.has(key));
+    expect({
+      onlyInEnglish: onlyIn(catalogues.en, catalogues.es),
+      onlyInSpanish: onlyIn(catalogues.es, catalogues.en),
+    }).toEqual({
+      onlyInEnglish: [],
+      onlyInSpanish: [],
+    });
+    expect(catalogues.en.size).toBeGreaterThan(0);
   });
 
   it('use the same placeholders in both languages, and no text is empty', () => {

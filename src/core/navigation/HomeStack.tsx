@@ -2,15 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { HomeScreen, NotificationsScreen } from '../../features/home';
+import { HomeScreen, ImpersonateScreen, NotificationsScreen } from '../../features/home';
 // The screens sit apart from the feature's index, which the home slice's actions import.
 import { CheckInScreen } from '../../features/attendance/screens';
 import { OnboardingScreen } from '../../features/onboarding';
+import { SupportScreen, UserDataScreen } from '../../features/profile';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
 import { HeaderClockButton } from './HeaderClockButton';
 import { HeaderLogo } from './HeaderLogo';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
 
@@ -42,12 +42,12 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Support}
-        component={PlaceholderScreen}
+        component={SupportScreen}
         options={{ title: translate('support.title') }}
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.UserData}
-        component={PlaceholderScreen}
+        component={UserDataScreen}
         options={{ title: translate('userData.title') }}
       />
       <Stack.Screen
@@ -57,7 +57,7 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Impersonate}
-        component={PlaceholderScreen}
+        component={ImpersonateScreen}
         options={{ title: translate('impersonateUsers.title') }}
       />
     </Stack.Navigator>

@@ -1,5 +1,8 @@
 export { homeReducer } from './slice/reducer';
 export { selectHomeState } from './slice/selectors';
+export { setImpersonatableUsers } from './slice/impersonation/actions';
+export { selectImpersonatableUsers, filterImpersonatableUsers } from './slice/impersonation/selectors';
+export { getImpersonateUsers } from './slice/impersonation/thunks';
 export type {
   CheckInState,
   HomeState,
@@ -20,13 +23,19 @@ export {
 } from './slice/actions';
 export {
   selectNextShifts,
+  selectNextWorkShifts,
   selectUnreadNotifications,
   selectReadNotifications,
   selectLastNotifications,
   selectUnreadNotificationsCount,
   selectReadNotificationsPageState,
 } from './slice/selectors';
-export { getUnreadNotifications, readNotification, getReadNotifications } from './slice/thunks';
+export {
+  getNextShifts,
+  getUnreadNotifications,
+  readNotification,
+  getReadNotifications,
+} from './slice/thunks';
 export { NotificationsScreen } from './notifications/NotificationsScreen';
 export { NotificationList } from './notifications/NotificationList';
 export { NotificationRow } from './notifications/NotificationRow';
@@ -51,3 +60,4 @@ export {
 } from './slice/checkIn/selectors';
 export { checkIn, checkOut, getComments, getWorkedHours, sendComments } from './slice/checkIn/thunks';
 export { MessageDirection, type CommentMessage } from './slice/types';
+export { ImpersonateScreen } from './screens/ImpersonateScreen';

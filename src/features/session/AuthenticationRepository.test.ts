@@ -2,7 +2,7 @@
 import { Services, SessionStore } from '../../core/storage';
 import { createMemoryLogSink, setLogSink, type LogSink } from '../../platform/log';
 import { configureServerAccess, HttpError, RepositoryError, serverAccess } from '../../server';
-import { AuthenticationRepository } from './AuthenticationRepository';
+import { AuthenticationRepository, HostWalkError } from './AuthenticationRepository';
 import { startFakeTramova, type FakeTramova } from './testing/fakeTramova';
 
 let tramova: FakeTramova;
@@ -124,5 +124,40 @@ describe('impersonation', () => {
   it('lets a refusal through unchanged', async () => {
     tramova.overrides.set('login/impersonate', () => ({ status: 403 }));
     await expect(new AuthenticationRepository().impersonate('x')).rejects.toMatchObject({ status: 403 });
+  });
+});
+
+describe('logout', () => {
+  it('ends the session on the current server only', async () => {
+    SessionStore.set(Services.CurrentHost, `${tramova.baseUrl}customer/`);
+    await new AuthenticationRepository().logout();
+    expect(requested()).toEqual(['POST /customer/logout']);
+  });
+
+  it('sends nothing when no server holds a session', async () => {
+    await new AuthenticationRepository().logout();
+    expect(tramova.requests).toEqual([]);
+  });
+
+  it('lets a refusal through, for the sign-off to log', async () => {
+    SessionStore.set(Services.CurrentHost, tramova.baseUrl);
+    tramova.overrides.set('logout', () => ({ status: 401 }));
+    await expect(new AuthenticationRepository().logout()).rejects.toMatchObject({ status: 401 });
+  });
+});
+
+describe('the walk reports every attempt', () => {
+  it('each server failure in the order tried, the last one as the original error', async () => {
+    tramova.overrides.set('authentication', (request) =>
+      tramova.pathOf(request).tenant === 'customer/' ? { status: 429 } : { status: 401 },
+    );
+    const error = await new AuthenticationRepository()
+      .authenticate('ana.garcia', 'tramova', false)
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HostWalkError);
+    const walk = error as HostWalkError;
+    expect(walk.attempts.map((attempt) => (attempt as HttpError).status)).toEqual([401, 429, 401]);
+    expect(walk.originalError).toBe(walk.attempts[2]);
+    expect(walk.name).toBe('REPOSITORY_ERROR');
   });
 });

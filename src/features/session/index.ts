@@ -27,3 +27,4 @@ export { AuthenticationRepository } from './AuthenticationRepository';
 export { LoginScreen } from './screens/LoginScreen';
 export { UserPasswordForm } from './screens/UserPasswordForm';
 export { RecoverPasswordForm } from './screens/RecoverPasswordForm';
+export { BusinessRepository } from './BusinessRepository';

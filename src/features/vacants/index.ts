@@ -1,3 +1,31 @@
-export { vacantShiftsReducer } from './slice/reducer';
-export { selectVacantShiftsState } from './slice/selectors';
-export type { VacantShift, VacantShiftItem, VacantShiftsState } from './slice/types';
+export { vacantShiftsReducer, initialState } from './slice/reducer';
+export {
+  types,
+  addVacants,
+  resetVacants,
+  removeVacantFromList,
+  setVacantsPageState,
+  setError,
+  modifyVacant,
+} from './slice/actions';
+export {
+  selectVacantShiftsState,
+  selectVacantsPageState,
+  selectVacantShiftsComposed,
+  selectError,
+  isActive,
+} from './slice/selectors';
+export {
+  getVacantShifts,
+  refreshVacantShifts,
+  deleteVacantShift,
+  acceptVacantShift,
+  vacantShiftErrorText,
+} from './slice/thunks';
+export { VacantShiftError } from './slice/types';
+export type { VacantShift, VacantShiftComposed, VacantShiftItem, VacantShiftsState } from './slice/types';
+export { VacantsRepository, type VacantShiftPage } from './VacantsRepository';
+export { VacantShiftsScreen } from './screens/VacantShiftsScreen';
+export { VacantCell } from './screens/VacantCell';
+export { ActionsCell } from './screens/ActionsCell';
+export { VacantCellWithActions } from './screens/VacantCellWithActions';

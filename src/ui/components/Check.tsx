@@ -18,7 +18,7 @@ const { CheckControl, kind } = checkControl;
 /** An on/off choice with its label: the platform's switch on iOS, a check box elsewhere. */
 export function Check({ label = '', value = false, onChange, style, testID }: CheckProps) {
   const styles = useThemeStyled(buildStyles);
-  const accent = useAppTheme().colors.accent;
+  const { accent, checkBox } = useAppTheme().colors;
   return (
     <View style={[styles.row, style]}>
       <CheckControl
@@ -26,6 +26,8 @@ export function Check({ label = '', value = false, onChange, style, testID }: Ch
         accessibilityLabel={label || undefined}
         value={value}
         accentColor={accent}
+        borderColor={checkBox.border}
+        tickColor={checkBox.tick}
         onValueChange={(next) => onChange?.(next)}
       />
       <Text style={[styles.label, kind === 'switch' ? styles.afterSwitch : styles.afterCheckBox]}>

@@ -85,6 +85,8 @@ export function Input({
     <View style={[styles.row, style]}>
       <TextInput
         testID={testID}
+        // The placeholder is the field's only visible label: assistive technology reads it as its name.
+        accessibilityLabel={placeholder || undefined}
         {...fieldProps}
         value={value}
         onChangeText={onChangeText}

@@ -25,6 +25,6 @@ export function Loading({ visible = false }: LoadingProps) {
 
 const buildStyles = ({ colors, radius, space }: AppThemeType) =>
   StyleSheet.create({
-    layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+    layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.loadingLayer },
     box: { backgroundColor: colors.primary, borderRadius: radius.m, padding: space.xxl },
   });

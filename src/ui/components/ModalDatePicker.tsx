@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/localization';
 import { useLatest } from '../../core/screen-helpers/lifetime';
 import { useStateSyncWithProp } from '../../core/screen-helpers/useStateSyncWithProp';
-import { useThemeStyled } from '../ThemeContext';
+import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import { datePicker } from '../../platform/datePicker';
 import { isAndroid } from '../../platform/detection';
 import type { AppThemeType } from '../theme';
@@ -93,8 +93,16 @@ function DateSheet({
 }: ModalDatePickerProps & Held) {
   const styles = useThemeStyled(buildStyles);
   const { InlineDatePicker } = datePicker;
+  const borderColor = useAppTheme().colors.border;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onClose?.()}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => onClose?.()}
+      // The web's dialog takes its name from here.
+      {...({ 'aria-label': translate('calendar.pickDate') } as object)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
@@ -113,12 +121,14 @@ function DateSheet({
                 onAccept?.(held);
               }}
             >
-              <Text style={styles.action}>OK</Text>
+              <Text style={styles.action}>{translate('modalDatePicker.accept')}</Text>
             </Pressable>
           </View>
           <View style={styles.picker}>
             <InlineDatePicker
               testID="modal-date-picker-field"
+              borderColor={borderColor}
+              accessibilityLabel={translate('calendar.pickDate')}
               value={held}
               minimumDate={minimumDate}
               maximumDate={maximumDate}

@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
-import { repositoryRegistry } from '../../../server/repositories';
+import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../server/repositories';
 import { coreReducer } from '../../../app/core';
-import { translate } from '../../../core/localization';
+import { Alert, translate } from '../../../core/localization';
 import { CacheKeys } from '../../../core/storage';
 import type { createMemoryKeyValueStore, createMemorySecureStore } from '../../../platform/fakes';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -40,10 +40,10 @@ jest.mock('../../../app/EnvironmentConfig', () => ({
 const kv = keyValueStore as ReturnType<typeof createMemoryKeyValueStore>;
 const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
 
-async function renderLogin() {
+async function renderLogin(repositories: RepositoryRegistry = repositoryRegistry) {
   const store = createStore(
     combineReducers({ coreReducer, loginReducer }),
-    applyMiddleware(withExtraArgument(repositoryRegistry)),
+    applyMiddleware(withExtraArgument(repositories)),
   );
   const navigation = { ...createFakeScreenNavigation().navigation, getParent: () => undefined };
   await render(
@@ -90,5 +90,44 @@ describe('LoginScreen prefill', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(usernameField()).toHaveDisplayValue(username);
     expect(passwordField()).toHaveDisplayValue(password);
+  });
+});
+
+describe('LoginScreen sign-in', () => {
+  const sent: [string, string, boolean][] = [];
+  class RecordingAuthentication extends repositoryRegistry.AuthenticationRepository {
+    async authenticate(username: string, password: string, rememberMe: boolean) {
+      sent.push([username, password, rememberMe]);
+    }
+  }
+
+  beforeEach(() => {
+    sent.length = 0;
+    mockEnvironment.ENV = 'production';
+  });
+
+  async function signIn(username: string, password: string) {
+    await renderLogin(withRepositories({ AuthenticationRepository: RecordingAuthentication }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await fireEvent.changeText(usernameField(), username);
+    await fireEvent.changeText(passwordField(), password);
+    await fireEvent.press(screen.getByText(translate('login.userPassword.loginButton')));
+  }
+
+  it('sends the password exactly as typed, blanks at either end included; the user name trimmed', async () => {
+    await signIn('  ana.garcia ', ' tramova ');
+    expect(sent).toEqual([['ana.garcia', ' tramova ', true]]);
+  });
+
+  it.each([
+    ['a password of blanks alone', 'ana.garcia', '   '],
+    ['an empty password', 'ana.garcia', ''],
+    ['a user name of blanks alone', '  ', 'tramova'],
+  ])('%s sends nothing and shows the credentials alert', async (_case, username, password) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await signIn(username, password);
+    expect(sent).toEqual([]);
+    expect(alert).toHaveBeenCalledWith({ message: translate('login.credentialsError') });
+    alert.mockRestore();
   });
 });

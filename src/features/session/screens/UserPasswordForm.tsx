@@ -38,12 +38,12 @@ export function UserPasswordForm({ username, onChangeUsername, onRecoverPassword
 
   const onLogin = () => {
     const trimmedUsername = username.trim();
-    const trimmedPassword = password.trim();
-    if (!trimmedUsername || !trimmedPassword) {
+    // A password may begin or end with a blank: it goes as typed. Blanks alone count as none.
+    if (!trimmedUsername || !password.trim()) {
       Alert.alert({ message: translate('login.credentialsError') });
       return;
     }
-    void dispatch(login(trimmedUsername, trimmedPassword, rememberMe));
+    void dispatch(login(trimmedUsername, password, rememberMe));
   };
 
   return (

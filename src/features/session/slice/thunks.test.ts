@@ -2,8 +2,8 @@
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
-import { configureServerAccess, serverAccess } from '../../../server';
-import { repositoryRegistry } from '../../../server/repositories';
+import { configureServerAccess, REQUEST_TIMEOUT_MS, serverAccess } from '../../../server';
+import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../server/repositories';
 
 import {
   coreReducer,
@@ -25,10 +25,11 @@ import { createMemoryLogSink, setLogSink, type LogSink } from '../../../platform
 import { messaging } from '../../../platform/messaging';
 import type { FakeMessaging } from '../../../platform/messaging.fake';
 import { secureStore } from '../../../platform/secureStore';
-import { accountReply, startFakeTramova, type FakeTramova } from '../testing/fakeTramova';
+import { accountReply, startFakeTramova, TENANTS, type FakeTramova } from '../testing/fakeTramova';
 import { setError, setSuccessImpersonate } from './actions';
 import { loginReducer } from './reducer';
 import {
+  AUTO_LOGIN_FAILED_ERROR,
   autoLogin,
   login,
   loginImpersonate,
@@ -94,13 +95,13 @@ afterEach(() => {
 });
 
 /** The core and login slices behind the app's failure path: failures of actions end silently. */
-function createStoreUnderTest() {
+function createStoreUnderTest({
+  onError = () => undefined,
+  repositories = repositoryRegistry,
+}: { onError?: (error: unknown) => unknown; repositories?: RepositoryRegistry } = {}) {
   const store = createStore(
     combineReducers({ coreReducer, loginReducer }),
-    applyMiddleware(
-      createErrorHandlerMiddleware({ onError: () => undefined }),
-      withExtraArgument(repositoryRegistry),
-    ),
+    applyMiddleware(createErrorHandlerMiddleware({ onError }), withExtraArgument(repositories)),
   );
   return {
     dispatch: store.dispatch as AppDispatch,
@@ -110,6 +111,13 @@ function createStoreUnderTest() {
 
 /** Lets the actions that were started without being waited for run to their end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/** Waits until `done` holds (the actions run on by themselves), however loaded the machine is. */
+async function until(done: () => boolean) {
+  for (let waited = 0; !done() && waited < 10000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 const paths = () =>
   tramova.requests.map((request) => `${request.method} ${new URL(request.url, 'http://x').pathname}`);
@@ -176,6 +184,41 @@ describe('login', () => {
     expect(push.calls).toEqual([]);
   });
 
+  it.each([
+    ['every server refuses', [401, 401, 401], 'login.credentialsError'],
+    ['one server is throttled (429), the others refuse', [401, 429, 401], 'login.throttledError'],
+    ['one server is unavailable (503), the others refuse', [503, 401, 401], 'login.throttledError'],
+    ['a refusal with a message', [401, 401, 'message'], 'login.credentialsError'],
+  ] as const)('%s: %s', async (_case, statuses, key) => {
+    tramova.overrides.set('authentication', (request) => {
+      const status = statuses[TENANTS.indexOf(tramova.pathOf(request).tenant as (typeof TENANTS)[number])];
+      return status === 'message' ? { status: 401, body: { message: 'error.bad_credentials' } } : { status };
+    });
+    const store = createStoreUnderTest();
+    await store.dispatch(login('ana.garcia', 'tramova', true));
+    expect(store.getState().loginReducer.error).toBe(translate(key));
+    expect(tramova.requests).toHaveLength(3);
+  });
+
+  it('says the servers could not be reached when none of them answered', async () => {
+    const reachable = serverAccess();
+    // Nothing listens on the discard port: every attempt fails without a reply.
+    const closed = [
+      'http://127.0.0.1:9/',
+      'http://127.0.0.1:9/customer/',
+      'http://127.0.0.1:9/production/',
+    ] as const;
+    configureServerAccess({ ...reachable, hosts: closed, baseUrl: closed[2] });
+    try {
+      const store = createStoreUnderTest();
+      await store.dispatch(login('ana.garcia', 'tramova', true));
+      expect(store.getState().loginReducer.error).toBe(translate('login.unreachableError'));
+      expect(secure.data.size).toBe(0);
+    } finally {
+      configureServerAccess(reachable);
+    }
+  });
+
   it('stops at a failing write: the earlier values stay, nothing later is written, no account read', async () => {
     jest.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
     const store = createStoreUnderTest();
@@ -204,6 +247,55 @@ describe('autoLogin', () => {
     answer();
     await settle();
     expect(selectIsLogged(store.getState())).toBe(true);
+  });
+});
+
+describe('autoLogin that cannot go on ends at the login screen', () => {
+  it.each([
+    ['no stored user name', { password: 'tramova' }],
+    ['no stored password', { username: 'ana.garcia' }],
+    ['nothing stored', {}],
+  ])('%s: nothing is sent', async (_case, stored: { username?: string; password?: string }) => {
+    if (stored.username) kv.data.set(CacheKeys.Username, stored.username);
+    if (stored.password) secure.data.set(CacheKeys.Password, stored.password);
+    const store = createStoreUnderTest();
+    await store.dispatch(autoLogin());
+    await until(() => store.getState().loginReducer.error !== undefined);
+    expect(tramova.requests).toEqual([]);
+    expect(store.getState().loginReducer.error).toBe(AUTO_LOGIN_FAILED_ERROR);
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it('the stored credentials cannot be read: nothing is sent', async () => {
+    kv.data.set(CacheKeys.Username, 'ana.garcia');
+    jest.spyOn(secure, 'getItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const store = createStoreUnderTest();
+    await store.dispatch(autoLogin());
+    await until(() => store.getState().loginReducer.error !== undefined);
+    expect(tramova.requests).toEqual([]);
+    expect(store.getState().loginReducer.error).toBe(AUTO_LOGIN_FAILED_ERROR);
+  });
+
+  it('the account read fails after the server accepted: the stored user name stays for the form', async () => {
+    kv.data.set(CacheKeys.Username, 'ana.garcia');
+    secure.data.set(CacheKeys.Password, 'tramova');
+    tramova.overrides.set('rest/Account', () => ({ status: 500 }));
+    const store = createStoreUnderTest();
+    await store.dispatch(autoLogin());
+    await until(() => store.getState().loginReducer.error !== undefined);
+    expect(paths()).toEqual(['POST /authentication', 'GET /rest/Account']);
+    expect(store.getState().loginReducer.error).toBe(AUTO_LOGIN_FAILED_ERROR);
+    expect(kv.data.get(CacheKeys.Username)).toBe('ana.garcia');
+    expect(selectIsLogged(store.getState())).toBe(false);
+  });
+
+  it('the stored credentials are refused: the credentials text, as for a typed login', async () => {
+    kv.data.set(CacheKeys.Username, 'ana.garcia');
+    secure.data.set(CacheKeys.Password, 'changed-since');
+    const store = createStoreUnderTest();
+    await store.dispatch(autoLogin());
+    await until(() => store.getState().loginReducer.error !== undefined);
+    expect(store.getState().loginReducer.error).toBe(translate('login.credentialsError'));
   });
 });
 
@@ -241,6 +333,73 @@ describe('logout', () => {
     expect(SessionStore.get(Services.CurrentHost)).toBeUndefined();
     expect(selectIsLogged(store.getState())).toBe(false);
     expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it('first ends the session on the server that accepted the login, then clears what it held', async () => {
+    // Only the production server knows this account, so the session is not on the first server.
+    const store = createStoreUnderTest();
+    await store.dispatch(login('pablo.ruiz', 'tramova', true));
+    await settle();
+    let heldWhenAsked: string | undefined;
+    tramova.overrides.set('logout', () => {
+      heldWhenAsked = SessionStore.get(Services.CurrentHost);
+      return { status: 200 };
+    });
+    tramova.requests.length = 0;
+    await store.dispatch(logout());
+    expect(paths()).toEqual(['POST /production/logout']);
+    expect(heldWhenAsked).toBe(`${tramova.baseUrl}production/`);
+    expect(SessionStore.get(Services.CurrentHost)).toBeUndefined();
+  });
+
+  it.each([
+    ['a 401', { status: 401 }],
+    ['a 401 with a message', { status: 401, body: { message: 'error.session_expired' } }],
+    ['a server error', { status: 500 }],
+  ])(
+    'signs off when ending the server session fails with %s, logs it, and leaves the failure there',
+    async (_case, reply) => {
+      const onError = jest.fn();
+      const store = createStoreUnderTest({ onError });
+      await store.dispatch(login('ana.garcia', 'tramova', false));
+      await settle();
+      tramova.overrides.set('logout', () => reply);
+      await store.dispatch(logout());
+      expect(selectIsLogged(store.getState())).toBe(false);
+      expect(kv.data.get(CacheKeys.SessionOn)).toBe('false');
+      expect(onError).not.toHaveBeenCalled();
+      expect(
+        logSink.lines.some(
+          (line) => line.level === 'error' && line.message.startsWith('Ending the server session failed'),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it('signs off after one request time-out when the server never answers the logout', async () => {
+    let asked = false;
+    class SilentServer extends repositoryRegistry.AuthenticationRepository {
+      logout() {
+        asked = true;
+        return new Promise<void>(() => undefined);
+      }
+    }
+    const store = createStoreUnderTest({
+      repositories: withRepositories({ AuthenticationRepository: SilentServer }),
+    });
+    store.dispatch(setUser(admin));
+    jest.useFakeTimers();
+    try {
+      const done = store.dispatch(logout());
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(selectIsLogged(store.getState())).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(asked).toBe(true);
+    expect(selectIsLogged(store.getState())).toBe(false);
   });
 
   it('unsubscribes the user topic and then the service topic that were subscribed', async () => {
@@ -325,12 +484,46 @@ describe('impersonation', () => {
     expect(store.getState().coreReducer).toEqual(before);
   });
 
-  it('loginImpersonate goes on when the account read fails after the server accepted', async () => {
+  it('loginImpersonate whose account read fails ends the impersonation on the server and shows the administrator again', async () => {
     tramova.overrides.set('rest/Account', () => ({ status: 500 }));
     const store = adminStore();
     await store.dispatch(loginImpersonate('luis.martin'));
-    expect(store.getState().loginReducer).toMatchObject({ successImpersonate: true, error: undefined });
-    expect(store.getState().coreReducer.userTopic).toBeUndefined();
+    expect(paths()).toEqual(['GET /login/impersonate', 'GET /rest/Account', 'GET /logout/impersonate']);
+    const { coreReducer: core, loginReducer: slice } = store.getState();
+    expect(core).toMatchObject({ user: admin, impersonatedUser: undefined });
+    expect(slice).toMatchObject({
+      successImpersonate: false,
+      successImpersonateLogout: true,
+      error: translate('impersonateUsers.loginImpersonateError', { username: 'luis.martin' }),
+    });
+    expect(selectIsLogged(store.getState())).toBe(true);
+    expect(core.loadingState).toEqual([]);
+  });
+
+  it('a session gone (401) at the end of an impersonation signs out completely, unsubscribing the topics held', async () => {
+    tramova.overrides.set('logout/impersonate', () => ({ status: 401 }));
+    const store = adminStore();
+    store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
+    await store.dispatch(logoutImpersonate());
+    expect(selectIsLogged(store.getState())).toBe(false);
+    expect(store.getState().coreReducer.impersonatedUser).toBeUndefined();
+    expect(kv.data.get(CacheKeys.SessionOn)).toBe('false');
+    expect(push.calls).toEqual([
+      { method: 'unsubscribeFromTopic', topic: 'uid_user_5' },
+      { method: 'unsubscribeFromTopic', topic: 'uid_service_7' },
+    ]);
+    expect(store.getState().loginReducer.error).toBeUndefined();
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it('a session gone (401) at the account read after the start signs out instead of ending the impersonation', async () => {
+    tramova.overrides.set('rest/Account', () => ({ status: 401 }));
+    const store = adminStore();
+    await store.dispatch(loginImpersonate('luis.martin'));
+    // The sign-off still tells the server the session is over; no impersonation end is asked for.
+    expect(paths()).toEqual(['GET /login/impersonate', 'GET /rest/Account', 'POST /logout']);
+    expect(selectIsLogged(store.getState())).toBe(false);
+    expect(store.getState().loginReducer.successImpersonate).toBe(false);
   });
 
   it('logoutImpersonate drops the impersonated user and topics without reading the account', async () => {

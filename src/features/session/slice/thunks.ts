@@ -7,15 +7,19 @@ import {
   resetAppState,
   ResetAppStateReason,
   selectIsImpersonating,
+  selectIsLogged,
   selectServiceTopic,
   selectUserTopic,
+  setImpersonatedUser,
 } from '../../../app/core';
 import { EnvironmentConfig } from '../../../app/EnvironmentConfig';
 import type { AppThunk } from '../../../app/state';
-import { translate } from '../../../core/localization';
+import { translate, type TranslationKey } from '../../../core/localization';
 import { CacheKeys, DeviceStorageUtils } from '../../../core/storage';
 import { log } from '../../../platform/log';
 import { messaging } from '../../../platform/messaging';
+import { causeChain, HttpError, REQUEST_TIMEOUT_MS, statusOf } from '../../../server';
+import { HostWalkError } from '../AuthenticationRepository';
 import {
   setError,
   setRecoverPasswordEmailSent,
@@ -23,8 +27,43 @@ import {
   setSuccessImpersonateLogout,
 } from './actions';
 
-export const login =
-  (username: string, password: string, rememberMe = false): AppThunk =>
+// Statuses with which a server says it cannot judge the credentials now, rather than refusing them.
+const THROTTLED_STATUSES = new Set([429, 503]);
+
+/** The first HTTP status in a failure's chain of causes; none when no reply came at all. */
+function replyStatus(failure: unknown): number | undefined {
+  return causeChain(failure)
+    .map(statusOf)
+    .find((status) => status !== undefined);
+}
+
+/**
+ * What a failed login tells the user. A refusal keeps the credentials text; a walk in which no server
+ * answered at all (time-outs, no connection) says the servers could not be reached; one in which a
+ * server was too busy to answer says to try again in a moment, since the account may be on it.
+ */
+function loginFailureKey(failure: unknown): TranslationKey {
+  if (!(failure instanceof HostWalkError) || failure.attempts.length === 0) return 'login.credentialsError';
+  const statuses = failure.attempts.map(replyStatus);
+  if (statuses.some((status) => status !== undefined && THROTTLED_STATUSES.has(status)))
+    return 'login.throttledError';
+  const noReply = failure.attempts.every(
+    (attempt) => attempt instanceof HttpError && replyStatus(attempt) === undefined,
+  );
+  return noReply ? 'login.unreachableError' : 'login.credentialsError';
+}
+
+/**
+ * The login itself; resolves, once the credentials are stored, with the account read it started
+ * (`accountRead` settles when that read has ended, however it ended), or with nothing when the login
+ * failed. The read is handed back inside a record, so that this action does not wait for it.
+ */
+const signIn =
+  (
+    username: string,
+    password: string,
+    rememberMe: boolean,
+  ): AppThunk<{ accountRead: Promise<unknown> } | undefined> =>
   async (dispatch, _getState, { AuthenticationRepository }) => {
     dispatch(addLoadingState(Loading.UserLogin));
     try {
@@ -35,22 +74,57 @@ export const login =
       await DeviceStorageUtils.setBoolean(CacheKeys.RememberMe, rememberMe);
       await DeviceStorageUtils.setBoolean(CacheKeys.SessionOn, true);
       // The account read sets the user, which moves the screens on; the overlay is already gone by then.
-      void dispatch(getUser());
+      const accountRead = Promise.resolve(dispatch(getUser())).catch(() => undefined);
       void dispatch(requestMessagingPermission());
-    } catch {
-      dispatch(setError(translate('login.credentialsError')));
+      return { accountRead };
+    } catch (error) {
+      dispatch(setError(translate(loginFailureKey(error))));
+      return undefined;
     } finally {
       dispatch(removeLoadingState(Loading.UserLogin));
     }
   };
 
-export const autoLogin = (): AppThunk => async (dispatch) => {
+export const login =
+  (username: string, password: string, rememberMe = false): AppThunk =>
+  async (dispatch) => {
+    await dispatch(signIn(username, password, rememberMe));
+  };
+
+/** Put into the login slice when the automatic login cannot go on; `SplashScreen` reacts to it. */
+export const AUTO_LOGIN_FAILED_ERROR = 'Automatic login failed';
+
+async function readStoredCredentials() {
+  const username = await DeviceStorageUtils.getText(CacheKeys.Username);
+  const password = await DeviceStorageUtils.getPassword();
+  const rememberMe = await DeviceStorageUtils.getBoolean(CacheKeys.RememberMe);
+  return { username, password, rememberMe };
+}
+
+/**
+ * Signs in again with the stored credentials. Whatever stops it (credentials that cannot be read or
+ * are not all there, a refused login, an account read that fails after the server accepted) puts an
+ * error into the login slice, so that the splash moves on to the login screen, where the stored user
+ * name is offered, instead of waiting for a user that never comes.
+ */
+export const autoLogin = (): AppThunk => async (dispatch, getState) => {
   dispatch(addLoadingState(Loading.UserLogin));
   try {
-    const username = await DeviceStorageUtils.getText(CacheKeys.Username);
-    const password = await DeviceStorageUtils.getPassword();
-    const rememberMe = await DeviceStorageUtils.getBoolean(CacheKeys.RememberMe);
-    void dispatch(login(username ?? '', password ?? '', rememberMe ?? false));
+    const { username, password, rememberMe } = await readStoredCredentials().catch(() => ({
+      username: null,
+      password: null,
+      rememberMe: null,
+    }));
+    if (!username || !password) {
+      dispatch(setError(AUTO_LOGIN_FAILED_ERROR));
+      return;
+    }
+    // Runs on by itself, as the splash expects; only its outcome is looked at.
+    void dispatch(signIn(username, password, rememberMe ?? false)).then(async (started) => {
+      if (!started) return; // the login failed and has said so
+      await started.accountRead;
+      if (!selectIsLogged(getState())) dispatch(setError(AUTO_LOGIN_FAILED_ERROR));
+    });
   } finally {
     dispatch(removeLoadingState(Loading.UserLogin));
   }
@@ -82,45 +156,108 @@ async function unsubscribeTopic(topic: string): Promise<void> {
   }
 }
 
-export const logout = (): AppThunk => async (dispatch, getState) => {
-  const state = getState();
-  if (selectIsImpersonating(state)) {
-    // An administrator's sign-out while acting as someone else only ends the impersonation.
-    void dispatch(logoutImpersonate());
-    return;
-  }
-  // Read before the reset, so that the unsubscriptions name what was subscribed.
-  const userTopic = selectUserTopic(state);
-  const serviceTopic = selectServiceTopic(state);
-  dispatch(addLoadingState(Loading.UserLogout));
+/** Resolves after `ms`, or at once when `settled` settles first; leaves no timer behind. */
+async function settledWithin(settled: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    await DeviceStorageUtils.setBoolean(CacheKeys.SessionOn, false);
-    await dispatch(clearStorage());
-    if (userTopic && serviceTopic) {
-      await unsubscribeTopic(userTopic);
-      await unsubscribeTopic(serviceTopic);
-    }
-    dispatch(resetAppState(ResetAppStateReason.Logout));
+    await Promise.race([settled, new Promise((resolve) => (timer = setTimeout(resolve, ms)))]);
   } finally {
-    dispatch(removeLoadingState(Loading.UserLogout));
+    clearTimeout(timer);
   }
-};
+}
+
+export const logout =
+  (): AppThunk =>
+  async (dispatch, getState, { AuthenticationRepository }) => {
+    const state = getState();
+    if (selectIsImpersonating(state)) {
+      // An administrator's sign-out while acting as someone else only ends the impersonation.
+      void dispatch(logoutImpersonate());
+      return;
+    }
+    // Read before the reset, so that the unsubscriptions name what was subscribed.
+    const userTopic = selectUserTopic(state);
+    const serviceTopic = selectServiceTopic(state);
+    dispatch(addLoadingState(Loading.UserLogout));
+    try {
+      // The server session ends first, while the current server is still held. Its failure (a 401
+      // included: this may be the sign-out a 401 caused) is caught here and never reaches the error
+      // middleware, and the sign-off goes on after one request's time-out at most.
+      const endSession = new AuthenticationRepository().logout().catch((error: unknown) => {
+        log.error(
+          `Ending the server session failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      });
+      await settledWithin(endSession, REQUEST_TIMEOUT_MS);
+      await DeviceStorageUtils.setBoolean(CacheKeys.SessionOn, false);
+      await dispatch(clearStorage());
+      if (userTopic && serviceTopic) {
+        await unsubscribeTopic(userTopic);
+        await unsubscribeTopic(serviceTopic);
+      }
+      dispatch(resetAppState(ResetAppStateReason.Logout));
+    } finally {
+      dispatch(removeLoadingState(Loading.UserLogout));
+    }
+  };
 
 export const loginImpersonate =
   (username: string): AppThunk =>
-  async (dispatch, _getState, { AuthenticationRepository }) => {
+  async (dispatch, getState, repositories) => {
+    const { AuthenticationRepository } = repositories;
     dispatch(addLoadingState(Loading.ImpersonateLogin));
     try {
-      await new AuthenticationRepository().impersonate(username);
+      try {
+        await new AuthenticationRepository().impersonate(username);
+      } catch {
+        dispatch(setError(translate('impersonateUsers.loginImpersonateError', { username })));
+        return;
+      }
       dispatch(resetAppState(ResetAppStateReason.Impersonate));
-      // The server now answers as the impersonated user; a failed read does not undo the start.
-      await dispatch(getUser());
+      try {
+        // Run in place rather than dispatched, so that its failure comes back here.
+        await getUser()(dispatch, getState, repositories);
+      } catch (error) {
+        // The server acts as the employee but the app could not read whom: without the employee in
+        // the state the drawer would offer a full sign-off of a session that is still impersonating.
+        await dispatch(abandonImpersonation(error));
+        dispatch(setError(translate('impersonateUsers.loginImpersonateError', { username })));
+        return;
+      }
       dispatch(setSuccessImpersonate(true));
-    } catch {
-      dispatch(setError(translate('impersonateUsers.loginImpersonateError', { username })));
     } finally {
       dispatch(removeLoadingState(Loading.ImpersonateLogin));
     }
+  };
+
+const isUnauthorized = (error: unknown) => error instanceof HttpError && error.status === 401;
+
+/** Signs out for good when the session itself is gone: ending only the impersonation cannot work then. */
+const signOutExpiredSession = (): AppThunk => async (dispatch) => {
+  // Without the employee the sign-out takes its full path, unsubscribing the topics still held.
+  dispatch(setImpersonatedUser(undefined));
+  await dispatch(logout());
+};
+
+/** Ends on the server an impersonation the app could not take up, and shows the administrator's data. */
+const abandonImpersonation =
+  (cause: unknown): AppThunk =>
+  async (dispatch, _getState, { AuthenticationRepository }) => {
+    if (isUnauthorized(cause)) {
+      await dispatch(signOutExpiredSession());
+      return;
+    }
+    try {
+      await new AuthenticationRepository().logoutImpersonate();
+    } catch (error) {
+      if (isUnauthorized(error)) {
+        await dispatch(signOutExpiredSession());
+        return;
+      }
+      // The session goes on impersonating on the server; the app shows the administrator anyway.
+    }
+    dispatch(resetAppState(ResetAppStateReason.Impersonate));
+    dispatch(setSuccessImpersonateLogout(true));
   };
 
 export const logoutImpersonate =
@@ -131,7 +268,11 @@ export const logoutImpersonate =
       await new AuthenticationRepository().logoutImpersonate();
       dispatch(resetAppState(ResetAppStateReason.Impersonate));
       dispatch(setSuccessImpersonateLogout(true));
-    } catch {
+    } catch (error) {
+      if (isUnauthorized(error)) {
+        await dispatch(signOutExpiredSession());
+        return;
+      }
       dispatch(setError(translate('impersonateUsers.logoutError')));
     } finally {
       dispatch(removeLoadingState(Loading.ImpersonateLogout));

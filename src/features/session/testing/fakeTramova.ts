@@ -68,6 +68,7 @@ export async function startFakeTramova(): Promise<FakeTramova> {
         return query.get('email') === 'ana@example.com' ? { status: 200 } : { status: 404 };
       case 'login/impersonate':
       case 'logout/impersonate':
+      case 'logout':
         return { status: 200 };
       default:
         return { status: 404 };

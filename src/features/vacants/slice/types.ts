@@ -31,6 +31,18 @@ export type VacantShiftsState = {
   error: string | null;
 };
 
+/** An offer as the screen shows it: whether it can still be taken. */
+export type VacantShiftComposed = VacantShift & { isActive: boolean };
+
+/** The server's message keys for a refused acceptance. */
+export enum VacantShiftError {
+  ALREADY_ACCEPTED = 'error.vacant_offer.already_accepted',
+  CONFLICTING_PERSON = 'error.vacant_offer.conflicting_person',
+  EXPIRATION_OUTDATED = 'error.vacant_offer.expiration_outdated',
+  NOT_ASSOC_EMPLOYEE = 'error.vacant_offer.not_associated_employee',
+  NOT_FOUND = 'error.vacant_offer.not_found',
+}
+
 declare module '../../../app/state' {
   interface RootState {
     vacantShiftsReducer: VacantShiftsState;

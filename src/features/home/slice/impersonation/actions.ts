@@ -1,4 +1,13 @@
-/** "@home/..." type texts and creators of this part of the home slice. */
-export const types = {} as const;
+import type { ImpersonatableUser } from '../types';
 
-export type ImpersonationAction = never;
+/** "@home/..." type texts and creators of this part of the home slice. */
+export const types = {
+  SET_IMPERSONATABLE_USERS: '@home/SET_IMPERSONATABLE_USERS',
+} as const;
+
+export const setImpersonatableUsers = (impersonatableUsers: ImpersonatableUser[]) => ({
+  type: types.SET_IMPERSONATABLE_USERS,
+  impersonatableUsers,
+});
+
+export type ImpersonationAction = ReturnType<typeof setImpersonatableUsers>;

@@ -1,4 +1,5 @@
 import { createSliceReducer } from '../../../../app/core';
+import type { SupportAction } from './actions';
 import type { SupportState } from './types';
 
 export const initialState: SupportState = {
@@ -6,5 +7,13 @@ export const initialState: SupportState = {
   error: null,
 };
 
-// Handlers join with the support form; a reset of either reason forgets the last send.
-export const supportReducer = createSliceReducer<SupportState, never>(initialState, {}, {});
+// A reset of either reason forgets the last send.
+export const supportReducer = createSliceReducer<SupportState, SupportAction>(
+  initialState,
+  {
+    '@support/SET_SUPPORT_SENT': (state) => ({ ...state, isSent: true }),
+    '@support/SET_ERROR': (state, { error }) => ({ ...state, error, isSent: false }),
+    '@support/RESET_SUPPORT_SENT': (state) => ({ ...state, error: null, isSent: false }),
+  },
+  {},
+);

@@ -1,4 +1,5 @@
 import { createSliceReducer } from '../../../../app/core';
+import type { UserDataAction } from './actions';
 import type { UserDataState } from './types';
 
 export const initialState: UserDataState = {
@@ -6,5 +7,13 @@ export const initialState: UserDataState = {
   error: null,
 };
 
-// Handlers join with the user-data form; a reset of either reason forgets the last save.
-export const userDataReducer = createSliceReducer<UserDataState, never>(initialState, {}, {});
+// A reset of either reason forgets the last save.
+export const userDataReducer = createSliceReducer<UserDataState, UserDataAction>(
+  initialState,
+  {
+    '@userData/SET_DATA_UPDATED': (state) => ({ ...state, isUpdated: true }),
+    '@userData/RESET_DATA_UPDATED': (state) => ({ ...state, isUpdated: false }),
+    '@userData/SET_ERROR': (state, { error }) => ({ ...state, error }),
+  },
+  {},
+);

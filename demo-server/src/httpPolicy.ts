@@ -1,0 +1,84 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Settings } from './config';
+
+/**
+ * Replies that may stay open as long as the client listens (the topic stream of the web app's
+ * push messages): the handler time-out must not cut them.
+ */
+export function isLongLivedPath(url: string): boolean {
+  return /(^|\/)push\/stream(\/|$|\?)/.test(url);
+}
+
+/**
+ * Answers 503 for a handler that has not begun its reply in time (a stuck query, a flood queued
+ * behind the password checks). Fastify's own handler time-out is disarmed on Node 20 as soon as a
+ * POST's body has been read (the request's close event), so it would never cover a login; this one
+ * runs from the reply's side. A reply that has begun (a file being sent) is left alone.
+ */
+export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (isLongLivedPath(request.url)) return;
+    const timer = setTimeout(() => {
+      if (reply.sent || reply.raw.headersSent) return;
+      request.log.warn('request timed out');
+      void reply.code(503).header('Retry-After', '5').send({ message: 'error.timeout', params: [] });
+    }, timeoutMs);
+    reply.raw.once('close', () => clearTimeout(timer));
+  });
+}
+
+/**
+ * The policy of the web app's page. Scripts come only from this origin (the export has no inline
+ * script); styles also inline, since react-native-web and the page's reset write style elements at
+ * run time; pictures also from data: and blob: URLs and the map's tile source; connections to this
+ * origin and the other servers and geocoder the app is built for.
+ */
+export function pageContentSecurityPolicy(settings: Settings): string {
+  const img = ["'self'", 'data:', 'blob:', ...(settings.tileOrigin ? [settings.tileOrigin] : [])];
+  const connect = ["'self'", ...settings.connectOrigins];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${img.join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Every other reply is data, never a document that could run or frame anything. */
+const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+export function installSecurityHeaders(app: FastifyInstance, settings: Settings): void {
+  const pagePolicy = pageContentSecurityPolicy(settings);
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    reply.header('Content-Security-Policy', type.startsWith('text/html') ? pagePolicy : DATA_POLICY);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('X-Frame-Options', 'DENY');
+    // Cross-origin requests (map tiles) carry the origin alone, never a path of the app.
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    if (request.protocol === 'https') {
+      reply.header('Strict-Transport-Security', 'max-age=31536000');
+    }
+    return payload;
+  });
+}
+
+/** A file whose name carries its content's hash (the bundle, the pictures) never changes. */
+export function isHashedFile(path: string): boolean {
+  return /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i.test(path.replace(/\.(br|gz)$/, ''));
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Cache rule of the web app's files: hashed ones for a year, all others checked on every use. */
+export function staticCacheControl(path: string): string {
+  return isHashedFile(path) ? IMMUTABLE : 'no-cache';
+}

@@ -1,0 +1,123 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  expectAccessible,
+  expectHomeArea,
+  expectLoginScreen,
+  passOnboarding,
+  PASSWORD,
+  signIn,
+  text,
+  type Lang,
+} from './helpers';
+
+const TAB_KEYS = ['tabBar.workShifts', 'tabBar.request', 'tabBar.home', 'tabBar.vacants', 'tabBar.menu'];
+
+/** Presses Tab until `target` has the focus; fails when it is not reached in `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 12) {
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+/** The focused element shows where the focus is (an outline the browser draws, or our own ring). */
+async function expectFocusVisible(target: Locator) {
+  await expect(target).toBeFocused();
+  const ring = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { outline: style.outlineStyle, width: style.outlineWidth, shadow: style.boxShadow };
+  });
+  expect(ring.outline !== 'none' && ring.width !== '0px' ? 'ring' : ring.shadow).not.toBe('none');
+}
+
+async function expectTabList(page: Page, lang: Lang) {
+  const tablist = page.getByRole('tablist');
+  await expect(tablist).toHaveCount(1);
+  await expect(tablist.getByRole('tab')).toHaveCount(5);
+  for (const key of TAB_KEYS) {
+    await expect(tablist.getByRole('tab', { name: text(lang, key), exact: true })).toBeVisible();
+  }
+  await expect(tablist.getByRole('tab', { selected: true })).toHaveAccessibleName(text(lang, 'tabBar.home'));
+}
+
+test.describe('with the keyboard and assistive technology', () => {
+  test('the login form works with the keyboard alone, the focus always visible', async ({ page }) => {
+    await passOnboarding(page, 'en');
+    const username = page.getByPlaceholder(text('en', 'login.userPassword.username'));
+    const password = page.getByPlaceholder(text('en', 'login.userPassword.password'));
+    await tabTo(page, username);
+    await expectFocusVisible(username);
+    await page.keyboard.type('ana.garcia');
+    // The order follows the page: the field's clear cross, then the password and its eye.
+    await page.keyboard.press('Tab');
+    await expectFocusVisible(page.getByRole('button', { name: text('en', 'input.clear') }));
+    await page.keyboard.press('Tab');
+    await expectFocusVisible(password);
+    await page.keyboard.type(PASSWORD);
+    await page.keyboard.press('Tab');
+    await expectFocusVisible(page.getByRole('button', { name: text('en', 'input.showPassword') }));
+    const enter = page.getByRole('button', { name: text('en', 'login.userPassword.loginButton') });
+    await tabTo(page, enter);
+    await expectFocusVisible(enter);
+    await page.keyboard.press('Enter');
+    await expectHomeArea(page, 'en');
+  });
+
+  test('the tab bar is a tab list; the drawer opens from its menu tab and closes with Escape', async ({
+    page,
+  }) => {
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'ana.garcia');
+    await expectTabList(page, 'en');
+    // Closed, the drawer's entries are neither seen nor reached with Tab.
+    await expect(page.getByTestId('drawer-entry').first()).toBeHidden();
+
+    // From the tab before it, so that the screen's own content does not matter here.
+    await page.getByRole('tab', { name: text('en', 'tabBar.vacants') }).focus();
+    const menuTab = page.getByRole('tab', { name: text('en', 'tabBar.menu') });
+    await tabTo(page, menuTab, 1);
+    await expectFocusVisible(menuTab);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('navigation', { name: text('en', 'tabBar.menu') })).toBeFocused();
+    await expect(page.getByTestId('drawer-entry').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Tab');
+    await expectFocusVisible(page.getByRole('button', { name: text('en', 'menu.logout') }));
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer-entry').first()).toBeHidden();
+    await expect(menuTab).toBeFocused();
+    await expectHomeArea(page, 'en');
+  });
+
+  test('a message box takes the focus and closes with Escape', async ({ page }) => {
+    await passOnboarding(page, 'en');
+    const enter = page.getByRole('button', { name: text('en', 'login.userPassword.loginButton') });
+    await tabTo(page, enter);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText(text('en', 'login.credentialsError'));
+    await expect(dialog).toHaveAccessibleName(/.+/);
+    await expect
+      .poll(() => dialog.evaluate((box) => box.closest('[role="dialog"]')?.contains(document.activeElement)))
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expectLoginScreen(page, 'en');
+  });
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the tabs and the carousel are named in Spanish', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByLabel(text('es', 'onboarding.help.pages'))).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Página 1 de 6' })).toBeVisible();
+    await passOnboarding(page, 'es');
+    await signIn(page, 'es', 'ana.garcia');
+    await expectTabList(page, 'es');
+  });
+});

@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectAccessible,
+  markToursRun,
+  passOnboarding,
+  PALETTE_CONTRAST_PAIRS,
+  signIn,
+  text,
+  type Lang,
+} from './helpers';
+
+// The status of a taken or expired offer is drawn in the theme's light grey, as the brand sets it.
+const VACANT_PAIRS = [...PALETTE_CONTRAST_PAIRS, { text: '#808080', background: '#ffffff' }];
+
+const REFUSAL_KEYS = [
+  'alreadyAccepted',
+  'conflictingPerson',
+  'expirationOutdated',
+  'notAssociatedEmployee',
+  'notFound',
+  'default',
+];
+
+type WireOffer = { id: number; day: string; person: unknown; expiration: string };
+
+/** The person's offers of one page as the server lists them, read with the page's session. */
+async function serverPage(page: Page, number: number): Promise<WireOffer[]> {
+  const account = await (await page.request.get('rest/Account')).json();
+  const reply = await page.request.get(
+    `rest/Person/${account.user.person.id}/Vacancies?page=${number}&sort=created,desc`,
+  );
+  return (await reply.json()).content as WireOffer[];
+}
+
+/** The vacancy reads the page sends, as "page=N". */
+function recordVacancyReads(page: Page): string[] {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.endsWith('/Vacancies'))
+      reads.push(`page=${url.searchParams.get('page')}`);
+  });
+  return reads;
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="vacant-cell-"]');
+const rowIds = async (page: Page) =>
+  (await rows(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')))).map((id) =>
+    Number(String(id).replace('vacant-cell-', '')),
+  );
+const isOpenOffer = (offer: WireOffer) => offer.person === null && Date.parse(offer.expiration) > Date.now();
+
+async function openVacants(page: Page, lang: Lang, username: string) {
+  await passOnboarding(page, lang);
+  await signIn(page, lang, username);
+  await page.getByTestId('tab-Vacants').click();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.describe('vacant shifts', () => {
+  // They share the demonstration server's offers: one declines, one takes an offer.
+  test.describe.configure({ mode: 'serial' });
+
+  test('the tour, newest first, the next page on scrolling, page 1 again on a pull', async ({ page }) => {
+    await markToursRun(page, { pending: ['vacants'] });
+    const reads = recordVacancyReads(page);
+    await openVacants(page, 'en', 'ana.garcia');
+    // The section's tour shows once, over the loaded list.
+    await expect(page.getByTestId('tour-tooltip')).toContainText(text('en', 'vacantShifts.helpStep.1'));
+    await expectAccessible(page, VACANT_PAIRS);
+    await page.getByTestId('tour-close').click();
+    await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
+    const first = await serverPage(page, 1);
+    const firstIds = first.map((offer) => offer.id);
+    await expect.poll(async () => (await rowIds(page)).slice(0, firstIds.length)).toEqual(firstIds);
+    await expectAccessible(page, VACANT_PAIRS);
+
+    // Scrolling down reads page after page, until the last one.
+    const all: WireOffer[] = [];
+    for (let number = 1; ; number++) {
+      const offers = await serverPage(page, number);
+      if (offers.length === 0) break;
+      all.push(...offers);
+    }
+    expect(all.length).toBeGreaterThan(firstIds.length);
+    await expect
+      .poll(async () => {
+        await page.getByTestId('vacants-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        return rowIds(page);
+      })
+      .toEqual(all.map((offer) => offer.id));
+    const pagesRead = reads.length;
+    expect(reads).toEqual(Array.from({ length: pagesRead }, (_, index) => `page=${index + 1}`));
+
+    // Back at the top, a drag down with the mouse.
+    await page.getByTestId('vacants-list').evaluate((list) => list.scrollTo(0, 0));
+    const box = (await page.getByTestId('vacants-list').boundingBox())!;
+    const readsBefore = reads.length;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => reads.slice(readsBefore)[0]).toBe('page=1');
+    await expect(page.getByTestId('pull-indicator')).toBeHidden();
+    await expect.poll(async () => (await rowIds(page)).slice(0, firstIds.length)).toEqual(firstIds);
+
+    // The keyboard reaches a refresh too.
+    await page.getByTestId('vacants-refresh').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => reads.slice(readsBefore).filter((read) => read === 'page=1')).toHaveLength(2);
+  });
+
+  test.describe('in Spanish', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('declining removes the row at once; a refusal shows its text and refreshes', async ({ page }) => {
+      await markToursRun(page);
+      const reads = recordVacancyReads(page);
+      await openVacants(page, 'es', 'ana.garcia');
+      const offers = await serverPage(page, 1);
+      const open = offers.filter(isOpenOffer);
+      // Taken and expired offers do not open.
+      const closed = offers.find((offer) => !isOpenOffer(offer))!;
+      await page.getByTestId(`vacant-press-${closed.id}`).click();
+      await expect(page.getByTestId(`vacant-accept-${closed.id}`)).toHaveCount(0);
+      await expect(page.getByTestId(`vacant-cell-${closed.id}`)).toContainText(
+        text('es', 'vacantShifts.status.expired').toUpperCase(),
+      );
+
+      const declined = open[open.length - 1];
+      await page.getByTestId(`vacant-press-${declined.id}`).click();
+      await page.getByTestId(`vacant-decline-${declined.id}`).click();
+      await expect(page.getByTestId(`vacant-cell-${declined.id}`)).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      // The demonstration seed gives Ana offers that clash with her plan or her days off, first in the list.
+      const refused = open[0];
+      await page.getByTestId(`vacant-press-${refused.id}`).click();
+      await page.getByTestId(`vacant-accept-${refused.id}`).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText(text('es', 'vacantShifts.acceptAlert.message'));
+      await expectAccessible(page, VACANT_PAIRS);
+      await dialog.getByText(text('es', 'vacantShifts.acceptAlert.acceptButton'), { exact: true }).click();
+      const refusals = REFUSAL_KEYS.map((key) => text('es', `vacantShifts.errors.${key}`));
+      await expect(dialog).toBeVisible();
+      const message = await dialog.innerText();
+      expect(refusals.some((refusal) => message.includes(refusal))).toBe(true);
+      const readsBefore = reads.length;
+      await dialog.getByText(text('es', 'alert.acceptButton'), { exact: true }).click();
+      await expect.poll(() => reads.slice(readsBefore)[0]).toBe('page=1');
+      await expect(page.getByTestId(`vacant-cell-${refused.id}`)).toBeVisible();
+    });
+  });
+
+  test('accepting asks first, then the offer shows as granted and the shift is the person’s', async ({
+    page,
+  }) => {
+    await markToursRun(page);
+    await openVacants(page, 'en', 'luis.martin');
+    const offers = (await serverPage(page, 1)).filter(isOpenOffer).reverse();
+    let granted: WireOffer | undefined;
+    for (const offer of offers.slice(0, 6)) {
+      await page.getByTestId(`vacant-press-${offer.id}`).click();
+      await page.getByTestId(`vacant-accept-${offer.id}`).click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText(text('en', 'vacantShifts.acceptAlert.title'));
+      // Cancel leaves everything as it was.
+      await dialog.getByText(text('en', 'vacantShifts.acceptAlert.cancelButton'), { exact: true }).click();
+      await expect(dialog).toBeHidden();
+      await page.getByTestId(`vacant-accept-${offer.id}`).click();
+      await dialog.getByText(text('en', 'vacantShifts.acceptAlert.acceptButton'), { exact: true }).click();
+      const cell = page.getByTestId(`vacant-cell-${offer.id}`);
+      const outcome = await Promise.race([
+        expect(cell)
+          .toContainText(text('en', 'vacantShifts.status.expired').toUpperCase())
+          .then(() => 'granted'),
+        expect(dialog)
+          .toBeVisible()
+          .then(() => 'refused'),
+      ]);
+      if (outcome === 'granted') {
+        granted = offer;
+        break;
+      }
+      // His own plan may clash with this one: the refusal is acknowledged and the next one tried.
+      await dialog.getByText(text('en', 'alert.acceptButton'), { exact: true }).click();
+    }
+    expect(granted).toBeDefined();
+    await expect(page.getByTestId(`vacant-accept-${granted!.id}`)).toHaveCount(0);
+    const plan = await (
+      await page.request.get(`rest/User/AssignmentsInfo/${granted!.day}/${granted!.day}`)
+    ).json();
+    expect(JSON.stringify(plan)).toContain(granted!.day);
+  });
+});

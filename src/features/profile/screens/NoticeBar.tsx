@@ -1,0 +1,59 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLatest } from '../../../core/screen-helpers/lifetime';
+import { useThemeStyled } from '../../../core/screen-helpers';
+import type { AppThemeType } from '../../../ui';
+
+export type NoticeBarProps = {
+  visible: boolean;
+  text: string;
+  actionText: string;
+  /** How long the bar stays before it hides itself. */
+  durationMs: number;
+  onHide: () => void;
+  testID?: string;
+};
+
+/** A passing message at the bottom of the screen, with a button that hides it. */
+export function NoticeBar({ visible, text, actionText, durationMs, onHide, testID }: NoticeBarProps) {
+  const styles = useThemeStyled(themedStyles);
+  const hide = useLatest(onHide);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => hide.current(), durationMs);
+    return () => clearTimeout(timer);
+  }, [visible, durationMs, hide]);
+  if (!visible) return null;
+  return (
+    <View style={styles.bar} accessibilityRole="alert" testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onHide}
+        style={styles.action}
+        testID={testID && `${testID}-ok`}
+      >
+        <Text style={styles.actionText}>{actionText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const themedStyles = (theme: AppThemeType) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: theme.space.xl,
+      paddingVertical: theme.space.l,
+      backgroundColor: theme.colors.accent,
+    },
+    text: { ...theme.texts.paragraph1, color: theme.colors.primary, flex: 1 },
+    action: { marginLeft: theme.space.l, padding: theme.space.s },
+    actionText: { ...theme.texts.paragraph1Bold, color: theme.colors.background },
+  });

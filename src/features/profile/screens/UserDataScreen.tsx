@@ -1,0 +1,174 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { selectCurrentUser, selectIsImpersonating } from '../../../app/core';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { Alert, dayjs, translate, type Dayjs } from '../../../core/localization';
+import { useFlag, useManagedError, useThemeStyled } from '../../../core/screen-helpers';
+import { DAY_FORMAT } from '../../../server';
+import { Colors, ImageRegistry, Input, Layout, ModalDatePicker, type AppThemeType } from '../../../ui';
+import { setError } from '../slice/userData/actions';
+import { selectIsUserUpdated, selectUserDataError } from '../slice/userData/selectors';
+import { resetUserData, setUserData } from '../slice/userData/thunks';
+import { HeaderActionButton } from './HeaderActionButton';
+
+/** The person's birth date as a day, or null when they have none (or an unreadable one). */
+function birthDateOf(birthday: string | null | undefined): Dayjs | null {
+  if (!birthday) return null;
+  const date = dayjs(birthday, DAY_FORMAT, true);
+  return date.isValid() ? date : null;
+}
+
+export type UserDataSaveRule = {
+  birthDate: Dayjs | null;
+  personBirthday: string | null | undefined;
+  password: string;
+  passwordTouched: boolean;
+  /** No password is offered while impersonating. */
+  impersonating: boolean;
+};
+
+/**
+ * Saving is offered for another valid birth date, or for a password of more than blanks. A person
+ * without a birth date has to choose one first: a save always sends a birth date.
+ */
+export function canSaveUserData({
+  birthDate,
+  personBirthday,
+  password,
+  passwordTouched,
+  impersonating,
+}: UserDataSaveRule): boolean {
+  if (birthDate === null || !birthDate.isValid()) return false;
+  const dateChanged = birthDate.format(DAY_FORMAT) !== (personBirthday ?? '');
+  const passwordTyped = !impersonating && passwordTouched && password.trim() !== '';
+  return dateChanged || passwordTyped;
+}
+
+export function UserDataScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const styles = useThemeStyled(themedStyles);
+  const primary = useThemeStyled((theme) => theme.colors.primary);
+  const person = useAppSelector(selectCurrentUser)?.person;
+  const impersonating = useAppSelector(selectIsImpersonating);
+  const [birthDate, setBirthDate] = useState<Dayjs | null>(() => birthDateOf(person?.birthday));
+  const [password, setPassword] = useState('');
+  const [passwordTouched, setPasswordTouched] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+
+  const enabled = canSaveUserData({
+    birthDate,
+    personBirthday: person?.birthday,
+    password,
+    passwordTouched,
+    impersonating,
+  });
+
+  useLayoutEffect(() => {
+    dispatch(resetUserData());
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderActionButton
+          src={ImageRegistry.icons.cloudChecked}
+          tintColor={primary}
+          enabled={enabled}
+          onPress={() => {
+            if (birthDate) void dispatch(setUserData(birthDate, impersonating ? undefined : password));
+          }}
+          accessibilityLabel={translate('userData.save')}
+          testID="user-data-save"
+        />
+      ),
+    });
+    return () => {
+      void dispatch(resetUserData());
+    };
+  }, [dispatch, navigation, primary, enabled, birthDate, password, impersonating]);
+
+  useFlag(selectIsUserUpdated, undefined, () => {
+    Alert.alert({ message: translate('userData.alert.message') });
+  });
+  useManagedError(selectUserDataError, setError(null));
+
+  const onPassword = (text: string) => {
+    setPassword(text);
+    setPasswordTouched(true);
+  };
+
+  return (
+    <Layout topSafeArea={false} scrolls scrollContentStyle={styles.content} testID="user-data-screen">
+      <Field title={translate('userData.fields.name')}>
+        <Input value={person?.name ?? ''} editable={false} showClean={false} testID="user-data-name" />
+      </Field>
+      <Field title={translate('userData.fields.surname')}>
+        <Input value={person?.surname ?? ''} editable={false} showClean={false} testID="user-data-surname" />
+      </Field>
+      <Field title={translate('userData.fields.birthDate')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('userData.fields.birthDate')}
+          onPress={() => setPickerVisible(true)}
+          testID="user-data-birth-date"
+        >
+          <View pointerEvents="none">
+            <Input
+              value={birthDate ? birthDate.format('L') : ''}
+              editable={false}
+              showClean={false}
+              focusable={false}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              testID="user-data-birth-date-field"
+            />
+          </View>
+        </Pressable>
+      </Field>
+      <Field title={translate('userData.fields.email')}>
+        <Input value={person?.email ?? ''} editable={false} showClean={false} testID="user-data-email" />
+      </Field>
+      {impersonating ? null : (
+        <Field title={translate('userData.fields.password')}>
+          <Input
+            value={password}
+            onChangeText={onPassword}
+            password
+            showClean={false}
+            accessibilityLabel={translate('userData.fields.password')}
+            testID="user-data-password"
+          />
+        </Field>
+      )}
+      {pickerVisible ? (
+        <ModalDatePicker
+          visible
+          value={(birthDate ?? dayjs()).toDate()}
+          maximumDate={new Date()}
+          onAccept={(date) => {
+            setBirthDate(dayjs(date).startOf('day'));
+            setPickerVisible(false);
+          }}
+          onClose={() => setPickerVisible(false)}
+        />
+      ) : null}
+    </Layout>
+  );
+}
+
+function Field({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = useThemeStyled(themedStyles);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const themedStyles = (theme: AppThemeType) =>
+  StyleSheet.create({
+    content: { padding: theme.space.xl },
+    field: { marginBottom: 32 },
+    title: { ...theme.texts.paragraph1, color: Colors.gray200 },
+  });

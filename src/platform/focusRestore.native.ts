@@ -1,0 +1,5 @@
+import type { FocusRestore } from './focusRestore.contract';
+
+export const focusRestore = {
+  remember: () => (_panel?: unknown) => {},
+} satisfies FocusRestore;
