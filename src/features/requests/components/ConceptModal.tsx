@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
-import { useThemeStyled } from '../../../core/screen-helpers';
+import { useAppTheme, useThemeStyled } from '../../../core/screen-helpers';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
 import { timePicker } from '../../../platform/timePicker';
 import { Button, Colors, Image, ImageRegistry, type AppThemeType } from '../../../ui';
@@ -70,12 +70,14 @@ function InlineTimePicker({
   testID: string;
 }) {
   const styles = useThemeStyled(buildStyles);
+  const borderColor = useAppTheme().colors.border;
   const { InlineTimePicker: Picker } = timePicker;
   return (
     <View style={styles.pickerRow}>
       <Picker
         value={value.toDate()}
         minuteInterval={MINUTE_STEP}
+        borderColor={borderColor}
         onChange={(date) => onChange(dayjs(date))}
         accessibilityLabel={label}
         testID={`${testID}-picker`}
