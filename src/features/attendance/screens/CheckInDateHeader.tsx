@@ -44,8 +44,7 @@ export function CheckInDateHeader() {
           setPicking(true);
         }}
         style={styles.titleBox}
-        // The name starts with the day shown, so that speaking what is seen reaches the button.
-        accessibilityLabel={`${dayTitle(date)}, ${translate('calendar.pickDate')}`}
+        accessibilityLabel={translate('calendar.pickDate')}
         testID="check-in-day-title"
       >
         <Text style={styles.title}>{dayTitle(date)}</Text>
