@@ -23,6 +23,7 @@ const suites = [
       'src/features/work-shifts',
       'src/features/requests',
       'src/features/home/NotificationsRepository',
+      'src/features/home/notifications/',
       'src/features/attendance',
       'src/features/home/slice/checkIn',
     ],

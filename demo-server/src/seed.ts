@@ -48,7 +48,7 @@ const BUSINESSES: Record<TenantKey, SeedBusiness> = {
     name: 'Tramova Demo Retail',
     services: ['Tramova Retail Madrid', 'Tramova Servicios Centrales'],
     locations: [
-      { name: 'Almacén Central', color: '#2E86DE', lat: 40.416775, lon: -3.70379 },
+      { name: 'Almacén Central', color: '#1F6FB2', lat: 40.416775, lon: -3.70379 },
       { name: 'Tienda Gran Vía', color: '#F06423', lat: 40.42029, lon: -3.70577 },
       { name: 'Oficina Chamartín', color: '#8E44AD', lat: 40.47222, lon: -3.68262 },
     ],
@@ -336,9 +336,11 @@ function seedAssignments(
 function seedIncidences(ctx: Ctx, businessId: number, personId: number, full: boolean): Set<number> {
   const week = showcaseWeek(ctx.today);
   // A holiday and an incidence in this month and the next, away from today.
+  // The current week keeps its own cases apart: a month's day that falls in it moves a week on or back.
   const inMonth = (monthsAhead: number, dayOfMonth: number) => {
     const offset = offsetInMonth(ctx.today, monthsAhead, dayOfMonth);
-    return offset === 0 ? offset + 1 : offset;
+    if (offset >= week.monday && offset < week.monday + 7) return offset + (dayOfMonth < 15 ? 7 : -7);
+    return offset;
   };
   const types = [
     insert(
@@ -346,7 +348,7 @@ function seedIncidences(ctx: Ctx, businessId: number, personId: number, full: bo
       'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, ?, 1)',
       businessId,
       'Vacaciones',
-      '#2E86DE',
+      '#1F6FB2',
     ),
     insert(
       ctx.db,
@@ -359,7 +361,7 @@ function seedIncidences(ctx: Ctx, businessId: number, personId: number, full: bo
       'INSERT INTO incidence_type (business_id, name, color, holidays) VALUES (?, ?, ?, 0)',
       businessId,
       'Baja médica',
-      '#E74C3C',
+      '#C0392B',
     ),
     insert(
       ctx.db,

@@ -14,6 +14,8 @@ export type InlineDatePickerProps = DateBounds & {
   /** The outline of a drawn date field (the wheel has none). */
   borderColor: string;
   testID?: string;
+  /** What assistive technology calls the field. */
+  accessibilityLabel?: string;
 };
 
 export type DatePicker = {

@@ -6,13 +6,21 @@ import React from 'react';
 
 import type { DatePicker, InlineDatePickerProps } from './datePicker.contract';
 
-function InlineDatePicker({ value, onChange, minimumDate, maximumDate, testID }: InlineDatePickerProps) {
+function InlineDatePicker({
+  value,
+  onChange,
+  minimumDate,
+  maximumDate,
+  testID,
+  accessibilityLabel,
+}: InlineDatePickerProps) {
   const handleChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onChange(date);
   };
   return (
     <DateTimePicker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       mode="date"
       display="spinner"

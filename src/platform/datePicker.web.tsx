@@ -25,11 +25,13 @@ function InlineDatePicker({
   maximumDate,
   borderColor,
   testID,
+  accessibilityLabel,
 }: InlineDatePickerProps) {
   return (
     <input
       type="date"
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={toDateFieldText(value)}
       min={minimumDate ? toDateFieldText(minimumDate) : undefined}
       max={maximumDate ? toDateFieldText(maximumDate) : undefined}

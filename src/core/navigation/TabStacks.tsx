@@ -4,10 +4,11 @@ import React from 'react';
 import { ROUTES } from '../../app/constants';
 import { VacantShiftsScreen } from '../../features/vacants';
 import { translate } from '../localization';
+import { WorkShiftsScreen } from '../../features/work-shifts';
 import { ImageRegistry } from '../../ui';
 import { useAppTheme } from '../screen-helpers';
 import { HeaderIcon } from './HeaderLogo';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { RequestEditorScreen, RequestsListScreen } from '../../features/requests';
 import { stackScreenOptions } from './stackOptions';
 import type { RequestsStackParamList, VacantsStackParamList, WorkShiftsStackParamList } from './types';
 
@@ -28,7 +29,7 @@ export function WorkShiftsNavigatorStack() {
     <WorkShiftsStack.Navigator screenOptions={useStackOptions()}>
       <WorkShiftsStack.Screen
         name={ROUTES.WorkShiftsNavigator.WorkShifts}
-        component={PlaceholderScreen}
+        component={WorkShiftsScreen}
         options={{ title: translate('workShifts.title'), headerLeft: workShiftsIcon }}
       />
     </WorkShiftsStack.Navigator>
@@ -43,18 +44,18 @@ export function RequestNavigatorStack() {
     >
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.RequestsList}
-        component={PlaceholderScreen}
+        component={RequestsListScreen}
         options={{ title: translate('requests.title'), headerLeft: requestsIcon }}
       />
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.AddRequest}
-        component={PlaceholderScreen}
+        component={RequestEditorScreen}
         options={{ title: translate('addRequests.title') }}
       />
       {/* The editor sets this title itself once the request is loaded. */}
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.Request}
-        component={PlaceholderScreen}
+        component={RequestEditorScreen}
         options={{ title: '' }}
       />
     </RequestStack.Navigator>

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { WorkShiftsParams } from '../../features/work-shifts';
+
 export type OnboardingParams = { isFirstOnboarding?: boolean } | undefined;
 
 export type HomeStackParamList = {
@@ -12,7 +14,7 @@ export type HomeStackParamList = {
   Impersonate: undefined;
 };
 
-export type WorkShiftsStackParamList = { WorkShifts: undefined };
+export type WorkShiftsStackParamList = { WorkShifts: WorkShiftsParams };
 
 export type RequestsStackParamList = {
   RequestsList: undefined;

@@ -23,13 +23,19 @@ export {
 } from './slice/actions';
 export {
   selectNextShifts,
+  selectNextWorkShifts,
   selectUnreadNotifications,
   selectReadNotifications,
   selectLastNotifications,
   selectUnreadNotificationsCount,
   selectReadNotificationsPageState,
 } from './slice/selectors';
-export { getUnreadNotifications, readNotification, getReadNotifications } from './slice/thunks';
+export {
+  getNextShifts,
+  getUnreadNotifications,
+  readNotification,
+  getReadNotifications,
+} from './slice/thunks';
 export { NotificationsScreen } from './notifications/NotificationsScreen';
 export { NotificationList } from './notifications/NotificationList';
 export { NotificationRow } from './notifications/NotificationRow';

@@ -95,7 +95,14 @@ function DateSheet({
   const { InlineDatePicker } = datePicker;
   const borderColor = useAppTheme().colors.border;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onClose?.()}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => onClose?.()}
+      // The web's dialog takes its name from here.
+      {...({ 'aria-label': translate('calendar.pickDate') } as object)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
@@ -121,6 +128,7 @@ function DateSheet({
             <InlineDatePicker
               testID="modal-date-picker-field"
               borderColor={borderColor}
+              accessibilityLabel={translate('calendar.pickDate')}
               value={held}
               minimumDate={minimumDate}
               maximumDate={maximumDate}

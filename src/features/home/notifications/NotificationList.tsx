@@ -96,7 +96,7 @@ export function NotificationList({
       ListEmptyComponent={
         <Text style={styles.empty}>{emptyText ?? translate('notifications.emptyList.unread')}</Text>
       }
-      style={[styles.list, style]}
+      style={style}
       bounces={false}
     />
   );
@@ -106,7 +106,6 @@ const gapStyle = StyleSheet.create({ gap: { height: 4 } });
 
 const buildStyles = ({ colors, texts, space }: AppThemeType) =>
   StyleSheet.create({
-    list: { flexGrow: 0 },
     card: { marginBottom: 0, backgroundColor: colors.backgroundModal },
     empty: { ...texts.paragraph2Bold, color: colors.text, textAlign: 'center', padding: space.xl },
   });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CORE } from '../../../app/constants';
@@ -52,6 +52,19 @@ export function ReadNotificationsList() {
   useEffect(() => {
     void dispatch(getReadNotifications());
   }, [dispatch]);
+  // The list reports its end once per content length, often while the page that made it is still
+  // settling (its key not yet released): such a report is kept and answered once the key is gone.
+  const endReachedWhileLoading = useRef(false);
+  useEffect(() => {
+    if (loading || !endReachedWhileLoading.current) return;
+    endReachedWhileLoading.current = false;
+    if (!last) void dispatch(getReadNotifications());
+  }, [dispatch, loading, last]);
+  const onEndReached = () => {
+    if (last) return;
+    if (loading) endReachedWhileLoading.current = true;
+    else void dispatch(getReadNotifications());
+  };
   return (
     <NotificationList
       testID="read-notifications"
@@ -60,9 +73,7 @@ export function ReadNotificationsList() {
       navigation={navigation}
       contentContainerStyle={style}
       onEndReachedThreshold={CORE.listsEndReachedThreshold}
-      onEndReached={() => {
-        if (!loading && !last) void dispatch(getReadNotifications());
-      }}
+      onEndReached={onEndReached}
     />
   );
 }

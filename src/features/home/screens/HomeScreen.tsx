@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
@@ -31,7 +31,15 @@ export function HomeScreen() {
     (keys) => [keys.AssignmentsNextShifts, keys.NotificationsGetUnreadNotifications],
     true,
   );
-  useSectionTour(SECTION, { pending, ready: !loading, focused });
+  // Ready once the first loads have come and gone: before them no key is held yet, and a tour started
+  // then would frame sections that are about to change size, ahead of the tab bar's own zones.
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const sawLoading = useRef(false);
+  useEffect(() => {
+    if (loading) sawLoading.current = true;
+    else if (sawLoading.current) setLoadedOnce(true);
+  }, [loading]);
+  useSectionTour(SECTION, { pending, ready: loadedOnce && !loading, focused });
 
   return (
     <Layout topSafeArea={false}>

@@ -57,6 +57,7 @@ export function LastNotificationsSection({ navigation }: LastNotificationsSectio
           separator={LineSeparator}
           footerComponent={null}
           scrollEnabled={false}
+          style={styles.list}
         />
       </Card>
       {count > HOME.NumberOfLastNotifications ? (
@@ -77,6 +78,8 @@ export function LastNotificationsSection({ navigation }: LastNotificationsSectio
 const buildStyles = ({ colors, texts, space }: AppThemeType) =>
   StyleSheet.create({
     card: { backgroundColor: colors.backgroundModal },
+    // Inside the home screen's own scrolling page: as tall as its rows.
+    list: { flexGrow: 0 },
     seeMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: space.s },
     seeMoreIcon: { width: 16, height: 16, tintColor: colors.text, marginRight: space.s },
     seeMoreText: { ...texts.paragraph1Bold, color: colors.text },

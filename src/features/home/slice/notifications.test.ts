@@ -7,12 +7,13 @@ import type { NotificationsPage } from '../NotificationsRepository';
 import { setNotificationReaded, setUnreadNotifications } from './actions';
 import {
   selectLastNotifications,
+  selectNextWorkShifts,
   selectReadNotifications,
   selectReadNotificationsPageState,
   selectUnreadNotifications,
   selectUnreadNotificationsCount,
 } from './selectors';
-import { getReadNotifications, getUnreadNotifications, readNotification } from './thunks';
+import { getNextShifts, getReadNotifications, getUnreadNotifications, readNotification } from './thunks';
 import type { Notification } from './types';
 
 // The core module loads the push-messaging adapter, whose phone library cannot start under Jest.
@@ -144,5 +145,33 @@ describe('getReadNotifications', () => {
     expect(loading(store)).toContain(Loading.NotificationsGetReadNotifications);
     await pending;
     expect(loading(store)).not.toContain(Loading.NotificationsGetReadNotifications);
+  });
+});
+
+describe('getNextShifts', () => {
+  it('asks for today to today + 4 and keeps the plan; no plan gives no work shifts', async () => {
+    const asked: string[] = [];
+    const day = dayjs().startOf('day').add(2, 'day');
+    const plan = {
+      assignments: [{ '@id': '1', id: 1, blockedType: null, day, timeFrames: [], worked: true }],
+      personDayTags: [],
+      incidences: [],
+    };
+    class FakeAssignmentsRepository {
+      async getAssignementsInfo(from: dayjs.Dayjs, to: dayjs.Dayjs) {
+        asked.push(`${from.format('YYYY-MM-DD')} ${to.format('YYYY-MM-DD')}`);
+        return plan;
+      }
+    }
+    const store = createAppStore(undefined, {
+      repositories: withRepositories({ AssignmentsRepository: FakeAssignmentsRepository }),
+    });
+    expect(selectNextWorkShifts(store.getState())).toEqual([]);
+    await store.dispatch(getNextShifts());
+    expect(asked).toEqual([`${dayjs().format('YYYY-MM-DD')} ${dayjs().add(4, 'day').format('YYYY-MM-DD')}`]);
+    expect(selectNextWorkShifts(store.getState()).map((shift) => shift.day.format('YYYY-MM-DD'))).toEqual([
+      day.format('YYYY-MM-DD'),
+    ]);
+    expect(loading(store)).toEqual([]);
   });
 });

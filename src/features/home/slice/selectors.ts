@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { HOME } from '../../../app/constants';
 import type { RootState } from '../../../app/state';
 import { NotificationCode } from '../../../server';
+import { MapperUtils } from '../../work-shifts';
 import { initialState } from './reducer';
 import type { HomeState, Notification } from './types';
 
@@ -20,6 +21,10 @@ const shown = (notifications: readonly Notification[]) =>
   notifications.filter((notification) => !HIDDEN_CODES.has(notification.code));
 
 export const selectNextShifts = createSelector([selectHomeState], (home) => home.nextShifts);
+
+export const selectNextWorkShifts = createSelector([selectNextShifts], (nextShifts) =>
+  MapperUtils.mapAssignmentInfoToWorkShifts(nextShifts),
+);
 
 export const selectUnreadNotifications = createSelector([selectHomeState], (home) =>
   shown(home.unreadNotifications),

@@ -1,7 +1,10 @@
+import { HOME } from '../../../app/constants';
 import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
+import { dayjs } from '../../../core/localization/dayjs';
 import type { AppThunk } from '../../../app/state';
 import {
   addNotifications,
+  setNextShifts,
   setNotificationReaded,
   setReadNotifications,
   setReadNotificationsPageState,
@@ -11,6 +14,23 @@ import { selectReadNotificationsPageState } from './selectors';
 import type { Notification } from './types';
 
 // Next shifts and notifications.
+
+/** Today and the following days; the home screen shows the first four of them. */
+export const getNextShifts =
+  (): AppThunk =>
+  async (dispatch, _getState, { AssignmentsRepository }) => {
+    dispatch(addLoadingState(Loading.AssignmentsNextShifts));
+    try {
+      const now = dayjs();
+      const info = await new AssignmentsRepository().getAssignementsInfo(
+        now,
+        now.add(HOME.NumberOfNextShifts, 'day'),
+      );
+      dispatch(setNextShifts(info));
+    } finally {
+      dispatch(removeLoadingState(Loading.AssignmentsNextShifts));
+    }
+  };
 
 export const getUnreadNotifications =
   (): AppThunk =>

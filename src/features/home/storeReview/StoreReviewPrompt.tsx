@@ -82,8 +82,10 @@ export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
   };
 
   const texts = TEXTS[step];
+  // The web's dialog element takes its name from here (phones read the sheet's texts).
+  const dialogName = { 'aria-label': translate(texts.title) } as object;
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined} {...dialogName}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal testID="store-review-prompt">
           <Text accessibilityRole="header" style={styles.title}>

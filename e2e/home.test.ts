@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectAccessible,
+  markToursRun,
+  PALETTE_CONTRAST_PAIRS,
+  passOnboarding,
+  signIn,
+  storedKeys,
+  text,
+  type Lang,
+} from './helpers';
+
+// The seed's sick-leave colour comes from the business, and the day's pill writes its name over it
+// in the colour the contrast rule picks (white, 3.8:1).
+const HOME_CONTRAST_PAIRS = [...PALETTE_CONTRAST_PAIRS, { text: '#ffffff', background: '#e74c3c' }];
+
+const WEEKDAYS: Record<Lang, string[]> = {
+  en: ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'],
+  es: ['DOMINGO', 'LUNES', 'MARTES', 'MIÉRCOLES', 'JUEVES', 'VIERNES', 'SÁBADO'],
+};
+
+/** Weekdays of today and the next three days on the browser's clock. */
+function nextWeekdays(lang: Lang): string[] {
+  const now = new Date();
+  return [0, 1, 2, 3].map((offset) => WEEKDAYS[lang][(now.getDay() + offset) % 7]);
+}
+
+for (const lang of ['en', 'es'] as const) {
+  test.describe(`home (${lang})`, () => {
+    test.use({ locale: lang === 'es' ? 'es-ES' : 'en-US' });
+    test.beforeEach(async ({ page }) => markToursRun(page));
+
+    test('four next-shift rows from today; pressing one opens the work-shifts tab', async ({ page }) => {
+      await passOnboarding(page, lang);
+      await signIn(page, lang, 'ana.garcia');
+      const section = page.getByTestId('next-shifts');
+      await expect(section.getByText(text(lang, 'home.sections.nextShifts').toUpperCase())).toBeVisible();
+      const rows = section.getByTestId('next-shift');
+      await expect(rows).toHaveCount(4);
+      const weekdays = nextWeekdays(lang);
+      for (const [index, weekday] of weekdays.entries()) {
+        await expect(rows.nth(index)).toContainText(weekday);
+      }
+      await expectAccessible(page, HOME_CONTRAST_PAIRS);
+      await rows.nth(2).click();
+      await expect(page.getByText(text(lang, 'workShifts.title'), { exact: true }).first()).toBeVisible();
+    });
+  });
+}
+
+async function tooltipText(page: Page) {
+  const tooltip = page.getByTestId('tour-tooltip');
+  await expect(tooltip).toBeVisible();
+  return tooltip.innerText();
+}
+
+test.describe('the home tour', () => {
+  test.beforeEach(async ({ page }) => markToursRun(page, { pending: ['home'] }));
+
+  test('a first login shows the tab bar zones 1 to 4, then 5 and 6; closed, it never shows again', async ({
+    page,
+  }) => {
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'luis.martin');
+    for (const step of [1, 2, 3, 4, 5, 6]) {
+      expect(await tooltipText(page)).toContain(text('en', `home.helpStep.${step}`));
+      if (step < 6) await page.getByTestId('tour-next').click();
+    }
+    await expectAccessible(page, HOME_CONTRAST_PAIRS);
+    await page.getByTestId('tour-close').click();
+    await expect(page.getByTestId('tour-tooltip')).toHaveCount(0);
+    await expect
+      .poll(async () => JSON.parse((await storedKeys(page)).SectionsOnboarding ?? '{}').home)
+      .toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId('last-notifications')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('tour-tooltip')).toHaveCount(0);
+  });
+});

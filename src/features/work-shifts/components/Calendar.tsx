@@ -1,0 +1,123 @@
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CORE } from '../../../app/constants';
+import type { Dayjs } from '../../../core/localization/dayjs';
+import { swipe } from '../../../platform/swipe';
+import { useAppTheme } from '../../../ui';
+import { CalendarCard } from './CalendarCard';
+import { CalendarDay } from './CalendarDay';
+import { CalendarHeader } from './CalendarHeader';
+import { markerOf, markersByDay, monthGrid, visibleMarkersOf, type CalendarMarker } from './calendarModel';
+
+export type CalendarProps = {
+  /** The month shown is this date's month. */
+  currentDate: Dayjs;
+  /** Days before this date's calendar day are disabled. */
+  minDate?: Dayjs | null;
+  /** The cell of `currentDate` gets the calendar dot colour, ahead of any marker colour. */
+  showCurrentDay?: boolean;
+  markers?: readonly CalendarMarker[];
+  onChangeCalendarDate?: (date: Dayjs) => void;
+  /** The day pressed, at `currentDate`'s time of day. */
+  onDayPress?: (date: Dayjs) => void;
+  onPreviousButtonTap?: () => void;
+  onNextButtonTap?: () => void;
+  /** Accepted and ignored. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Movement below this many points is a wobbling tap, however quick. */
+const SWIPE_SLOP = 10;
+
+/**
+ * Which way a finished drag swiped, judged by its speed alone: the faster of its speed at release and
+ * its average speed over the whole drag must reach the threshold (a mouse stops before it lets go, so
+ * its speed at release is nought). A slow drag of any length does nothing.
+ */
+export function calendarSwipe(
+  offset: number,
+  releaseVelocity: number,
+  elapsedMs: number,
+  { velocityThreshold } = CORE.gestureRecognizerConfig,
+): 'left' | 'right' | undefined {
+  if (Math.abs(offset) <= SWIPE_SLOP) return undefined;
+  const speed = Math.max(Math.abs(releaseVelocity), Math.abs(offset) / Math.max(elapsedMs, 1));
+  if (speed < velocityThreshold) return undefined;
+  return offset < 0 ? 'left' : 'right';
+}
+
+export function useCalendarSwipe(onNext?: () => void, onPrevious?: () => void) {
+  const dragStartRef = useRef<number | null>(null);
+  return swipe.useSwipe({
+    axis: 'horizontal',
+    // The detector's own swipe rule is left unused: the calendars judge by speed.
+    distance: Number.POSITIVE_INFINITY,
+    velocity: Number.POSITIVE_INFINITY,
+    onDragMove: () => {
+      if (dragStartRef.current === null) dragStartRef.current = Date.now();
+    },
+    onDragEnd: (offset, velocity) => {
+      const started = dragStartRef.current ?? Date.now();
+      dragStartRef.current = null;
+      const direction = calendarSwipe(offset, velocity, Date.now() - started);
+      if (direction === 'left') onNext?.();
+      if (direction === 'right') onPrevious?.();
+    },
+  });
+}
+
+/** A month calendar; controlled: it reports presses, arrows, swipes and picked dates. */
+export function Calendar({
+  currentDate,
+  minDate,
+  showCurrentDay = false,
+  markers,
+  onChangeCalendarDate,
+  onDayPress,
+  onPreviousButtonTap,
+  onNextButtonTap,
+}: CalendarProps) {
+  const theme = useAppTheme();
+  const binding = useCalendarSwipe(onNextButtonTap, onPreviousButtonTap);
+  const weeks = useMemo(() => monthGrid(currentDate), [currentDate]);
+  const byDay = useMemo(() => markersByDay(markers), [markers]);
+  const firstAllowed = minDate ? minDate.startOf('day') : null;
+
+  return (
+    <swipe.SwipeView swipe={binding} testID="calendar-month">
+      <CalendarHeader
+        currentDate={currentDate}
+        title={currentDate.format('MMMM YYYY')}
+        onPreviousButtonTap={onPreviousButtonTap}
+        onNextButtonTap={onNextButtonTap}
+        onAcceptDate={onChangeCalendarDate}
+      />
+      <CalendarCard>
+        {weeks.map((week) => (
+          <View key={week[0].format('YYYY-MM-DD')} style={styles.row}>
+            {week.map((day) => {
+              const marker = markerOf(byDay, day);
+              const isCurrent = showCurrentDay && day.isSame(currentDate, 'day');
+              return (
+                <CalendarDay
+                  key={day.format('YYYY-MM-DD')}
+                  day={day}
+                  visibleMarkers={visibleMarkersOf(marker)}
+                  backgroundColor={isCurrent ? theme.colors.calendar.dot : marker?.color}
+                  hasBadge={marker?.hasBadge ?? false}
+                  isDisabled={firstAllowed !== null && day.isBefore(firstAllowed)}
+                  onDayPress={onDayPress}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </CalendarCard>
+    </swipe.SwipeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});

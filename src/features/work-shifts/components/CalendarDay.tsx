@@ -1,0 +1,87 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Dayjs } from '../../../core/localization/dayjs';
+import { ColorUtils, useThemeStyled, type AppThemeType } from '../../../ui';
+
+export type CalendarDayProps = {
+  day: Dayjs;
+  /** Activity bars under the day number, 0 to 2. */
+  visibleMarkers?: number;
+  /** Fill of the day's circle; none leaves the number in the text colour on no fill. */
+  backgroundColor?: string;
+  hasBadge?: boolean;
+  isDisabled?: boolean;
+  onDayPress?: (day: Dayjs) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function CalendarDayCell({
+  day,
+  visibleMarkers = 0,
+  backgroundColor,
+  hasBadge = false,
+  isDisabled = false,
+  onDayPress,
+  style,
+}: CalendarDayProps) {
+  const styles = useThemeStyled(buildStyles);
+  const bars = Math.max(0, Math.min(2, Math.round(visibleMarkers)));
+  return (
+    <Pressable
+      testID={`calendar-day-${day.format('YYYY-MM-DD')}`}
+      accessibilityRole="button"
+      accessibilityLabel={day.format('dddd D MMMM YYYY')}
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      hitSlop={TOUCH_MARGIN}
+      onPress={() => onDayPress?.(day)}
+      style={({ pressed }) => [styles.cell, pressed || isDisabled ? styles.dimmed : null, style]}
+    >
+      <View style={[styles.circle, backgroundColor ? { backgroundColor } : null]}>
+        <Text
+          style={[
+            styles.number,
+            backgroundColor ? { color: ColorUtils.contrastColor(backgroundColor) } : null,
+          ]}
+        >
+          {day.format('D')}
+        </Text>
+        {hasBadge ? <View testID="calendar-day-badge" style={styles.badge} /> : null}
+      </View>
+      <View style={styles.bars}>
+        {Array.from({ length: bars }, (_, index) => (
+          <View
+            key={index}
+            testID="calendar-day-bar"
+            style={[styles.bar, bars > 1 ? styles.barApart : null]}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export const CalendarDay = memo(CalendarDayCell);
+
+const buildStyles = ({ colors, texts }: AppThemeType) =>
+  StyleSheet.create({
+    cell: { flex: 1, alignItems: 'center', paddingTop: 4, paddingBottom: 3 },
+    dimmed: { opacity: 0.25 },
+    circle: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+    number: { ...texts.paragraph1, color: colors.text },
+    badge: {
+      position: 'absolute',
+      top: -2,
+      right: -2,
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: colors.calendar.badge,
+    },
+    bars: { flexDirection: 'row', height: 6, width: 26, marginTop: 3 },
+    bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.calendar.dot },
+    barApart: { marginHorizontal: 1 },
+  });

@@ -1,0 +1,77 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
+import { swipe } from '../../../platform/swipe';
+import { useCalendarSwipe } from './Calendar';
+import { CalendarCard } from './CalendarCard';
+import { CalendarDay } from './CalendarDay';
+import { CalendarHeader } from './CalendarHeader';
+import {
+  markerOf,
+  markersByDay,
+  visibleMarkersOf,
+  weekDays,
+  weekTitle,
+  type CalendarMarker,
+} from './calendarModel';
+
+export type WeekCalendarProps = {
+  /** Now when not given. */
+  currentDate?: Dayjs;
+  markers?: readonly CalendarMarker[];
+  onChangeCalendarDate?: (date: Dayjs) => void;
+  /** The day pressed, at its start. */
+  onDayPress?: (date: Dayjs) => void;
+  onPreviousButtonTap?: () => void;
+  onNextButtonTap?: () => void;
+};
+
+/** A one-week strip; controlled like the month calendar. */
+export function WeekCalendar({
+  currentDate: given,
+  markers,
+  onChangeCalendarDate,
+  onDayPress,
+  onPreviousButtonTap,
+  onNextButtonTap,
+}: WeekCalendarProps) {
+  const [now] = useState(() => dayjs());
+  const currentDate = given ?? now;
+  const binding = useCalendarSwipe(onNextButtonTap, onPreviousButtonTap);
+  const days = useMemo(() => weekDays(currentDate), [currentDate]);
+  const byDay = useMemo(() => markersByDay(markers), [markers]);
+
+  return (
+    <swipe.SwipeView swipe={binding} testID="calendar-week">
+      <CalendarHeader
+        currentDate={currentDate}
+        title={weekTitle(currentDate)}
+        onPreviousButtonTap={onPreviousButtonTap}
+        onNextButtonTap={onNextButtonTap}
+        onAcceptDate={onChangeCalendarDate}
+      />
+      <CalendarCard>
+        <View style={styles.row}>
+          {days.map((day) => {
+            const marker = markerOf(byDay, day);
+            return (
+              <CalendarDay
+                key={day.format('YYYY-MM-DD')}
+                day={day}
+                visibleMarkers={visibleMarkersOf(marker)}
+                backgroundColor={marker?.color}
+                hasBadge={marker?.hasBadge ?? false}
+                onDayPress={onDayPress}
+              />
+            );
+          })}
+        </View>
+      </CalendarCard>
+    </swipe.SwipeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});
