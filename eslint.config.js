@@ -112,4 +112,21 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    rules: {
+      // The bundler keeps everything a package's index names (99 kB of es-toolkit for one debounce).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'es-toolkit',
+              message: "Import the one function from its own module, e.g. 'es-toolkit/function/debounce'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

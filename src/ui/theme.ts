@@ -6,7 +6,8 @@ import { THEME, type ThemeKey } from '../app/constants';
 /** The palette; every colour of the app comes from here. */
 export const Colors = {
   black: '#000',
-  gray: 'gray',
+  // A shade darker than CSS gray (#808080, 3.9:1): secondary texts read at 4.5:1 on white and on white2.
+  gray: '#707070',
   gray100: '#f2f1f8',
   gray200: '#a2a1a6',
   lightGray: '#F6F6F6',

@@ -1,4 +1,4 @@
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
 
 import { CORE } from '../../../app/constants';
 import type { Dayjs } from '../../../core/localization/dayjs';
