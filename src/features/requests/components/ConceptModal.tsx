@@ -70,7 +70,6 @@ function InlineTimePicker({
   testID: string;
 }) {
   const styles = useThemeStyled(buildStyles);
-  const borderColor = useThemeStyled((theme) => theme.colors.border);
   const { InlineTimePicker: Picker } = timePicker;
   const borderColor = useAppTheme().colors.border;
   return (
