@@ -148,6 +148,7 @@ test.describe('impersonation', () => {
   }) => {
     await passOnboarding(page, 'en');
     await signIn(page, 'en', 'admin');
+    const requests = recordApiRequests(page);
     await openMenuEntry(page, 'en', 'menu.impersonate');
     await expect(page.getByTestId('impersonate-user').first()).toBeVisible();
     await expectAccessible(page);
@@ -160,6 +161,10 @@ test.describe('impersonation', () => {
     await page.getByText('ana.garcia', { exact: true }).click();
 
     await expectHomeArea(page, 'en');
+    // The home area is built anew and reads her shifts.
+    await expect(page.getByTestId('next-shifts').getByTestId('next-shift')).toHaveCount(4);
+    const afterStart = requests.slice(requests.indexOf('GET /login/impersonate'));
+    expect(afterStart.some((line) => line.startsWith('GET /rest/User/AssignmentsInfo/'))).toBe(true);
     await openDrawer(page);
     await expect(page.getByTestId('drawer-full-name')).toHaveText('Ana García López');
     await expect(page.getByTestId('drawer-service')).toHaveText('Tramova Retail Madrid');

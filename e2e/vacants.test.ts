@@ -11,7 +11,13 @@ const REFUSAL_KEYS = [
   'default',
 ];
 
-type WireOffer = { id: number; day: string; person: unknown; expiration: string };
+type WireOffer = {
+  id: number;
+  day: string;
+  person: unknown;
+  expiration: string;
+  items: { startMinuteDay: number; toMinute: number }[];
+};
 
 /** The person's offers of one page as the server lists them, read with the page's session. */
 async function serverPage(page: Page, number: number): Promise<WireOffer[]> {
@@ -177,9 +183,15 @@ test.describe('vacant shifts', () => {
     }
     expect(granted).toBeDefined();
     await expect(page.getByTestId(`vacant-accept-${granted!.id}`)).toHaveCount(0);
-    const plan = await (
-      await page.request.get(`rest/User/AssignmentsInfo/${granted!.day}/${granted!.day}`)
-    ).json();
-    expect(JSON.stringify(plan)).toContain(granted!.day);
+    // The work-shifts tab shows the shift on its day.
+    const clock = (minutes: number) =>
+      `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+    await page.getByTestId('tab-WorkShifts').click();
+    await page.getByTestId('calendar-title').click();
+    await page.getByTestId('modal-date-picker-field').fill(granted!.day);
+    await page.getByTestId('modal-date-picker-ok').click();
+    await expect(page.getByTestId(`work-shift-${granted!.day}`)).toContainText(
+      clock(granted!.items[0].startMinuteDay),
+    );
   });
 });

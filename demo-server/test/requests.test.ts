@@ -247,13 +247,15 @@ describe('vacant shifts', () => {
     }
     assert.ok(accepted);
     const plan = (await luis.get(`rest/User/AssignmentsInfo/${accepted.day}/${accepted.day}`)).json as {
-      assignments: { presence: { timeFrames: { startMinuteDay: number }[] } }[];
+      assignments: { presence: { worked: boolean; timeFrames: { startMinuteDay: number }[] } }[];
     };
     assert.ok(
       plan.assignments.some((a) =>
         a.presence.timeFrames.some((f) => f.startMinuteDay === accepted!.items[0].startMinuteDay),
       ),
     );
+    // The app shows one assignment per day: the shift joins the day's worked one.
+    assert.equal(plan.assignments.filter((a) => a.presence.worked).length, 1);
     const again = await luis.post(`rest/Person/102/AcceptVacant/${accepted.id}`);
     assert.equal(key(again), 'error.vacant_offer.already_accepted');
   });

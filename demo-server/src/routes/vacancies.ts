@@ -148,13 +148,20 @@ export function vacancyRoutes(app: FastifyInstance, tenant: Tenant): void {
       });
       if (clash) throw refuse(409, 'not_associated_employee');
       sql(db, 'UPDATE vacancy SET person_id = ? WHERE id = ?').run(personId, vacancy.id);
-      // Taking the offer assigns the shift.
-      const assignment = Number(
-        sql(db, 'INSERT INTO assignment (person_id, day, worked, blocked_type) VALUES (?, ?, 1, NULL)').run(
-          personId,
-          vacancy.day,
-        ).lastInsertRowid,
-      );
+      // Taking the offer assigns the shift: its spans join the day's worked assignment, as the app
+      // shows one assignment per day; a day without one gets its own.
+      const existing = sql(
+        db,
+        'SELECT id FROM assignment WHERE person_id = ? AND day = ? AND worked = 1 ORDER BY id LIMIT 1',
+      ).get(personId, vacancy.day) as { id: number } | undefined;
+      const assignment =
+        existing?.id ??
+        Number(
+          sql(db, 'INSERT INTO assignment (person_id, day, worked, blocked_type) VALUES (?, ?, 1, NULL)').run(
+            personId,
+            vacancy.day,
+          ).lastInsertRowid,
+        );
       for (const item of items) {
         sql(
           db,
