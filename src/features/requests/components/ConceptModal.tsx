@@ -54,6 +54,8 @@ function TimeField({
   );
 }
 
+const fieldBorder = (theme: AppThemeType) => theme.colors.border;
+
 function InlineTimePicker({
   value,
   onChange,
@@ -70,12 +72,14 @@ function InlineTimePicker({
   testID: string;
 }) {
   const styles = useThemeStyled(buildStyles);
+  const borderColor = useThemeStyled(fieldBorder);
   const { InlineTimePicker: Picker } = timePicker;
   return (
     <View style={styles.pickerRow}>
       <Picker
         value={value.toDate()}
         minuteInterval={MINUTE_STEP}
+        borderColor={borderColor}
         onChange={(date) => onChange(dayjs(date))}
         accessibilityLabel={label}
         testID={`${testID}-picker`}
