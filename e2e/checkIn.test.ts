@@ -80,11 +80,11 @@ test.describe('clocking with the position granted', () => {
     const work = page.getByTestId('clock-work-button');
     const rest = page.getByTestId('clock-break-button');
     const cells = page.getByTestId('clock-guard-cell');
-    const before = await cells.count();
-    // The seeded morning span is still open: close it first.
-    await expect(work).toContainText(text('en', 'checkIn.hoursWorked.endWork'));
-    await work.click();
+    // The seeded morning span is open on a fresh server: closed first, so the day starts anew.
+    await expect(work).toContainText(/Finish shift|Start shift/);
+    if ((await work.textContent())?.includes(text('en', 'checkIn.hoursWorked.endWork'))) await work.click();
     await expect(work).toContainText(text('en', 'checkIn.hoursWorked.startWork'));
+    const before = await cells.count();
     await work.click();
     await expect(work).toContainText(text('en', 'checkIn.hoursWorked.endWork'));
     await expect(cells).toHaveCount(before + 1);
@@ -134,8 +134,10 @@ test.describe('clocking with the position granted', () => {
     page,
   }) => {
     await openCheckIn(page, 'en', 'ana.garcia');
+    // The work-shift calendar has a strip of its own in another tab.
+    const strip = page.getByTestId('check-in-date-header');
     await expect(page.getByTestId('check-in-map-panel')).toBeVisible();
-    await page.getByTestId('check-in-previous-day').click();
+    await strip.getByTestId('calendar-previous').click();
     await expect(page.getByTestId('check-in-map-panel')).toHaveCount(0);
     await expect(page.getByTestId('clock-work-button')).toHaveCount(0);
     const yesterday = await serverSpans(page, -1);
@@ -149,13 +151,13 @@ test.describe('clocking with the position granted', () => {
     let offset = -2;
     while (offset > -15 && (await serverSpans(page, offset)).length === 0) offset -= 1;
     const spans = await serverSpans(page, offset);
-    await page.getByTestId('check-in-day-title').click();
+    await strip.getByTestId('calendar-title').click();
     await page.getByTestId('modal-date-picker-field').fill(day(offset));
     await page.getByTestId('modal-date-picker-ok').click();
     await expect(page.getByTestId('clock-guard-cell')).toHaveCount(spans.length);
     await expectAccessible(page);
 
-    await page.getByTestId('check-in-day-title').click();
+    await strip.getByTestId('calendar-title').click();
     await page.getByTestId('modal-date-picker-field').fill(day());
     await page.getByTestId('modal-date-picker-ok').click();
     await expect(page.getByTestId('check-in-map-panel')).toBeVisible();

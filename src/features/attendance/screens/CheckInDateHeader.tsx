@@ -1,11 +1,12 @@
-import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { dayjs, translate, type Dayjs } from '../../../core/localization';
+import type { Dayjs } from '../../../core/localization';
 import { StringUtils, useThemeStyled } from '../../../core/screen-helpers';
-import { ImageButton, ImageRegistry, ModalDatePicker, type AppThemeType } from '../../../ui';
+import type { AppThemeType } from '../../../ui';
 import { selectCheckInState, setCheckInStateField } from '../../home';
+import { CalendarHeader } from '../../work-shifts';
 
 /** "dddd D MMMM" with every word capitalised. */
 export function dayTitle(date: Dayjs): string {
@@ -21,8 +22,8 @@ export function CheckInDateHeader() {
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
   const { date } = useAppSelector(selectCheckInState);
-  const [picking, setPicking] = useState(false);
 
+  // No bound either way: past and future days are shown alike.
   const choose = (day: Dayjs) => {
     Keyboard.dismiss();
     dispatch(setCheckInStateField('date', day.clone()));
@@ -30,57 +31,28 @@ export function CheckInDateHeader() {
 
   return (
     <View style={styles.band} testID="check-in-date-header">
-      <ImageButton
-        src={ImageRegistry.icons.arrowBack}
-        onPress={() => choose(date.subtract(1, 'day'))}
-        imageStyle={styles.arrow}
-        accessibilityLabel={translate('calendar.previous')}
-        testID="check-in-previous-day"
+      <CalendarHeader
+        currentDate={date}
+        title={dayTitle(date)}
+        style={styles.header}
+        onPreviousButtonTap={() => choose(date.subtract(1, 'day'))}
+        onNextButtonTap={() => choose(date.add(1, 'day'))}
+        onOpenDatePicker={() => Keyboard.dismiss()}
+        onAcceptDate={(picked) => choose(picked.hour(date.hour()).minute(date.minute()))}
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          Keyboard.dismiss();
-          setPicking(true);
-        }}
-        style={styles.titleBox}
-        accessibilityHint={translate('calendar.pickDate')}
-        testID="check-in-day-title"
-      >
-        <Text style={styles.title}>{dayTitle(date)}</Text>
-      </Pressable>
-      <ImageButton
-        src={ImageRegistry.icons.arrowNext}
-        onPress={() => choose(date.add(1, 'day'))}
-        imageStyle={styles.arrow}
-        accessibilityLabel={translate('calendar.next')}
-        testID="check-in-next-day"
-      />
-      {picking ? (
-        <ModalDatePicker
-          value={date.toDate()}
-          visible
-          onAccept={(picked) => {
-            setPicking(false);
-            choose(dayjs(picked).hour(date.hour()).minute(date.minute()));
-          }}
-          onClose={() => setPicking(false)}
-        />
-      ) : null}
     </View>
   );
 }
 
-const buildStyles = ({ colors, space, texts }: AppThemeType) =>
+const buildStyles = ({ colors, space }: AppThemeType) =>
   StyleSheet.create({
-    band: {
-      backgroundColor: colors.accent,
-      flexDirection: 'row',
+    band: { backgroundColor: colors.accent },
+    // The calendars' header leans into a card below it; here it stands alone in its band.
+    header: {
+      marginHorizontal: 0,
+      paddingHorizontal: space.l,
+      height: 44,
+      paddingTop: 0,
       alignItems: 'center',
-      paddingHorizontal: space.m,
-      paddingVertical: space.s,
     },
-    titleBox: { flex: 1, alignItems: 'center' },
-    title: { ...texts.paragraph1Bold, color: colors.headerText },
-    arrow: { width: 24, height: 24, tintColor: colors.headerText },
   });

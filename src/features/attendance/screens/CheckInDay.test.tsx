@@ -92,7 +92,7 @@ describe('the check-in day', () => {
 
     calls.splice(0);
     for (let tap = 0; tap < 3; tap += 1) {
-      await act(async () => fireEvent.press(screen.getByTestId('check-in-previous-day')));
+      await act(async () => fireEvent.press(screen.getByTestId('calendar-previous')));
       await wait(100);
     }
     await wait(399);

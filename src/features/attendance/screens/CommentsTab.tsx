@@ -73,6 +73,8 @@ export function CommentsTab() {
   return (
     <View style={[styles.tab, { marginBottom: bottom }]} testID="comments-tab">
       <FlatList
+        // A long day scrolls: the keyboard must be able to reach and scroll it too.
+        focusable
         ref={list}
         style={styles.list}
         contentContainerStyle={styles.content}

@@ -53,6 +53,8 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   return (
     <View style={styles.tab} testID="hours-worked-tab">
       <FlatList
+        // A long day scrolls: the keyboard must be able to reach and scroll it too.
+        focusable
         style={styles.list}
         contentContainerStyle={styles.content}
         data={clockGuards}
