@@ -9,7 +9,6 @@ import { ImageRegistry } from '../../ui';
 import { useAppTheme } from '../screen-helpers';
 import { HeaderIcon } from './HeaderLogo';
 import { RequestEditorScreen, RequestsListScreen } from '../../features/requests';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { RequestsStackParamList, VacantsStackParamList, WorkShiftsStackParamList } from './types';
 
