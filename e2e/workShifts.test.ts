@@ -64,7 +64,7 @@ async function drag(page: Page, area: Locator, dx: number) {
 async function openWorkShifts(page: Page, lang: Lang) {
   await page.getByTestId('tab-WorkShifts').click();
   await expect(page.getByText(text(lang, 'workShifts.title'), { exact: true }).first()).toBeVisible();
-  await expect(page.getByTestId('calendar-week')).toBeVisible();
+  await expect(page.getByTestId('work-shifts-calendar-week')).toBeVisible();
 }
 
 for (const lang of ['en', 'es'] as const) {
@@ -84,7 +84,7 @@ for (const lang of ['en', 'es'] as const) {
       const cases = showcase(today);
       await openWorkShifts(page, lang);
       await expectWeekOf(page, today);
-      await expect(page.getByTestId(`calendar-day-${dayText(today)}`)).toBeVisible();
+      await expect(page.getByTestId(`work-shifts-calendar-day-${dayText(today)}`)).toBeVisible();
 
       await expect(row(page, addDays(monday, cases.dayOff)).getByTestId('work-shift-pill')).toHaveText(
         text(lang, 'workShifts.weekList.dayOff'),
@@ -114,11 +114,11 @@ for (const lang of ['en', 'es'] as const) {
     }) => {
       const today = new Date();
       await openWorkShifts(page, lang);
-      const week = page.getByTestId('calendar-week');
-      await page.getByTestId('calendar-next').click();
+      const week = page.getByTestId('work-shifts-calendar-week');
+      await page.getByTestId('work-shifts-calendar-next').click();
       await expectWeekOf(page, addDays(today, 7));
-      await page.getByTestId('calendar-previous').click();
-      await page.getByTestId('calendar-previous').click();
+      await page.getByTestId('work-shifts-calendar-previous').click();
+      await page.getByTestId('work-shifts-calendar-previous').click();
       await expectWeekOf(page, addDays(today, -7));
       await drag(page, week, -200);
       await expectWeekOf(page, today);
@@ -127,27 +127,27 @@ for (const lang of ['en', 'es'] as const) {
       await drag(page, week, -200);
       await expectWeekOf(page, today);
 
-      await page.getByTestId(`calendar-day-${dayText(today)}`).click();
-      const month = page.getByTestId('calendar-month');
+      await page.getByTestId(`work-shifts-calendar-day-${dayText(today)}`).click();
+      const month = page.getByTestId('work-shifts-calendar-month');
       await expect(month).toBeVisible();
       // The month's markers: bars on the planned days.
       await expect(month.getByTestId('calendar-day-bar').first()).toBeVisible();
       await expectAccessible(page);
 
       const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-      await page.getByTestId('calendar-next').click();
+      await page.getByTestId('work-shifts-calendar-next').click();
       await expect(
         page.getByTestId(
-          `calendar-day-${dayText(new Date(nextMonth.getFullYear(), nextMonth.getMonth(), 15))}`,
+          `work-shifts-calendar-day-${dayText(new Date(nextMonth.getFullYear(), nextMonth.getMonth(), 15))}`,
         ),
       ).toBeVisible();
       const afterNext = new Date(today.getFullYear(), today.getMonth() + 2, 15);
       await drag(page, month, -200);
-      await expect(page.getByTestId(`calendar-day-${dayText(afterNext)}`)).toBeVisible();
+      await expect(page.getByTestId(`work-shifts-calendar-day-${dayText(afterNext)}`)).toBeVisible();
       await drag(page, month, 200);
       const picked = new Date(nextMonth.getFullYear(), nextMonth.getMonth(), 10);
-      await page.getByTestId(`calendar-day-${dayText(picked)}`).click();
-      await expect(page.getByTestId('calendar-week')).toBeVisible();
+      await page.getByTestId(`work-shifts-calendar-day-${dayText(picked)}`).click();
+      await expect(page.getByTestId('work-shifts-calendar-week')).toBeVisible();
       await expectWeekOf(page, picked);
     });
 
@@ -155,21 +155,21 @@ for (const lang of ['en', 'es'] as const) {
       const today = new Date();
       const target = new Date(today.getFullYear(), today.getMonth() + 3, 12);
       await openWorkShifts(page, lang);
-      await page.getByTestId('calendar-title').click();
+      await page.getByTestId('work-shifts-calendar-title').click();
       await page.getByTestId('modal-date-picker-field').fill(dayText(target));
       // The sheet slides in; the check looks at it once it stands still.
       await page.waitForTimeout(500);
       await expectAccessible(page);
       await page.getByTestId('modal-date-picker-ok').click();
       await expectWeekOf(page, target);
-      await expect(page.getByTestId(`calendar-day-${dayText(target)}`)).toBeVisible();
+      await expect(page.getByTestId(`work-shifts-calendar-day-${dayText(target)}`)).toBeVisible();
     });
 
     test('leaving the tab and coming back shows this week again', async ({ page }) => {
       const today = new Date();
       await openWorkShifts(page, lang);
-      await page.getByTestId('calendar-next').click();
-      await page.getByTestId('calendar-next').click();
+      await page.getByTestId('work-shifts-calendar-next').click();
+      await page.getByTestId('work-shifts-calendar-next').click();
       await expectWeekOf(page, addDays(today, 14));
       await page.getByTestId('tab-Home').click();
       await openWorkShifts(page, lang);
@@ -233,13 +233,13 @@ test.describe('loading the plan', () => {
     const today = new Date();
     await openWorkShifts(page, 'en');
     await expect.poll(() => assignmentRequests(requests).length).toBe(1);
-    await page.getByTestId(`calendar-day-${dayText(today)}`).click();
-    const month = page.getByTestId('calendar-month');
+    await page.getByTestId(`work-shifts-calendar-day-${dayText(today)}`).click();
+    const month = page.getByTestId('work-shifts-calendar-month');
     await expect.poll(() => assignmentRequests(requests).length).toBe(2);
     for (let ahead = 1; ahead <= 12; ahead += 1) {
       await drag(page, month, -200);
       const mid = new Date(today.getFullYear(), today.getMonth() + ahead, 15);
-      await expect(page.getByTestId(`calendar-day-${dayText(mid)}`)).toBeVisible();
+      await expect(page.getByTestId(`work-shifts-calendar-day-${dayText(mid)}`)).toBeVisible();
       // Each month stays in view past the debounce, so each gets its load.
       await expect.poll(() => assignmentRequests(requests).length).toBe(2 + ahead);
     }

@@ -23,6 +23,8 @@ export type CalendarProps = {
   onDayPress?: (date: Dayjs) => void;
   onPreviousButtonTap?: () => void;
   onNextButtonTap?: () => void;
+  /** Start of the test ids of the calendar and its parts; "calendar" unless told. */
+  testID?: string;
   /** Accepted and ignored. */
   style?: StyleProp<ViewStyle>;
 };
@@ -77,6 +79,7 @@ export function Calendar({
   onDayPress,
   onPreviousButtonTap,
   onNextButtonTap,
+  testID = 'calendar',
 }: CalendarProps) {
   const theme = useAppTheme();
   const binding = useCalendarSwipe(onNextButtonTap, onPreviousButtonTap);
@@ -85,13 +88,14 @@ export function Calendar({
   const firstAllowed = minDate ? minDate.startOf('day') : null;
 
   return (
-    <swipe.SwipeView swipe={binding} testID="calendar-month">
+    <swipe.SwipeView swipe={binding} testID={`${testID}-month`}>
       <CalendarHeader
         currentDate={currentDate}
         title={currentDate.format('MMMM YYYY')}
         onPreviousButtonTap={onPreviousButtonTap}
         onNextButtonTap={onNextButtonTap}
         onAcceptDate={onChangeCalendarDate}
+        testID={testID}
       />
       <CalendarCard>
         {weeks.map((week) => (
@@ -108,6 +112,7 @@ export function Calendar({
                   hasBadge={marker?.hasBadge ?? false}
                   isDisabled={firstAllowed !== null && day.isBefore(firstAllowed)}
                   onDayPress={onDayPress}
+                  testID={testID}
                 />
               );
             })}

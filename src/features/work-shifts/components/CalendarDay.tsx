@@ -14,6 +14,8 @@ export type CalendarDayProps = {
   isDisabled?: boolean;
   onDayPress?: (day: Dayjs) => void;
   style?: StyleProp<ViewStyle>;
+  /** Start of the cell's test id, followed by "-day-" and the day; its calendar's. */
+  testID?: string;
 };
 
 const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -26,12 +28,13 @@ function CalendarDayCell({
   isDisabled = false,
   onDayPress,
   style,
+  testID = 'calendar',
 }: CalendarDayProps) {
   const styles = useThemeStyled(buildStyles);
   const bars = Math.max(0, Math.min(2, Math.round(visibleMarkers)));
   return (
     <Pressable
-      testID={`calendar-day-${day.format('YYYY-MM-DD')}`}
+      testID={`${testID}-day-${day.format('YYYY-MM-DD')}`}
       accessibilityRole="button"
       accessibilityLabel={day.format('dddd D MMMM YYYY')}
       accessibilityState={{ disabled: isDisabled }}

@@ -18,6 +18,8 @@ export type CalendarHeaderProps = {
   onChangeDate?: (date: Dayjs) => void;
   onOpenDatePicker?: () => void;
   onCloseDatePicker?: () => void;
+  /** Start of the test ids of the arrows ("-previous", "-next") and the title ("-title"). */
+  testID?: string;
 };
 
 /** Each word with a capital initial: "marzo 2026" reads "Marzo 2026". */
@@ -36,6 +38,7 @@ export function CalendarHeader({
   onChangeDate,
   onOpenDatePicker,
   onCloseDatePicker,
+  testID = 'calendar',
 }: CalendarHeaderProps) {
   const styles = useThemeStyled(buildStyles);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -54,7 +57,7 @@ export function CalendarHeader({
   return (
     <View style={[styles.band, style]}>
       <ImageButton
-        testID="calendar-previous"
+        testID={`${testID}-previous`}
         accessibilityLabel={translate('calendar.previous')}
         src={ImageRegistry.icons.roundArrowLeft}
         style={styles.arrow}
@@ -62,7 +65,7 @@ export function CalendarHeader({
         onPress={onPreviousButtonTap}
       />
       <Pressable
-        testID="calendar-title"
+        testID={`${testID}-title`}
         accessibilityRole="button"
         accessibilityLabel={
           onTitleTap ? capitalizeWords(title) : `${capitalizeWords(title)}. ${translate('calendar.pickDate')}`
@@ -73,7 +76,7 @@ export function CalendarHeader({
         <Text style={styles.title}>{capitalizeWords(title)}</Text>
       </Pressable>
       <ImageButton
-        testID="calendar-next"
+        testID={`${testID}-next`}
         accessibilityLabel={translate('calendar.next')}
         src={ImageRegistry.icons.roundArrowRight}
         style={styles.arrow}

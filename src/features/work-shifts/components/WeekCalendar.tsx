@@ -25,6 +25,8 @@ export type WeekCalendarProps = {
   onDayPress?: (date: Dayjs) => void;
   onPreviousButtonTap?: () => void;
   onNextButtonTap?: () => void;
+  /** Start of the test ids of the calendar and its parts; "calendar" unless told. */
+  testID?: string;
 };
 
 /** A one-week strip; controlled like the month calendar. */
@@ -35,6 +37,7 @@ export function WeekCalendar({
   onDayPress,
   onPreviousButtonTap,
   onNextButtonTap,
+  testID = 'calendar',
 }: WeekCalendarProps) {
   const [now] = useState(() => dayjs());
   const currentDate = given ?? now;
@@ -43,13 +46,14 @@ export function WeekCalendar({
   const byDay = useMemo(() => markersByDay(markers), [markers]);
 
   return (
-    <swipe.SwipeView swipe={binding} testID="calendar-week">
+    <swipe.SwipeView swipe={binding} testID={`${testID}-week`}>
       <CalendarHeader
         currentDate={currentDate}
         title={weekTitle(currentDate)}
         onPreviousButtonTap={onPreviousButtonTap}
         onNextButtonTap={onNextButtonTap}
         onAcceptDate={onChangeCalendarDate}
+        testID={testID}
       />
       <CalendarCard>
         <View style={styles.row}>
@@ -63,6 +67,7 @@ export function WeekCalendar({
                 backgroundColor={marker?.color}
                 hasBadge={marker?.hasBadge ?? false}
                 onDayPress={onDayPress}
+                testID={testID}
               />
             );
           })}

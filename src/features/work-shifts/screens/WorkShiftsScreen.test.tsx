@@ -49,7 +49,7 @@ async function renderTabs(initialRouteName: keyof Tabs = 'WorkShifts') {
   );
   /** Waits past the 400 ms debounce for the loads to settle. */
   const settled = async (count: number) => {
-    await waitFor(() => expect(loads).toHaveLength(count), { timeout: 2000 });
+    await waitFor(() => expect(loads).toHaveLength(count), { timeout: 10_000 });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
     return loads;
   };

@@ -39,6 +39,8 @@ export type SelectedDay = Dayjs | Date | string | number;
 export type WorkShiftsParams = { selectedDay?: SelectedDay } | undefined;
 
 const SECTION = 'workShifts';
+// Every tab is built at once: the request editor's calendar keeps the default ids.
+const CALENDAR_ID = 'work-shifts-calendar';
 const TOUR_STEPS = [HO_STEP.workShifts.step1, HO_STEP.workShifts.step2, HO_STEP.workShifts.step3] as const;
 
 /** One marker per entry, in the same order; bars are the number of frames, at most two. */
@@ -192,6 +194,7 @@ export function WorkShiftsScreen({
             onDayPress={month.onDayPress}
             onPreviousButtonTap={() => month.onMove(-1)}
             onNextButtonTap={() => month.onMove(1)}
+            testID={CALENDAR_ID}
           />
         ) : (
           <WeekCalendar
@@ -201,6 +204,7 @@ export function WorkShiftsScreen({
             onDayPress={weekView.onDayPress}
             onPreviousButtonTap={() => weekView.onMove(-1)}
             onNextButtonTap={() => weekView.onMove(1)}
+            testID={CALENDAR_ID}
           />
         )}
       </View>
