@@ -162,7 +162,7 @@ test.describe('impersonation', () => {
 
     await expectHomeArea(page, 'en');
     // The home area is built anew and reads her shifts.
-    await expect(page.getByTestId('next-shifts').getByTestId('next-shift')).toHaveCount(4);
+    await expect(page.getByTestId('next-shifts').getByRole('button')).toHaveCount(4);
     const afterStart = requests.slice(requests.indexOf('GET /login/impersonate'));
     expect(afterStart.some((line) => line.startsWith('GET /rest/User/AssignmentsInfo/'))).toBe(true);
     await openDrawer(page);
