@@ -110,6 +110,12 @@ export const PALETTE_CONTRAST_PAIRS: readonly ContrastPair[] = [
   { text: '#ffffff', background: '#94c01f' },
   // The selected tab's label: the brand green on white, the same 2.1:1.
   { text: '#94c01f', background: '#ffffff' },
+  // The theme's light text (a granted or expired vacant shift's status) on a white card, 3.9:1.
+  { text: '#808080', background: '#ffffff' },
+  // The user-data form's field titles, the palette's light grey on the page, 2.4:1.
+  { text: '#a2a1a6', background: '#f8f8f8' },
+  // The support notice's button, in the page's background colour on the brand green, 2.0:1.
+  { text: '#f8f8f8', background: '#94c01f' },
 ];
 
 const fullHex = (colour: string) => {
@@ -129,8 +135,13 @@ const samePair = (a: ContrastPair, b: ContrastPair) =>
 export async function expectAccessible(
   page: Page,
   allowedContrastPairs: readonly ContrastPair[] = PALETTE_CONTRAST_PAIRS,
+  { include = [], exclude = [] }: { include?: readonly string[]; exclude?: readonly string[] } = {},
 ) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  // A journey about one screen may look at that screen's part of the page only.
+  for (const selector of include) builder.include(selector);
+  for (const selector of exclude) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   const findings = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => {

@@ -1,17 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  expectAccessible,
-  markToursRun,
-  passOnboarding,
-  PALETTE_CONTRAST_PAIRS,
-  signIn,
-  text,
-  type Lang,
-} from './helpers';
-
-// The status of a taken or expired offer is drawn in the theme's light grey, as the brand sets it.
-const VACANT_PAIRS = [...PALETTE_CONTRAST_PAIRS, { text: '#808080', background: '#ffffff' }];
+import { expectAccessible, markToursRun, passOnboarding, signIn, text, type Lang } from './helpers';
 
 const REFUSAL_KEYS = [
   'alreadyAccepted',
@@ -68,13 +57,13 @@ test.describe('vacant shifts', () => {
     await openVacants(page, 'en', 'ana.garcia');
     // The section's tour shows once, over the loaded list.
     await expect(page.getByTestId('tour-tooltip')).toContainText(text('en', 'vacantShifts.helpStep.1'));
-    await expectAccessible(page, VACANT_PAIRS);
+    await expectAccessible(page);
     await page.getByTestId('tour-close').click();
     await expect(page.getByTestId('tour-overlay')).toHaveCount(0);
     const first = await serverPage(page, 1);
     const firstIds = first.map((offer) => offer.id);
     await expect.poll(async () => (await rowIds(page)).slice(0, firstIds.length)).toEqual(firstIds);
-    await expectAccessible(page, VACANT_PAIRS);
+    await expectAccessible(page);
 
     // Scrolling down reads page after page, until the last one.
     const all: WireOffer[] = [];
@@ -140,7 +129,7 @@ test.describe('vacant shifts', () => {
       await page.getByTestId(`vacant-accept-${refused.id}`).click();
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText(text('es', 'vacantShifts.acceptAlert.message'));
-      await expectAccessible(page, VACANT_PAIRS);
+      await expectAccessible(page);
       await dialog.getByText(text('es', 'vacantShifts.acceptAlert.acceptButton'), { exact: true }).click();
       const refusals = REFUSAL_KEYS.map((key) => text('es', `vacantShifts.errors.${key}`));
       await expect(dialog).toBeVisible();

@@ -82,14 +82,18 @@ describe('the web row', () => {
     expect(given.onOpenChange).not.toHaveBeenCalled();
   });
 
-  it('does not follow a drag when swiping is off, but still takes the press', async () => {
+  it('does not follow a drag when swiping is off, and takes a press but not a drag as one', async () => {
     const given = props({ swipeEnabled: false });
     await render(<WebRow {...given} />);
     await fireEvent(row(), 'pointerDown', pointer(300));
     await fireEvent(row(), 'pointerMove', pointer(100));
+    expect(row().props.style.transform).toBe('translateX(0px)');
     await fireEvent(row(), 'pointerUp', pointer(100));
     await fireEvent(row(), 'click');
-    expect(row().props.style.transform).toBe('translateX(0px)');
+    expect(given.onPress).not.toHaveBeenCalled();
+    await fireEvent(row(), 'pointerDown', pointer(300));
+    await fireEvent(row(), 'pointerUp', pointer(300));
+    await fireEvent(row(), 'click');
     expect(given.onOpenChange).not.toHaveBeenCalled();
     expect(given.onPress).toHaveBeenCalledTimes(1);
   });

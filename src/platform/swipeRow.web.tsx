@@ -40,9 +40,13 @@ function WebSwipeRow({
     if (event.button !== 0) return;
     setPressed(true);
     swallowClick.current = false;
-    drag.current = swipeEnabled
-      ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY, from: rest, dragging: false }
-      : null;
+    drag.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: rest,
+      dragging: false,
+    };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -55,7 +59,8 @@ function WebSwipeRow({
       setPressed(false);
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    setDragged(dragOffset(current.from, dx, openOffset));
+    // A row that cannot open stays put, but the drag is still no press.
+    if (swipeEnabled) setDragged(dragOffset(current.from, dx, openOffset));
   };
 
   const finish = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
@@ -66,7 +71,7 @@ function WebSwipeRow({
     swallowClick.current = !cancelled;
     const end = dragOffset(current.from, event.clientX - current.x, openOffset);
     setDragged(null);
-    const willOpen = settlesOpen(end, openOffset);
+    const willOpen = swipeEnabled && settlesOpen(end, openOffset);
     if (willOpen !== open) onOpenChange(willOpen);
   };
 

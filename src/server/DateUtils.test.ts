@@ -73,9 +73,12 @@ describe('DateUtils.dateRange', () => {
   });
 
   it('starts today without a start', () => {
+    // A frozen clock: a millisecond between reading `to` and now would cut the range short.
+    jest.useFakeTimers({ now: new Date(2024, 5, 3, 12, 0) });
     const range = DateUtils.dateRange(undefined, dayjs().add(2, 'day'));
     expect(range).toHaveLength(3);
     expect(DateUtils.isToday(range[0])).toBe(true);
+    jest.useRealTimers();
   });
 });
 

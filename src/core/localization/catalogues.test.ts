@@ -22,7 +22,7 @@ const placeholders = (text: string) => [...text.matchAll(PLACEHOLDER)].map((matc
 
 describe('catalogues', () => {
   // The key sets are compared with each other here and with the keys the code uses below, not
-  // counted: every issue adds texts of its own.
+  // counted: new screens bring texts of their own.
   it('hold the same keys, none missing from either', () => {
     const onlyIn = (one: Map<string, string>, other: Map<string, string>) =>
       [...one.keys()].filter((key) => !other.has(key));

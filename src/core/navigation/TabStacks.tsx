@@ -8,7 +8,7 @@ import { WorkShiftsScreen } from '../../features/work-shifts';
 import { ImageRegistry } from '../../ui';
 import { useAppTheme } from '../screen-helpers';
 import { HeaderIcon } from './HeaderLogo';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { RequestEditorScreen, RequestsListScreen } from '../../features/requests';
 import { stackScreenOptions } from './stackOptions';
 import type { RequestsStackParamList, VacantsStackParamList, WorkShiftsStackParamList } from './types';
 
@@ -44,18 +44,18 @@ export function RequestNavigatorStack() {
     >
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.RequestsList}
-        component={PlaceholderScreen}
+        component={RequestsListScreen}
         options={{ title: translate('requests.title'), headerLeft: requestsIcon }}
       />
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.AddRequest}
-        component={PlaceholderScreen}
+        component={RequestEditorScreen}
         options={{ title: translate('addRequests.title') }}
       />
       {/* The editor sets this title itself once the request is loaded. */}
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.Request}
-        component={PlaceholderScreen}
+        component={RequestEditorScreen}
         options={{ title: '' }}
       />
     </RequestStack.Navigator>

@@ -44,7 +44,7 @@ export function CheckInDateHeader() {
           setPicking(true);
         }}
         style={styles.titleBox}
-        accessibilityLabel={translate('calendar.pickDate')}
+        accessibilityHint={translate('calendar.pickDate')}
         testID="check-in-day-title"
       >
         <Text style={styles.title}>{dayTitle(date)}</Text>

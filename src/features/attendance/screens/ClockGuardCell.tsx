@@ -96,5 +96,5 @@ const buildStyles = ({ colors, space, texts }: AppThemeType) =>
     smallIcon: { width: 14, height: 14, marginRight: space.s },
     text: { ...texts.paragraph1, color: colors.text },
     footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border, paddingTop: space.s },
-    address: { ...texts.paragraph2, color: colors.lightText, flex: 1 },
+    address: { ...texts.paragraph2, color: colors.text, flex: 1 },
   });

@@ -108,5 +108,5 @@ const buildStyles = ({ colors, space, texts }: AppThemeType) =>
     content: { padding: space.l, gap: space.m },
     card: { width: '90%', padding: space.l },
     right: { alignSelf: 'flex-end' },
-    empty: { ...texts.paragraph1, color: colors.lightText, textAlign: 'center', margin: space.xl },
+    empty: { ...texts.paragraph1, color: colors.text, textAlign: 'center', margin: space.xl },
   });

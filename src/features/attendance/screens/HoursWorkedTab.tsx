@@ -72,5 +72,5 @@ const buildStyles = ({ colors, space, texts }: AppThemeType) =>
     tab: { flex: 1, backgroundColor: colors.background },
     list: { flex: 1 },
     content: { paddingTop: space.l },
-    empty: { ...texts.paragraph1, color: colors.lightText, textAlign: 'center', margin: space.xl },
+    empty: { ...texts.paragraph1, color: colors.text, textAlign: 'center', margin: space.xl },
   });

@@ -92,6 +92,8 @@ export function UserDataScreen() {
   });
   useManagedError(selectUserDataError, setError(null));
 
+  const birthDateText = birthDate ? birthDate.format('L') : '';
+
   const onPassword = (text: string) => {
     setPassword(text);
     setPasswordTouched(true);
@@ -100,33 +102,45 @@ export function UserDataScreen() {
   return (
     <Layout topSafeArea={false} scrolls scrollContentStyle={styles.content} testID="user-data-screen">
       <Field title={translate('userData.fields.name')}>
-        <Input value={person?.name ?? ''} editable={false} showClean={false} testID="user-data-name" />
+        <Input
+          value={person?.name ?? ''}
+          editable={false}
+          showClean={false}
+          accessibilityLabel={translate('userData.fields.name')}
+          testID="user-data-name"
+        />
       </Field>
       <Field title={translate('userData.fields.surname')}>
-        <Input value={person?.surname ?? ''} editable={false} showClean={false} testID="user-data-surname" />
+        <Input
+          value={person?.surname ?? ''}
+          editable={false}
+          showClean={false}
+          accessibilityLabel={translate('userData.fields.surname')}
+          testID="user-data-surname"
+        />
       </Field>
       <Field title={translate('userData.fields.birthDate')}>
+        {/* Not typable: a press anywhere on it opens the picker, so it is a button drawn as a field. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={translate('userData.fields.birthDate')}
+          accessibilityLabel={`${translate('userData.fields.birthDate')} ${birthDateText}`.trim()}
           onPress={() => setPickerVisible(true)}
+          style={styles.dateField}
           testID="user-data-birth-date"
         >
-          <View pointerEvents="none">
-            <Input
-              value={birthDate ? birthDate.format('L') : ''}
-              editable={false}
-              showClean={false}
-              focusable={false}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              testID="user-data-birth-date-field"
-            />
-          </View>
+          <Text style={styles.dateText} testID="user-data-birth-date-field">
+            {birthDateText}
+          </Text>
         </Pressable>
       </Field>
       <Field title={translate('userData.fields.email')}>
-        <Input value={person?.email ?? ''} editable={false} showClean={false} testID="user-data-email" />
+        <Input
+          value={person?.email ?? ''}
+          editable={false}
+          showClean={false}
+          accessibilityLabel={translate('userData.fields.email')}
+          testID="user-data-email"
+        />
       </Field>
       {impersonating ? null : (
         <Field title={translate('userData.fields.password')}>
@@ -171,4 +185,13 @@ const themedStyles = (theme: AppThemeType) =>
     content: { padding: theme.space.xl },
     field: { marginBottom: 32 },
     title: { ...theme.texts.paragraph1, color: Colors.gray200 },
+    dateField: {
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.input.border,
+      paddingLeft: 2,
+      paddingVertical: 8,
+      minHeight: 40,
+      justifyContent: 'center',
+    },
+    dateText: { ...theme.texts.input, color: theme.colors.input.text },
   });

@@ -5,7 +5,7 @@ import { RequestViewUseCase } from '../../../app/core/types';
 import { Alert, translate } from '../../../core/localization';
 import { CellSwipeButton, ImageRegistry, SwipeRow } from '../../../ui';
 import { RequestState, type RequestListItem } from '../slice/types';
-import { RequestCell, stateText } from './RequestCell';
+import { RequestCell } from './RequestCell';
 import { requestActions } from './requestActions';
 
 export type RequestRowHandlers = {
@@ -61,11 +61,9 @@ export function RequestCellWithActions({
 }: { item: RequestListItem } & RequestRowHandlers) {
   const actions = requestActions(item);
   const granted = item.state === RequestState.Granted;
-  const days = item.concepts.map((concept) => concept.day.format('LL')).join(', ');
   return (
     <SwipeRow
       testID={`request-${item.id}`}
-      accessibilityLabel={`${stateText(item.state)}, ${days}`}
       openOffset={actions.openOffset}
       swipeEnabled={!granted}
       // A granted request has nothing to uncover: a press opens it.

@@ -96,7 +96,8 @@ export function RequestsListScreen() {
         ['denied', translate('requests.tabs.denied'), RequestState.Denied],
       ].map(([key, title, state]) => ({
         key: key as string,
-        title: title as string,
+        // The tab shows its title in capitals; the name it is read by says the same.
+        title: (title as string).toUpperCase(),
         component: RequestsStateList,
         props: { state, onOpen, onDelete },
       })),
@@ -113,10 +114,9 @@ export function RequestsListScreen() {
             step={HO_STEP.requests.step2}
             text={translate('requests.helpStep.2')}
             active={tourPending}
+            pointerEvents="none"
             style={styles.tabsZone}
-          >
-            <View />
-          </TourZone>
+          />
         </View>
       ) : null}
     </View>
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
   headerIcon: { width: 24, height: 24 },
   pressed: { opacity: 0.25 },
   // Over the tab labels for the tour only; presses pass through to the tabs.
-  tabsZone: { position: 'absolute', top: 0, left: 0, right: 0, height: 42, pointerEvents: 'none' },
+  tabsZone: { position: 'absolute', top: 0, left: 0, right: 0, height: 42 },
 });

@@ -1,0 +1,12 @@
+// Jest set-up for the benchmarks that draw screens: the app's own, without the demonstration server,
+// picking the bench/render files instead of the tests.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  globalSetup: undefined,
+  globalTeardown: undefined,
+  testMatch: ['<rootDir>/bench/render/**/*.render.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};

@@ -1,0 +1,94 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { setUser, type User } from '../../../app/core';
+import { createAppStore } from '../../../app/store';
+import { setAlertPresenter, translate } from '../../../core/localization';
+import { createFakeAlertPresenter } from '../../../platform/alert.fake';
+import { withRepositories } from '../../../server/repositories';
+import { createFakeScreenNavigation } from '../../../ui/testUtils';
+import { setSuccessImpersonate } from '../../session';
+import type { ImpersonatableUser } from '../slice/types';
+import { ImpersonateScreen } from './ImpersonateScreen';
+
+const admin: User = {
+  id: 5,
+  person: { id: 1, name: 'M', surname: 'S', fullName: 'M S', email: 'm@x' },
+  roles: [],
+  businessId: 3,
+};
+const users: ImpersonatableUser[] = [
+  { username: 'ana.garcia', email: 'ana.garcia@example.com' },
+  { username: 'luis.martin', email: 'luis.martin@example.com' },
+];
+
+describe('ImpersonateScreen', () => {
+  let restoreAlerts: ReturnType<typeof setAlertPresenter>;
+  beforeEach(() => {
+    restoreAlerts = setAlertPresenter(createFakeAlertPresenter());
+  });
+  afterEach(() => setAlertPresenter(restoreAlerts));
+
+  async function renderScreen() {
+    const impersonated: string[] = [];
+    class FakeBusiness {
+      async getBusinessUsers() {
+        return users;
+      }
+      mapBusinessUsers = () => [];
+    }
+    class FakeAuthentication {
+      async authenticate() {}
+      async recoverPassword() {}
+      async impersonate(username: string) {
+        impersonated.push(username);
+        throw new Error('refused');
+      }
+      async logoutImpersonate() {}
+    }
+    const store = createAppStore(undefined, {
+      repositories: withRepositories({
+        BusinessRepository: FakeBusiness,
+        AuthenticationRepository: FakeAuthentication as never,
+      }),
+    });
+    store.dispatch(setUser(admin));
+    const replaced: unknown[] = [];
+    const root = { getParent: () => undefined, dispatch: (action: unknown) => replaced.push(action) };
+    const navigation = { ...createFakeScreenNavigation().navigation, getParent: () => root };
+    await render(
+      <Provider store={store}>
+        <NavigationContext.Provider value={navigation as never}>
+          <ImpersonateScreen />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    return { store, impersonated, replaced };
+  }
+
+  it('lists the business’s users, filters them and says when none passes', async () => {
+    await renderScreen();
+    expect(screen.getAllByTestId('impersonate-user')).toHaveLength(2);
+    await fireEvent.changeText(screen.getByTestId('impersonate-search'), 'MARTIN@');
+    expect(screen.getAllByTestId('impersonate-user')).toHaveLength(1);
+    expect(screen.getByText('luis.martin')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('impersonate-search'), 'zzz');
+    expect(screen.getByText(translate('impersonateUsers.emptyMessage'))).toBeTruthy();
+  });
+
+  it('a tap asks to act as that user; a started impersonation builds the home area anew', async () => {
+    const { store, impersonated, replaced } = await renderScreen();
+    await fireEvent.press(screen.getByText('ana.garcia'));
+    expect(impersonated).toEqual(['ana.garcia']);
+    expect(replaced).toEqual([]);
+    await act(async () => {
+      store.dispatch(setSuccessImpersonate(true));
+    });
+    expect(replaced).toEqual([
+      expect.objectContaining({ type: 'REPLACE', payload: { name: 'HomeNavigator' } }),
+    ]);
+    expect(store.getState().loginReducer.successImpersonate).toBe(false);
+  });
+});
