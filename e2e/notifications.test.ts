@@ -201,6 +201,56 @@ test.describe('pressing an unread notification', () => {
   });
 });
 
+test.describe('navigation by code', () => {
+  test.beforeEach(async ({ page }) => markToursRun(page));
+
+  /** The seed's day + `days` as "YYYY-MM-DD". */
+  const isoDay = (days: number) => {
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
+    const [y, m, d] = today.split('-').map(Number);
+    return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+  };
+
+  test('each code opens its tab, and every pressed one leaves the unread list', async ({ page }) => {
+    await signInAs(page, 'en', 'carla.lopez');
+    // The home stack keeps the notifications screen on top while another tab is shown.
+    const openList = async () => {
+      await page.getByTestId('tab-Home').click();
+      await expect(rows(page, 'unread-notifications').first()).toBeVisible();
+    };
+    const press = async (start: string) => {
+      const row = rows(page, 'unread-notifications').filter({ hasText: start });
+      const marked = page.waitForResponse((response) => response.url().endsWith('/Read'));
+      await row.first().click();
+      expect((await marked).status()).toBe(200);
+    };
+
+    await page.getByTestId('see-more-notifications').click();
+    await expect(rows(page, 'unread-notifications').first()).toBeVisible();
+    await press(description('en', 'draftPublished1'));
+    // The week of the draft's first day.
+    await expect(page.getByTestId('work-shifts-screen').getByTestId(`work-shift-${isoDay(7)}`)).toBeVisible();
+
+    await openList();
+    await press(description('en', 'vacantPublished1'));
+    await expect(page.getByText(text('en', 'vacantShifts.title'), { exact: true }).first()).toBeVisible();
+
+    await openList();
+    await press(description('en', 'managerRequestModified1'));
+    // The requests tab, on the request's own screen (its label shows under the selected tab only).
+    await expect(
+      page.getByText(text('en', 'tabBar.request'), { exact: true }).locator('visible=true'),
+    ).toHaveCount(1);
+
+    // A direct message leads nowhere: the list stays, without it.
+    await openList();
+    await expect(rows(page, 'unread-notifications')).toHaveCount(3);
+    await press(description('en', 'directMessage').replace('%{service}', ''));
+    await expect(rows(page, 'unread-notifications')).toHaveCount(2);
+    await expect(rows(page, 'unread-notifications').filter({ hasText: 'Mañana abrimos' })).toHaveCount(0);
+  });
+});
+
 test.describe('push messages in the browser', () => {
   test.beforeEach(async ({ page }) => markToursRun(page));
 
