@@ -163,8 +163,6 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     >
       <DrawerMenuHeader onExit={onExit} />
       <FlatList
-        // The entries are menu items: assistive technology needs the menu that holds them.
-        accessibilityRole="menu"
         data={entries}
         keyExtractor={(entry) => entry.title}
         renderItem={({ item }) => <DrawerMenuItem entry={item} onPress={onEntry} />}
