@@ -36,15 +36,21 @@ for (const lang of ['en', 'es'] as const) {
       await signIn(page, lang, 'ana.garcia');
       const section = page.getByTestId('next-shifts');
       await expect(section.getByText(text(lang, 'home.sections.nextShifts').toUpperCase())).toBeVisible();
-      const rows = section.getByTestId('next-shift');
+      const rows = section.getByRole('button');
       await expect(rows).toHaveCount(4);
       const weekdays = nextWeekdays(lang);
       for (const [index, weekday] of weekdays.entries()) {
         await expect(rows.nth(index)).toContainText(weekday);
       }
       await expectAccessible(page, HOME_CONTRAST_PAIRS);
+      const dayAfterTomorrow = new Date();
+      dayAfterTomorrow.setDate(dayAfterTomorrow.getDate() + 2);
+      const pad = (value: number) => String(value).padStart(2, '0');
+      const day = `${dayAfterTomorrow.getFullYear()}-${pad(dayAfterTomorrow.getMonth() + 1)}-${pad(dayAfterTomorrow.getDate())}`;
       await rows.nth(2).click();
       await expect(page.getByText(text(lang, 'workShifts.title'), { exact: true }).first()).toBeVisible();
+      // The work-shifts tab lists the week of that day.
+      await expect(page.getByTestId(`work-shift-${day}`).locator('visible=true').first()).toBeVisible();
     });
   });
 }

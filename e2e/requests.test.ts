@@ -65,8 +65,13 @@ function freeDaysNextMonth(count: number, skip: number[] = []): Date[] {
   return found;
 }
 
+// Every tab is built at once: the work-shift calendars are on the page too.
+const editor = (page: Page) => page.getByTestId('request-editor');
+
 async function pressDay(page: Page, date: Date) {
-  await page.getByTestId(`calendar-day-${dayText(date)}`).click();
+  await editor(page)
+    .getByTestId(`calendar-day-${dayText(date)}`)
+    .click();
   await expect(page.getByTestId('concept-modal')).toBeVisible();
 }
 
@@ -95,7 +100,7 @@ test.describe('requests', () => {
     await expectAccessible(page);
 
     const days = freeDaysNextMonth(2);
-    await page.getByTestId('calendar-next').click();
+    await editor(page).getByTestId('calendar-next').click();
     for (const day of days) {
       await pressDay(page, day);
       await expectAccessible(page);
@@ -133,7 +138,7 @@ test.describe('requests', () => {
       await openRequests(page, lang);
       await page.getByTestId('requests-add').click();
       const [day] = freeDaysNextMonth(1, [3, 4, 5, 6, 7, 8, 9, 10, 11, 12]).slice(-1);
-      await page.getByTestId('calendar-next').click();
+      await editor(page).getByTestId('calendar-next').click();
       await pressDay(page, day);
       await page.getByTestId('concept-availability').click();
       await confirmWindow(page, 0, '09:00', '13:00');

@@ -35,8 +35,10 @@ function showcase(today: Date) {
   };
 }
 
-const rows = (page: Page) => page.locator('[data-testid^="work-shift-2"]');
-const row = (page: Page, date: Date) => page.getByTestId(`work-shift-${dayText(date)}`);
+// The home screen's next shifts use the same rows: only the work-shifts screen's are counted.
+const rows = (page: Page) => page.getByTestId('work-shifts-screen').locator('[data-testid^="work-shift-2"]');
+const row = (page: Page, date: Date) =>
+  page.getByTestId('work-shifts-screen').getByTestId(`work-shift-${dayText(date)}`);
 const assignmentRequests = (requests: string[]) =>
   requests.filter((line) => line.includes('/rest/User/AssignmentsInfo/'));
 

@@ -6,7 +6,6 @@ import { HO_STEP } from '../../../app/constants';
 import { useAppSelector } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
 import {
-  useLoading,
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
   type LoadingKeysPicker,
@@ -41,9 +40,9 @@ export function CheckInScreen() {
   const [canCheckIn] = useState(canCheckInNow);
   const [tabIndex, setTabIndex] = useState(0);
   const loading = useShowGlobalLoadingFor(WATCHED);
-  const anyLoading = useLoading(WATCHED);
   const pending = useManagedSectionOnboarding('checkIn');
-  useSectionTour('checkIn', { pending, ready: !anyLoading && !loading, focused });
+  // The tour waits until the day's records and comments have arrived.
+  useSectionTour('checkIn', { pending, ready: !loading, focused });
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: canCheckIn ? headerRight : undefined });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
-import { useAppTheme, useThemeStyled } from '../../../core/screen-helpers';
+import { useThemeStyled } from '../../../core/screen-helpers';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
 import { timePicker } from '../../../platform/timePicker';
 import { Button, Colors, Image, ImageRegistry, type AppThemeType } from '../../../ui';
@@ -54,6 +54,8 @@ function TimeField({
   );
 }
 
+const fieldBorder = (theme: AppThemeType) => theme.colors.border;
+
 function InlineTimePicker({
   value,
   onChange,
@@ -70,8 +72,8 @@ function InlineTimePicker({
   testID: string;
 }) {
   const styles = useThemeStyled(buildStyles);
+  const borderColor = useThemeStyled(fieldBorder);
   const { InlineTimePicker: Picker } = timePicker;
-  const borderColor = useAppTheme().colors.border;
   return (
     <View style={styles.pickerRow}>
       <Picker

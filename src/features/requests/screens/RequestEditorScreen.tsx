@@ -29,9 +29,9 @@ import { isIOS } from '../../../platform/detection';
 import { DateUtils } from '../../../server';
 import { Image, ImageRegistry, Input, LineSeparator, type AppThemeType } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
+import { Calendar, type CalendarMarker } from '../../work-shifts';
 import { ConceptCellWithActions } from '../components/ConceptCellWithActions';
 import { ConceptModal } from '../components/ConceptModal';
-import { MonthCalendar, type CalendarMarker } from '../components/MonthCalendar';
 import { stateText } from '../components/RequestCell';
 import { addConcept, removeConceptsOfDay } from '../components/timeFrames';
 import { resetRequests, setRequestDetailError, setRequestsSentError } from '../slice/actions';
@@ -281,7 +281,7 @@ export function RequestEditorScreen() {
         text={translate('addRequests.helpStep.3')}
         active={tourActive}
       >
-        <MonthCalendar
+        <Calendar
           currentDate={currentDate}
           minDate={minDate}
           markers={markers}
