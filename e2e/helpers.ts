@@ -110,8 +110,6 @@ export const PALETTE_CONTRAST_PAIRS: readonly ContrastPair[] = [
   { text: '#ffffff', background: '#94c01f' },
   // The selected tab's label: the brand green on white, the same 2.1:1.
   { text: '#94c01f', background: '#ffffff' },
-  // The theme's light text (a granted or expired vacant shift's status) on a white card, 3.9:1.
-  { text: '#808080', background: '#ffffff' },
   // The user-data form's field titles, the palette's light grey on the page, 2.4:1.
   { text: '#a2a1a6', background: '#f8f8f8' },
   // The support notice's button, in the page's background colour on the brand green, 2.0:1.
@@ -137,6 +135,8 @@ export async function expectAccessible(
   allowedContrastPairs: readonly ContrastPair[] = PALETTE_CONTRAST_PAIRS,
   { include = [], exclude = [] }: { include?: readonly string[]; exclude?: readonly string[] } = {},
 ) {
+  // The page as it settles: the loading layer is a passing modal, half made while it opens.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const builder = new AxeBuilder({ page });
   // A journey about one screen may look at that screen's part of the page only.
   for (const selector of include) builder.include(selector);
