@@ -237,10 +237,10 @@ test.describe('navigation by code', () => {
 
     await openList();
     await press(description('en', 'managerRequestModified1'));
-    // The requests tab, on the request's own screen (its label shows under the selected tab only).
-    await expect(
-      page.getByText(text('en', 'tabBar.request'), { exact: true }).locator('visible=true'),
-    ).toHaveCount(1);
+    // The requests tab, on the request's own screen, which loads it by its id.
+    await expect(page.getByText(text('en', 'addRequests.detailTitle'), { exact: true })).toBeVisible();
+    // The request's screen covers the tab bar: back to the requests list first.
+    await page.getByRole('link', { name: /, back$/ }).click();
 
     // A direct message leads nowhere: the list stays, without it.
     await openList();
