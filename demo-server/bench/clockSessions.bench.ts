@@ -38,7 +38,7 @@ interface Session {
  */
 const CLIENT_SOURCE = `
 const { parentPort, workerData } = require('node:worker_threads');
-const counts = { clockIn: 0, clockOut: 0, comments: 0, refused: {}, failed: 0, requests: 0 };
+const counts = { clockIn: 0, clockOut: 0, comments: 0, refused: {}, failed: 0, requests: 0, latencies: [] };
 let running = true;
 parentPort.on('message', () => { running = false; });
 const stamp = () => new Date().toISOString().replace('Z', '+00:00');
@@ -50,8 +50,10 @@ async function call(session, method, path, body, type) {
   counts.requests++;
   const headers = { Cookie: session.cookie };
   if (body !== undefined) headers['Content-Type'] = type;
+  const started = performance.now();
   const response = await fetch(new URL(path, session.base), { method, headers, body });
   const text = await response.text();
+  counts.latencies.push(performance.now() - started);
   let json = null;
   try { json = JSON.parse(text); } catch {}
   return { status: response.status, json };
@@ -125,6 +127,7 @@ interface Counts {
   refused: Record<string, number>;
   failed: number;
   requests: number;
+  latencies: number[];
 }
 
 async function main(): Promise<void> {
@@ -207,6 +210,7 @@ async function main(): Promise<void> {
     const refused: Record<string, number> = {};
     for (const counts of all)
       for (const [key, count] of Object.entries(counts.refused)) refused[key] = (refused[key] ?? 0) + count;
+    // The seed leaves one span open (Ana is working), so the closed spans may be one more than the new.
     const rows = [
       {
         what: 'clock-ins (new spans)',
@@ -221,9 +225,13 @@ async function main(): Promise<void> {
       { what: 'comments', acknowledged: sum((c) => c.comments), stored: after.comments - before.comments },
     ];
     const requests = sum((c) => c.requests);
+    const latencies = all.flatMap((c) => c.latencies).sort((a, b) => a - b);
+    const at = (q: number) =>
+      latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))].toFixed(1);
     console.log(
       `demo server, ${SESSIONS} sessions of ${USERS.length} people, ${elapsed.toFixed(1)} s, Node ${process.version}: ` +
-        `${requests} requests (${Math.round(requests / elapsed)} req/s), ${sum((c) => c.failed)} failed`,
+        `${requests} requests (${Math.round(requests / elapsed)} req/s), latency p50 ${at(0.5)} ms, p99 ${at(0.99)} ms, ` +
+        `${sum((c) => c.failed)} failed`,
     );
     console.table(rows.map((row) => ({ ...row, equal: row.acknowledged === row.stored })));
     console.log('refused:', refused);
