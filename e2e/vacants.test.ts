@@ -187,7 +187,7 @@ test.describe('vacant shifts', () => {
     const clock = (minutes: number) =>
       `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
     await page.getByTestId('tab-WorkShifts').click();
-    await page.getByTestId('calendar-title').click();
+    await page.getByTestId('work-shifts-calendar-title').click();
     await page.getByTestId('modal-date-picker-field').fill(granted!.day);
     await page.getByTestId('modal-date-picker-ok').click();
     await expect(page.getByTestId(`work-shift-${granted!.day}`)).toContainText(
