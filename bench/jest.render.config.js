@@ -9,4 +9,6 @@ module.exports = {
   globalTeardown: undefined,
   testMatch: ['<rootDir>/bench/render/**/*.render.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // Measurements are not timed tests: on a loaded machine they may take long, and must still finish.
+  testTimeout: 600000,
 };

@@ -12,6 +12,9 @@ const run = spawnSync(
     '**/bench/workShifts.measure.tsx',
     '--testPathIgnorePatterns',
     '/node_modules/',
+    // A measurement is not a timed test: on a loaded machine it may take long, and must still finish.
+    '--testTimeout',
+    '600000',
   ],
   { stdio: 'inherit', env: { ...process.env, TZ: 'Europe/Madrid' } },
 );
