@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectHomeArea,
   expectLoginScreen,
+  markToursRun,
   passOnboarding,
   PASSWORD,
   signIn,
@@ -41,6 +42,9 @@ async function expectTabList(page: Page, lang: Lang) {
   }
   await expect(tablist.getByRole('tab', { selected: true })).toHaveAccessibleName(text(lang, 'tabBar.home'));
 }
+
+// No tour overlay takes the focus from what these journeys press.
+test.beforeEach(async ({ page }) => markToursRun(page));
 
 test.describe('with the keyboard and assistive technology', () => {
   test('the login form works with the keyboard alone, the focus always visible', async ({ page }) => {
