@@ -74,8 +74,8 @@ const LAYER_ZONES = [
   ...FEATURES.map((feature) => ({
     target: at(`src/features/${feature}/**`),
     from: at(`src/features/!(${feature})/**`),
-    except: [at('src/features/*/index.*')],
-    message: 'Features import one another only through their index.ts.',
+    except: [at('src/features/*/{index,ui}.*')],
+    message: 'Features import one another only through their index.ts (data) and ui.ts (what they show).',
   })),
 ];
 

@@ -1,3 +1,6 @@
+// Expo's runtime first: among other things it installs the loader that fetches the web build's
+// chunks, without which every screen loaded later fails.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';

@@ -28,6 +28,23 @@ function startupScripts(outputDir: string): Script[] {
   });
 }
 
+const SIGNED_IN_CHUNK = 'HomeDrawer';
+
+/** The scripts the page does not load by itself, named as the bundler names them (the hash cut off). */
+function laterChunks(outputDir: string, startup: Script[]): { name: string; script: Script }[] {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const loaded = new Set(startup.map(({ file }) => path.resolve(file)));
+  return fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.js') && !loaded.has(path.resolve(folder, name)))
+    .map((name) => {
+      const file = path.join(folder, name);
+      const code = fs.readFileSync(file, 'utf8').replace(MAP_COMMENT, '\n');
+      return { name: name.replace(/-[0-9a-f]{32}\.js$/, ''), script: { file, code } };
+    })
+    .sort((a, b) => b.script.code.length - a.script.code.length);
+}
+
 function measure(scripts: Script[]): Sizes {
   const sizes = { raw: 0, gzip: 0, brotli: 0, files: scripts.length };
   for (const { code } of scripts) {
@@ -81,7 +98,7 @@ function bytesByPackage(scripts: Script[]): Map<string, number> {
 }
 
 const row = (label: string, { raw, gzip, brotli, files }: Sizes) =>
-  `${label.padEnd(10)} ${kB(raw).padStart(9)} ${kB(gzip).padStart(9)} ${kB(brotli).padStart(9)}   ${files} file(s)`;
+  `${label.padEnd(20)} ${kB(raw).padStart(9)} ${kB(gzip).padStart(9)} ${kB(brotli).padStart(9)}   ${files} file(s)`;
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tramova-bundle-'));
 try {
@@ -98,11 +115,28 @@ try {
   const appScripts = startupScripts(appDir);
   const app = measure(appScripts);
 
-  console.log('\nstart-up JavaScript        raw      gzip    brotli');
+  console.log('\nstart-up JavaScript                  raw      gzip    brotli');
   console.log(row('floor', floor));
   console.log(row('app', app));
   const ratio = (key: keyof Sizes) => `${(app[key] / floor[key]).toFixed(2)}×`.padStart(9);
-  console.log(`${'ratio'.padEnd(10)} ${ratio('raw')} ${ratio('gzip')} ${ratio('brotli')}`);
+  console.log(`${'ratio'.padEnd(20)} ${ratio('raw')} ${ratio('gzip')} ${ratio('brotli')}`);
+
+  // The start-up scripts draw the sign-in page; a signed-in start also fetches the chunk of the
+  // signed-in navigators, and the floor (which has its tabs and drawer at start-up) compares with both.
+  const chunks = laterChunks(appDir, appScripts);
+  const signedInChunk = chunks.find(({ name }) => name === SIGNED_IN_CHUNK);
+  if (signedInChunk) {
+    const signedIn = measure([...appScripts, signedInChunk.script]);
+    console.log(row('signed in', signedIn));
+    const signedInRatio = (key: keyof Sizes) => `${(signedIn[key] / floor[key]).toFixed(2)}×`.padStart(9);
+    console.log(
+      `${'ratio'.padEnd(20)} ${signedInRatio('raw')} ${signedInRatio('gzip')} ${signedInRatio('brotli')}`,
+    );
+  } else {
+    console.log(`(no ${SIGNED_IN_CHUNK} chunk: the signed-in navigators are in the start-up scripts)`);
+  }
+  console.log('\nchunks fetched when first needed');
+  for (const { name, script } of chunks) console.log(row(name, measure([script])));
 
   const byPackage = bytesByPackage(appScripts);
   // The web draws its drawer with CSS and its swipes with pointer events: none of these belongs here.

@@ -6,13 +6,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { dayjs, setDateLocale } from '../src/core/localization/dayjs';
-import {
-  Calendar,
-  MapperUtils,
-  WeekCalendar,
-  WorkShiftList,
-  WorkShiftsUtils,
-} from '../src/features/work-shifts';
+import { MapperUtils, WorkShiftsUtils } from '../src/features/work-shifts';
+import { Calendar, WeekCalendar, WorkShiftList } from '../src/features/work-shifts/ui';
 import { mapAssignmentInfo } from '../src/features/work-shifts/AssignmentsRepository';
 import { markersOf } from '../src/features/work-shifts/screens/WorkShiftsScreen';
 

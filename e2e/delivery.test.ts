@@ -1,6 +1,6 @@
 import { expect, test, type Response } from '@playwright/test';
 
-import { passOnboarding, signIn } from './helpers';
+import { expectAccessible, markToursRun, passOnboarding, signIn, text } from './helpers';
 
 declare global {
   interface Window {
@@ -42,4 +42,32 @@ test('the app loads from compressed files and signs in under its content policy'
   }
   const favicon = await page.request.get('/favicon.ico');
   expect(favicon.status()).toBe(200);
+});
+
+test('the sign-in page comes without the signed-in screens; a screen whose code does not arrive can be fetched again', async ({
+  page,
+}) => {
+  await markToursRun(page);
+  const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const fetchedChunk = (name: string) => fetched.some((pathname) => chunk(name).test(pathname));
+
+  await passOnboarding(page, 'en');
+  expect(fetchedChunk('HomeDrawer')).toBe(false);
+
+  // The connection drops just as the check-in screen is first opened.
+  let blocked = true;
+  await page.route(chunk('CheckInScreen'), (route) => (blocked ? route.abort() : route.continue()));
+  await signIn(page, 'en', 'ana.garcia');
+  expect(fetchedChunk('HomeDrawer')).toBe(true);
+  expect(fetchedChunk('CheckInScreen')).toBe(false);
+
+  await page.getByTestId('header-clock-button').click();
+  await expect(page.getByText(text('en', 'screenLoad.error'), { exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  blocked = false;
+  await page.getByText(text('en', 'screenLoad.retryButton'), { exact: true }).click();
+  await expect(page.getByTestId('check-in-screen')).toBeVisible();
 });

@@ -2,19 +2,37 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { HomeScreen, ImpersonateScreen, NotificationsScreen } from '../../features/home';
-// The screens sit apart from the feature's index, which the home slice's actions import.
-import { CheckInScreen } from '../../features/attendance/screens';
+import { HomeScreen } from '../../features/home/screens/HomeScreen';
 import { OnboardingScreen } from '../../features/onboarding';
-import { SupportScreen, UserDataScreen } from '../../features/profile';
 import { dayjs, translate } from '../localization';
 import { StringUtils, useAppTheme } from '../screen-helpers';
 import { HeaderClockButton } from './HeaderClockButton';
 import { HeaderLogo } from './HeaderLogo';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Screens opened now and then load when first opened, each from its own module so that its chunk
+// holds it alone; the home screen comes with the stack.
+const CheckInScreen = lazyScreen(() =>
+  import('../../features/attendance/screens/CheckInScreen').then((module) => module.CheckInScreen),
+);
+const NotificationsScreen = lazyScreen(() =>
+  import('../../features/home/notifications/NotificationsScreen').then(
+    (module) => module.NotificationsScreen,
+  ),
+);
+const ImpersonateScreen = lazyScreen(() =>
+  import('../../features/home/screens/ImpersonateScreen').then((module) => module.ImpersonateScreen),
+);
+const SupportScreen = lazyScreen(() =>
+  import('../../features/profile/screens/SupportScreen').then((module) => module.SupportScreen),
+);
+const UserDataScreen = lazyScreen(() =>
+  import('../../features/profile/screens/UserDataScreen').then((module) => module.UserDataScreen),
+);
 
 const headerLogo = () => <HeaderLogo />;
 const headerClockButton = () => <HeaderClockButton />;

@@ -2,19 +2,25 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { VacantShiftsScreen } from '../../features/vacants';
+import { VacantShiftsScreen } from '../../features/vacants/screens/VacantShiftsScreen';
 import { translate } from '../localization';
-import { WorkShiftsScreen } from '../../features/work-shifts';
+import { WorkShiftsScreen } from '../../features/work-shifts/screens/WorkShiftsScreen';
 import { ImageRegistry } from '../../ui';
 import { useAppTheme } from '../screen-helpers';
 import { HeaderIcon } from './HeaderLogo';
-import { RequestEditorScreen, RequestsListScreen } from '../../features/requests';
+import { RequestsListScreen } from '../../features/requests/screens/RequestsListScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { RequestsStackParamList, VacantsStackParamList, WorkShiftsStackParamList } from './types';
 
 const WorkShiftsStack = createNativeStackNavigator<WorkShiftsStackParamList>();
 const RequestStack = createNativeStackNavigator<RequestsStackParamList>();
 const VacantsStack = createNativeStackNavigator<VacantsStackParamList>();
+
+// The tabs' own screens are drawn at sign-in; the editor loads when a request is first opened.
+const RequestEditorScreen = lazyScreen(() =>
+  import('../../features/requests/screens/RequestEditorScreen').then((module) => module.RequestEditorScreen),
+);
 
 const workShiftsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabWorkShift} />;
 const requestsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabRequest} />;

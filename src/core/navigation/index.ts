@@ -1,13 +1,8 @@
+// The signed-in navigators (drawer, tabs, stacks, header parts) are left out on purpose: the root
+// loads them as a chunk of their own, which a static export from here would fold back into start-up.
 export { RootNavigator } from './RootNavigator';
 export { SplashScreen } from './SplashScreen';
 export { LoginNavigatorStack } from './LoginNavigatorStack';
-export { HomeDrawer } from './HomeDrawer';
-export { DrawerMenu, type MenuEntry } from './DrawerMenu';
-export { HomeTabs } from './HomeTabs';
-export { HomeStack } from './HomeStack';
-export { HeaderLogo, HeaderIcon } from './HeaderLogo';
-export { HeaderClockButton } from './HeaderClockButton';
-export { WorkShiftsNavigatorStack, RequestNavigatorStack, VacantsNavigatorStack } from './TabStacks';
 export { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 export { stackScreenOptions } from './stackOptions';
 export type * from './types';

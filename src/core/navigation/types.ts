@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { WorkShiftsParams } from '../../features/work-shifts';
+import type { WorkShiftsParams } from '../../features/work-shifts/screens/WorkShiftsScreen';
 
 export type OnboardingParams = { isFirstOnboarding?: boolean } | undefined;
 

@@ -36,10 +36,6 @@ export {
   readNotification,
   getReadNotifications,
 } from './slice/thunks';
-export { NotificationsScreen } from './notifications/NotificationsScreen';
-export { NotificationList } from './notifications/NotificationList';
-export { NotificationRow } from './notifications/NotificationRow';
-export { HomeScreen } from './screens/HomeScreen';
 export {
   types as checkInTypes,
   setCheckInStateField,
@@ -60,4 +56,3 @@ export {
 } from './slice/checkIn/selectors';
 export { checkIn, checkOut, getComments, getWorkedHours, sendComments } from './slice/checkIn/thunks';
 export { MessageDirection, type CommentMessage } from './slice/types';
-export { ImpersonateScreen } from './screens/ImpersonateScreen';

@@ -24,5 +24,3 @@ export { setUserData, resetUserData, buildUserDataBody } from './slice/userData/
 export type { UserDataState } from './slice/userData/types';
 export { UserDataRepository, type UserDataBody } from './UserDataRepository';
 export { SupportRepository, type SupportMessage } from './SupportRepository';
-export { UserDataScreen, canSaveUserData } from './screens/UserDataScreen';
-export { SupportScreen } from './screens/SupportScreen';

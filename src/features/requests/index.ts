@@ -34,5 +34,3 @@ export type {
   RequestListItem,
   RequestsState,
 } from './slice/types';
-export { RequestsListScreen } from './screens/RequestsListScreen';
-export { RequestEditorScreen, type RequestEditorParams } from './screens/RequestEditorScreen';

@@ -25,7 +25,3 @@ export {
 export { VacantShiftError } from './slice/types';
 export type { VacantShift, VacantShiftComposed, VacantShiftItem, VacantShiftsState } from './slice/types';
 export { VacantsRepository, type VacantShiftPage } from './VacantsRepository';
-export { VacantShiftsScreen } from './screens/VacantShiftsScreen';
-export { VacantCell } from './screens/VacantCell';
-export { ActionsCell } from './screens/ActionsCell';
-export { VacantCellWithActions } from './screens/VacantCellWithActions';

@@ -14,11 +14,3 @@ export type {
   WorkShift,
   WorkShiftsState,
 } from './slice/types';
-export { Calendar, type CalendarProps } from './components/Calendar';
-export { WeekCalendar, type WeekCalendarProps } from './components/WeekCalendar';
-export { CalendarHeader, type CalendarHeaderProps } from './components/CalendarHeader';
-export { CalendarDay, type CalendarDayProps } from './components/CalendarDay';
-export type { CalendarMarker } from './components/calendarModel';
-export { WorkShiftCell, type WorkShiftCellProps } from './components/WorkShiftCell';
-export { WorkShiftList, type WorkShiftListProps } from './components/WorkShiftList';
-export { WorkShiftsScreen, type SelectedDay, type WorkShiftsParams } from './screens/WorkShiftsScreen';

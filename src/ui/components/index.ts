@@ -13,6 +13,7 @@ export { Loading, type LoadingProps } from './Loading';
 export { ModalDatePicker, type ModalDatePickerProps } from './ModalDatePicker';
 export { PlayButton, type PlayButtonProps } from './PlayButton';
 export { Spacer, type SpacerProps } from './Spacer';
+export { Spinner, type SpinnerProps } from './Spinner';
 export { StackView, type StackViewProps } from './StackView';
 export { SwipeRow, type SwipeRowControls, type SwipeRowProps } from './SwipeRow';
 export { TabView, type TabRouteConfig, type TabViewProps } from './TabView';

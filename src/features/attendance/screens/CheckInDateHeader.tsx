@@ -6,7 +6,7 @@ import type { Dayjs } from '../../../core/localization';
 import { StringUtils, useThemeStyled } from '../../../core/screen-helpers';
 import type { AppThemeType } from '../../../ui';
 import { selectCheckInState, setCheckInStateField } from '../../home';
-import { CalendarHeader } from '../../work-shifts';
+import { CalendarHeader } from '../../work-shifts/ui';
 
 /** "dddd D MMMM" with every word capitalised. */
 export function dayTitle(date: Dayjs): string {

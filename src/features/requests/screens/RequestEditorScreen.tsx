@@ -29,7 +29,7 @@ import { isIOS } from '../../../platform/detection';
 import { DateUtils } from '../../../server';
 import { Image, ImageRegistry, Input, LineSeparator, type AppThemeType } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
-import { Calendar, type CalendarMarker } from '../../work-shifts';
+import { Calendar, type CalendarMarker } from '../../work-shifts/ui';
 import { ConceptCellWithActions } from '../components/ConceptCellWithActions';
 import { ConceptModal } from '../components/ConceptModal';
 import { stateText } from '../components/RequestCell';

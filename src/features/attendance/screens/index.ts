@@ -1,9 +1,0 @@
-export { CheckInScreen } from './CheckInScreen';
-export { CheckInDateHeader } from './CheckInDateHeader';
-export { CheckInMapPanel } from './CheckInMapPanel';
-export { ClockGuardCell } from './ClockGuardCell';
-export { CommentsTab } from './CommentsTab';
-export { CommentsTabInput } from './CommentsTabInput';
-export { HoursWorkedTab } from './HoursWorkedTab';
-export { LocationRefreshButton } from './LocationRefreshButton';
-export { MessageBubble } from './MessageBubble';
