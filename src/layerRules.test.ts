@@ -36,6 +36,12 @@ const FIXTURES: Fixture[] = [
     true,
   ],
   ['src/features/home/Fixture.ts', "import { getLocationsFromStorage } from '../attendance';", false],
+  ['src/features/home/Fixture.ts', "import { WorkShiftCell } from '../work-shifts/ui';", false],
+  [
+    'src/features/home/Fixture.ts',
+    "import { WorkShiftsScreen } from '../work-shifts/screens/WorkShiftsScreen';",
+    true,
+  ],
   ['src/features/home/Fixture.ts', "import { homeReducer } from './slice/reducer';", false],
   ['src/app/store.ts', "import { LoginScreen } from '../features/session/screens/LoginScreen';", false],
 ];
