@@ -119,6 +119,13 @@ async function until(done: () => boolean) {
   }
 }
 
+/** Until the login's work that runs on after it returns is done: the account read and its push topics. */
+const untilSignedIn = (store: { getState: () => RootState }) =>
+  until(() => {
+    const state = store.getState();
+    return selectIsLogged(state) && !!state.coreReducer.userTopic && !!state.coreReducer.serviceTopic;
+  });
+
 const paths = () =>
   tramova.requests.map((request) => `${request.method} ${new URL(request.url, 'http://x').pathname}`);
 
@@ -151,7 +158,7 @@ describe('login', () => {
     ]);
     // The key is released while the account is still being read.
     expect(store.getState().coreReducer.loadingState).not.toContain(Loading.UserLogin);
-    await settle();
+    await untilSignedIn(store);
     expect(selectIsLogged(store.getState())).toBe(true);
     expect(paths()).toEqual(['POST /authentication', 'GET /rest/Account']);
     expect(push.calls.map((call) => call.method)).toContain('requestPermission');
@@ -161,7 +168,7 @@ describe('login', () => {
   it('sends every later request of the session to the server that accepted the login', async () => {
     const store = createStoreUnderTest();
     await store.dispatch(login('pablo.ruiz', 'tramova'));
-    await settle();
+    await untilSignedIn(store);
     expect(paths()).toEqual([
       'POST /authentication',
       'POST /customer/authentication',
@@ -245,7 +252,7 @@ describe('autoLogin', () => {
     expect(tramova.requests).toHaveLength(1);
     expect(new URLSearchParams(tramova.requests[0].body).get('remember-me')).toBe('false');
     answer();
-    await settle();
+    await untilSignedIn(store);
     expect(selectIsLogged(store.getState())).toBe(true);
   });
 });
@@ -317,7 +324,7 @@ describe('logout', () => {
   async function signedIn(rememberMe: boolean) {
     const store = createStoreUnderTest();
     await store.dispatch(login('ana.garcia', 'tramova', rememberMe));
-    await settle();
+    await untilSignedIn(store);
     push.calls.length = 0;
     return store;
   }
@@ -339,7 +346,7 @@ describe('logout', () => {
     // Only the production server knows this account, so the session is not on the first server.
     const store = createStoreUnderTest();
     await store.dispatch(login('pablo.ruiz', 'tramova', true));
-    await settle();
+    await untilSignedIn(store);
     let heldWhenAsked: string | undefined;
     tramova.overrides.set('logout', () => {
       heldWhenAsked = SessionStore.get(Services.CurrentHost);
@@ -362,7 +369,7 @@ describe('logout', () => {
       const onError = jest.fn();
       const store = createStoreUnderTest({ onError });
       await store.dispatch(login('ana.garcia', 'tramova', false));
-      await settle();
+      await untilSignedIn(store);
       tramova.overrides.set('logout', () => reply);
       await store.dispatch(logout());
       expect(selectIsLogged(store.getState())).toBe(false);
