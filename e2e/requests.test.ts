@@ -150,7 +150,11 @@ test.describe('requests', () => {
       await page.getByTestId('request-send').click();
       await expect(page.getByTestId('request-editor')).toBeHidden();
 
-      const [created] = await serverRequests(page);
+      // Journeys run side by side as the same person: the newest request may be another's.
+      const created = (await serverRequests(page)).find((r) =>
+        r.requestedConcepts.some((c) => c.day === dayText(day) && !c.free),
+      )!;
+      expect(created).toBeDefined();
       expect(created.requestedConcepts.map((c) => [c.day, c.free, c.disponibilityStart, c.duration])).toEqual(
         [
           [dayText(day), false, 540, 240],
