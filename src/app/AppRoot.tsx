@@ -9,6 +9,7 @@ import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
+import { FailureNotice } from '../core/screen-helpers';
 import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
 import { store } from './store';
@@ -42,6 +43,7 @@ export function AppRoot() {
             <KeyboardTrackingProvider>
               <FontsReady>
                 {KitGallery ? <KitGallery /> : <RootNavigator />}
+                <FailureNotice />
                 <ThemedAlertHost />
               </FontsReady>
             </KeyboardTrackingProvider>

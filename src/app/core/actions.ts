@@ -22,6 +22,8 @@ export const types = {
   SET_SECTION_ONBOARDING_SHOWED: '@core/SET_SECTION_ONBOARDING_SHOWED',
   SET_SECTION_ONBOARDING_STATE: '@core/SET_SECTION_ONBOARDING_STATE',
   RESET_APP_STATE: '@core/RESET_APP_STATE',
+  SHOW_NOTICE: '@core/SHOW_NOTICE',
+  HIDE_NOTICE: '@core/HIDE_NOTICE',
 } as const;
 
 export const setTheme = (theme: ThemeKey) => ({ type: types.SET_THEME, theme });
@@ -75,6 +77,17 @@ export const setSectionOnboardingState = (state: SectionOnboardingFlags) => ({
   state,
 });
 
+let lastNoticeId = 0;
+
+/** A passing message for the person; each one gets its own id, so the same text can show again. */
+export const showNotice = (text: string) => ({
+  type: types.SHOW_NOTICE,
+  notice: { id: ++lastNoticeId, text },
+});
+
+/** Hides the notice with that id; a newer one that replaced it stays. */
+export const hideNotice = (id: number) => ({ type: types.HIDE_NOTICE, id });
+
 /** Brings every slice back to its initial value (each slice's own rules say what it keeps). */
 export const resetAppState = (reason: ResetAppStateReason = ResetAppStateReason.Logout) => ({
   type: types.RESET_APP_STATE,
@@ -95,6 +108,8 @@ export type CoreAction = ReturnType<
   | typeof setSectionOnboardingShowed
   | typeof setSectionOnboardingState
   | typeof resetAppState
+  | typeof showNotice
+  | typeof hideNotice
 >;
 
 export type ResetAppStateAction = ReturnType<typeof resetAppState>;

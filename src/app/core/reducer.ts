@@ -61,6 +61,9 @@ export const coreReducer = createSliceReducer<CoreState, CoreAction>(
       ...state,
       sectionOnboardingDidShow: action.state,
     }),
+    [types.SHOW_NOTICE]: (state, action) => ({ ...state, notice: action.notice }),
+    [types.HIDE_NOTICE]: (state, action) =>
+      state.notice?.id === action.id ? { ...state, notice: undefined } : state,
   },
   // The device's tour flags and the operations still running outlive the session; an impersonation
   // change keeps the administrator signed in.

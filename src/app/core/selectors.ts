@@ -58,3 +58,5 @@ export const selectUserIsAdmin = createSelector(
 );
 
 export const selectBusinessId = createSelector([selectCurrentUser], (user) => user?.businessId ?? undefined);
+
+export const selectNotice = (state: RootState) => selectCore(state).notice;

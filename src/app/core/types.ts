@@ -111,4 +111,8 @@ export type CoreState = {
   userTopic?: string;
   serviceTopic?: string;
   sectionOnboardingDidShow: SectionOnboardingFlags;
+  /** The failure notice on screen, if any. */
+  notice?: Notice;
 };
+
+export type Notice = { id: number; text: string };

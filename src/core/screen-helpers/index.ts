@@ -10,3 +10,4 @@ export { useStateSyncWithProp, type StateSyncOptions } from './useStateSyncWithP
 export { useAppTheme, useThemeStyled } from '../../ui/ThemeContext';
 export { StringUtils } from './StringUtils';
 export { Validations } from './Validations';
+export { FailureNotice } from './FailureNotice';

@@ -15,12 +15,12 @@ import {
 } from '../../../core/screen-helpers';
 import { byPlatform, isIOS } from '../../../platform/detection';
 import { keyboardAccessory } from '../../../platform/keyboardAccessory';
-import { ImageRegistry, Layout, type AppThemeType } from '../../../ui';
+import { ImageRegistry, Layout, NoticeBar, type AppThemeType } from '../../../ui';
 import { resetSupport, setError } from '../slice/support/actions';
 import { selectError, selectIsSupportSent } from '../slice/support/selectors';
 import { sendSupport, supportSubject } from '../slice/support/thunks';
 import { HeaderActionButton } from './HeaderActionButton';
-import { NoticeBar } from './NoticeBar';
+
 
 const { KeyboardAccessoryBar } = keyboardAccessory;
 

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLatest } from '../../../core/screen-helpers/lifetime';
-import { useThemeStyled } from '../../../core/screen-helpers';
-import type { AppThemeType } from '../../../ui';
+import { useLatest } from '../../core/screen-helpers/lifetime';
+import { useThemeStyled } from '../ThemeContext';
+import type { AppThemeType } from '../theme';
 
 export type NoticeBarProps = {
   visible: boolean;

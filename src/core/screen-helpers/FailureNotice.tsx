@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { hideNotice, selectNotice } from '../../app/core';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { NoticeBar } from '../../ui/components/NoticeBar';
+import { translate } from '../localization';
+
+// Long enough to read two lines twice; the person can close it sooner.
+const NOTICE_MS = 8000;
+
+/** Draws the failure notice that `reportFailure` raised, over whatever screen is shown. */
+export function FailureNotice() {
+  const notice = useAppSelector(selectNotice);
+  const dispatch = useAppDispatch();
+  if (notice === undefined) return null;
+  return (
+    <NoticeBar
+      key={notice.id}
+      visible
+      text={notice.text}
+      actionText={translate('failure.dismiss')}
+      durationMs={NOTICE_MS}
+      onHide={() => dispatch(hideNotice(notice.id))}
+      testID="failureNotice"
+    />
+  );
+}
