@@ -1,3 +1,7 @@
+// Dates are tested in a zone that is not UTC and has daylight saving, however Jest is started; a
+// run that names another zone (the second-zone pass of `npm test`) keeps it.
+process.env.TZ = process.env.TZ || 'Europe/Madrid';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -23,3 +23,8 @@ jest.mock('./src/platform/messaging', () => {
   const { serverAccessOf } = require('./src/app/EnvironmentConfig');
   configureServerAccess({ ...serverAccessOf(), logPolicy: 'full' });
 }
+// The app's log lines (every HTTP request and reply) would bury a failing test's report; suites that
+// look at them install a sink of their own. TRAMOVA_TEST_LOGS=1 prints them while debugging.
+if (!process.env.TRAMOVA_TEST_LOGS) {
+  require('./src/platform/log').setLogSink({ debug: () => {}, error: () => {} });
+}

@@ -1,7 +1,4 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
 
 import type { DatePicker, InlineDatePickerProps } from './datePicker.contract';
@@ -14,9 +11,6 @@ function InlineDatePicker({
   testID,
   accessibilityLabel,
 }: InlineDatePickerProps) {
-  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onChange(date);
-  };
   return (
     <DateTimePicker
       testID={testID}
@@ -26,7 +20,7 @@ function InlineDatePicker({
       display="spinner"
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onChange={handleChange}
+      onValueChange={(_event, date) => onChange(date)}
     />
   );
 }
@@ -38,10 +32,8 @@ export const datePicker = {
       mode: 'date',
       minimumDate,
       maximumDate,
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) onPick(date);
-        else onDismiss();
-      },
+      onValueChange: (_event, date) => onPick(date),
+      onDismiss,
     });
     return () => DateTimePickerAndroid.dismiss('date');
   },

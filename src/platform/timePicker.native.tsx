@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,8 +6,7 @@ import { roundDateToStep } from './timeSteps';
 import type { InlineTimePickerProps, TimePicker } from './timePicker.contract';
 
 function InlineTimePicker({ value, onChange, minuteInterval, testID }: InlineTimePickerProps) {
-  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type !== 'set' || !date) return;
+  const handleChange = (date: Date) => {
     // The picker's own step is a request to the system; the value held is kept on the step as well.
     const picked = roundDateToStep(date, minuteInterval);
     const kept = new Date(value.getTime());
@@ -21,7 +20,7 @@ function InlineTimePicker({ value, onChange, minuteInterval, testID }: InlineTim
       mode="time"
       display="spinner"
       minuteInterval={minuteInterval}
-      onChange={handleChange}
+      onValueChange={(_event, date) => handleChange(date)}
       style={styles.picker}
     />
   );
