@@ -1,6 +1,6 @@
 import React, { useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { TabBar, TabView as PagerTabView, type TabDescriptor } from 'react-native-tab-view';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { TabBar, TabView as PagerTabView } from 'react-native-tab-view';
 
 import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import type { AppThemeType } from '../theme';
@@ -41,14 +41,6 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
     [titles],
   );
 
-  const commonOptions: TabDescriptor<{ key: string; title: string }> = {
-    label: ({ route, focused }) => (
-      <Text style={[styles.title, { color: focused ? colors.accent : colors.text }]}>
-        {route.title.toUpperCase()}
-      </Text>
-    ),
-  };
-
   return (
     <PagerTabView
       initialLayout={{ width: layout.width }}
@@ -56,7 +48,6 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
       navigationState={{ index, routes }}
       renderScene={({ route }) => pages[route.key] ?? null}
       onIndexChange={setIndex}
-      commonOptions={commonOptions}
       renderTabBar={(barProps) => (
         <TabBar
           {...barProps}
@@ -68,6 +59,38 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
             const tapped = routes.findIndex((candidate) => candidate.key === route.key);
             if (tapped >= 0) onChangeIndex?.(tapped);
           }}
+          // The kit's own item lays a selected and an unselected copy of each title over one another
+          // to fade between them, so for a moment a title reads twice to assistive technology. One
+          // title whose colour follows the selection reads the same at every instant.
+          renderTabBarItem={({
+            key,
+            route,
+            navigationState,
+            onPress,
+            onLongPress,
+            onLayout,
+            style,
+            defaultTabWidth,
+            testID,
+          }) => {
+            const focused = navigationState.routes[navigationState.index]?.key === route.key;
+            return (
+              <Pressable
+                key={key}
+                role="tab"
+                aria-selected={focused}
+                onPress={onPress}
+                onLongPress={onLongPress}
+                onLayout={onLayout}
+                testID={testID}
+                style={[styles.tab, defaultTabWidth === undefined ? null : { width: defaultTabWidth }, style]}
+              >
+                <Text style={[styles.title, { color: focused ? colors.accent : colors.text }]}>
+                  {route.title.toUpperCase()}
+                </Text>
+              </Pressable>
+            );
+          }}
         />
       )}
     />
@@ -78,5 +101,6 @@ const buildStyles = ({ colors, texts }: AppThemeType) =>
   StyleSheet.create({
     bar: { backgroundColor: colors.background, elevation: 0, shadowOpacity: 0 },
     indicator: { backgroundColor: colors.accent, height: 2 },
+    tab: { alignItems: 'center', justifyContent: 'center', minHeight: 48, padding: 10 },
     title: { ...texts.paragraph2Bold, textAlign: 'center' },
   });
