@@ -79,6 +79,7 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
                 key={key}
                 role="tab"
                 aria-selected={focused}
+                aria-label={route.title}
                 onPress={onPress}
                 onLongPress={onLongPress}
                 onLayout={onLayout}
