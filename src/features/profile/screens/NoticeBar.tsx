@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLatest } from '../../../core/screen-helpers/lifetime';
-import { useThemeStyled } from '../../../core/screen-helpers';
+import { useThemeStyled } from '../../../ui';
 import type { AppThemeType } from '../../../ui';
 
 export type NoticeBarProps = {

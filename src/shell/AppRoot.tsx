@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocalization } from '../core/localization';
 import { Services, SessionStore } from '../core/storage';
-import { RootNavigator } from '../core/navigation';
+import { RootNavigator } from './navigation';
 import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { messaging } from '../platform/messaging';
