@@ -14,68 +14,27 @@ const FEATURES = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// What only the composition files (AppRoot, the store, start-up, core/navigation) may import freely.
-const SCREENS_AND_WIRING = [
-  at('src/features/**'),
-  at('src/core/navigation/**'),
-  at('src/core/screen-helpers/**'),
-  at('src/app/{AppRoot,StoreProvider}.tsx'),
-  at('src/app/{store,hooks}.ts'),
-  at('src/app/core/startup.*'),
-];
+/**
+ * The layers, from the ground up; the README's layout section says the same in words. A folder
+ * imports only the folders below it: the two of one layer (ui/ and server/) not each other.
+ */
+const LAYERS = [['platform'], ['core'], ['ui', 'server'], ['app'], ['features'], ['shell']];
 
-/** The layer rules by role; the README's layout section says them in words. */
 const LAYER_ZONES = [
-  {
-    target: [
-      at('src/app/{constants,EnvironmentConfig,errorHandlerMiddleware,onError,state}.ts'),
-      at('src/app/environment.js'),
-      at('src/app/core/!(startup).ts'),
-    ],
-    // The repository registry names the features' repositories, so it counts as a feature here.
-    from: [...SCREENS_AND_WIRING, at('src/ui/**'), at('src/server/repositories.*')],
-    message: 'The base of app/ imports no screen, no ui/ and no feature.',
-  },
-  {
-    target: at('src/ui/**'),
-    from: [
-      at('src/app/**'),
-      at('src/server/**'),
-      at('src/features/**'),
-      at('src/core/navigation/**'),
-      at('src/core/storage/**'),
-      at('src/core/screen-helpers/**'),
-    ],
-    except: [
-      at('src/app/constants.*'),
-      // Helpers of React alone, which read no store.
-      at(
-        'src/core/screen-helpers/{lifetime,useStateSyncWithProp,useKeyboardListener,StringUtils,Validations}.ts',
+  ...LAYERS.flatMap((layer, index) =>
+    layer.map((folder) => ({
+      target: at(`src/${folder}/**`),
+      from: [...layer.filter((other) => other !== folder), ...LAYERS.slice(index + 1).flat()].map((above) =>
+        at(`src/${above}/**`),
       ),
-    ],
-    message: 'ui/ reads neither the store, server/ nor a feature; the theme comes through its context.',
-  },
-  {
-    target: [at('src/server/!(repositories).ts'), at('src/server/*/**')],
-    from: [...SCREENS_AND_WIRING, at('src/ui/**'), at('src/app/{EnvironmentConfig,environment}.*')],
-    message:
-      'server/ imports no feature (the registry file aside) and reads no build configuration: it is handed to it at start.',
-  },
-  {
-    target: at('src/platform/**'),
-    from: [at('src/app/**'), at('src/core/**'), at('src/features/**'), at('src/server/**'), at('src/ui/**')],
-    message: 'platform/ imports nothing of the app.',
-  },
-  {
-    target: [at('src/core/storage/**'), at('src/core/localization/**')],
-    from: [...SCREENS_AND_WIRING, at('src/ui/**'), at('src/app/**'), at('src/server/**')],
-    message: 'Storage and localization stand below the app: they import only the platform.',
-  },
+      message: `src/${folder}/ imports only the folders below it (platform, core, ui and server, app, features, shell, from the ground up).`,
+    })),
+  ),
   ...FEATURES.map((feature) => ({
     target: at(`src/features/${feature}/**`),
     from: at(`src/features/!(${feature})/**`),
     except: [at('src/features/*/{index,ui}.*')],
-    message: 'Features import one another only through their index.ts (data) and ui.ts (what they show).',
+    message: 'A feature imports another only through its index.ts (data) and ui.ts (what it draws).',
   })),
 ];
 

@@ -12,24 +12,30 @@ import path from 'node:path';
 type Fixture = [place: string, importLine: string, breaks: boolean];
 
 const FIXTURES: Fixture[] = [
-  ['src/ui/components/Fixture.tsx', "import { store } from '../../app/store';", true],
+  ['src/ui/components/Fixture.tsx', "import { store } from '../../shell/store';", true],
   ['src/ui/components/Fixture.tsx', "import { useAppSelector } from '../../app/hooks';", true],
-  ['src/ui/components/Fixture.tsx', "import { useLoading } from '../../core/screen-helpers';", true],
+  ['src/ui/components/Fixture.tsx', "import { ROUTES } from '../../app/constants';", true],
   ['src/ui/components/Fixture.tsx', "import { ApiClient } from '../../server';", true],
   ['src/ui/components/Fixture.tsx', "import { login } from '../../features/session';", true],
-  ['src/ui/components/Fixture.tsx', "import { THEME } from '../../app/constants';", false],
   ['src/ui/components/Fixture.tsx', "import { useLatest } from '../../core/screen-helpers/lifetime';", false],
+  ['src/ui/components/Fixture.tsx', "import { StringUtils } from '../../core/screen-helpers';", false],
   ['src/server/Fixture.ts', "import { EnvironmentConfig } from '../app/EnvironmentConfig';", true],
+  ['src/server/Fixture.ts', "import type { CoreState } from '../app/core/types';", true],
   ['src/server/Fixture.ts', "import { login } from '../features/session';", true],
-  ['src/server/Fixture.ts', "import type { User } from '../app/core/types';", false],
+  ['src/server/Fixture.ts', "import { Colors } from '../ui';", true],
+  ['src/server/Fixture.ts', "import { Services } from '../core/storage';", false],
   ['src/app/core/Fixture.ts', "import { login } from '../../features/session';", true],
-  ['src/app/core/Fixture.ts', "import { Button } from '../../ui';", true],
+  ['src/app/core/Fixture.ts', "import { store } from '../../shell/store';", true],
+  ['src/app/core/Fixture.ts', "import { ApiClient } from '../../server';", false],
+  ['src/app/core/Fixture.ts', "import { THEME } from '../../ui/theme';", false],
   ['src/app/constants.ts', "import { LoginScreen } from '../features/session';", true],
-  ['src/app/state.ts', "import type { RepositoryRegistry } from '../server/repositories';", true],
+  ['src/app/state.ts', "import type { RepositoryRegistry } from '../shell/repositories';", true],
   ['src/app/errorHandlerMiddleware.ts', "import { logout } from '../features/session';", true],
   ['src/platform/Fixture.ts', "import { ApiClient } from '../server';", true],
   ['src/platform/Fixture.ts', "import { translate } from '../core/localization';", true],
-  ['src/core/storage/Fixture.ts', "import { store } from '../../app/store';", true],
+  ['src/core/storage/Fixture.ts', "import { store } from '../../shell/store';", true],
+  ['src/core/screen-helpers/Fixture.ts', "import { useAppSelector } from '../../app/hooks';", true],
+  ['src/core/screen-helpers/Fixture.ts', "import { useAppTheme } from '../../ui';", true],
   [
     'src/features/home/Fixture.ts',
     "import { getLocationsFromStorage } from '../attendance/slice/thunks';",
@@ -43,7 +49,13 @@ const FIXTURES: Fixture[] = [
     true,
   ],
   ['src/features/home/Fixture.ts', "import { homeReducer } from './slice/reducer';", false],
-  ['src/app/store.ts', "import { LoginScreen } from '../features/session/screens/LoginScreen';", false],
+  ['src/features/home/Fixture.ts', "import { stackScreenOptions } from '../../shell/navigation';", true],
+  ['src/shell/store.ts', "import { LoginScreen } from '../features/session/screens/LoginScreen';", false],
+  [
+    'src/shell/navigation/Fixture.tsx',
+    "import { HomeScreen } from '../../features/home/screens/HomeScreen';",
+    false,
+  ],
 ];
 
 const LINT = `

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../src/app/store';
+import { createAppStore } from '../../src/shell/store';
 import { dayjs } from '../../src/core/localization/dayjs';
 import { setRequestsLoaded, type PersonRequest } from '../../src/features/requests';
 import { RequestsStateList } from '../../src/features/requests/components/RequestsStateList';

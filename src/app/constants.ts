@@ -75,10 +75,3 @@ export const ROUTES = {
     Vacants: 'Vacants',
   },
 } as const;
-
-/** Theme keys; the app ships one theme. */
-export const THEME = {
-  Tramova: '@theme/tramova',
-} as const;
-
-export type ThemeKey = (typeof THEME)[keyof typeof THEME];

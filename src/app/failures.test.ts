@@ -3,7 +3,7 @@ import { createFakeLocalizationService } from '../platform/localizationService.f
 import { ActionError, HttpError, RepositoryError, ServiceError } from '../server';
 import { hideNotice, selectNotice, showNotice } from './core';
 import { failureText, reportFailure } from './failures';
-import { createAppStore } from './store';
+import { createAppStore } from '../shell/store';
 
 const mockLogoutRuns = jest.fn();
 

@@ -1,6 +1,6 @@
 import { ActionError, HttpError, RepositoryError, ServiceError } from '../server';
 import type { AppThunk } from './state';
-import { createAppStore } from './store';
+import { createAppStore } from '../shell/store';
 
 const mockLogoutRuns = jest.fn();
 

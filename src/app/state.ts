@@ -15,7 +15,7 @@ export interface RootState {
 
 /**
  * The repository classes an action receives as its third argument. The registry file
- * (`server/repositories.ts`) fills this in, so that this module imports no repository and, through
+ * (`shell/repositories.ts`) fills this in, so that this module imports no repository and, through
  * them, no feature.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the registry file

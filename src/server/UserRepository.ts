@@ -1,4 +1,4 @@
-import type { Person, Role, ServiceEmployee, User } from '../app/core/types';
+import type { Person, Role, ServiceEmployee, User } from './account';
 import { ApiClient } from './ApiClient';
 import { Endpoints } from './Endpoints';
 import { asArray, asNumber, asObject, asText, asTextOrNull, objectOrEmpty, type WireObject } from './wire';

@@ -7,7 +7,7 @@ import { withExtraArgument } from 'redux-thunk';
 
 import { coreReducer } from '../app/core/reducer';
 import type { AppDispatch, RootState } from '../app/state';
-import { repositoryRegistry } from '../server/repositories';
+import { repositoryRegistry } from '../shell/repositories';
 
 /** A store with the core slice only, enough for the kit and the screen helpers; its actions get the default registry. */
 export function createKitTestStore() {

@@ -1,7 +1,12 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { THEME, type ThemeKey } from '../app/constants';
+/** Theme keys; the app ships one theme. */
+export const THEME = {
+  Tramova: '@theme/tramova',
+} as const;
+
+export type ThemeKey = (typeof THEME)[keyof typeof THEME];
 
 /** The palette; every colour of the app comes from here. */
 export const Colors = {

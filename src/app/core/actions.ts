@@ -1,4 +1,4 @@
-import type { ThemeKey } from '../constants';
+import type { ThemeKey } from '../../ui/theme';
 import {
   ResetAppStateReason,
   type LoadingKey,

@@ -15,7 +15,7 @@ import {
 } from './actions';
 import { coreReducer, initialState } from './reducer';
 import { Loading, ResetAppStateReason, type CoreState, type User } from './types';
-import { THEME } from '../constants';
+import { THEME } from '../../ui/theme';
 
 const admin: User = {
   id: 1,

@@ -1,4 +1,4 @@
-import { THEME } from '../constants';
+import { THEME } from '../../ui/theme';
 import { types, type CoreAction } from './actions';
 import { createSliceReducer } from './createSliceReducer';
 import { SectionKeys, type CoreState, type SectionOnboardingFlags } from './types';

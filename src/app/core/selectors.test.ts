@@ -24,7 +24,7 @@ import {
   selectUserIsAdmin,
 } from './selectors';
 import { Loading, RoleName, type SectionOnboardingFlags, type User } from './types';
-import { THEME } from '../constants';
+import { THEME } from '../../ui/theme';
 import type { RootState } from '../state';
 
 const person = { id: 1, name: 'Ana', surname: 'Ruiz', fullName: 'Ana Ruiz', email: 'a@x.es' };

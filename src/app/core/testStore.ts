@@ -4,7 +4,7 @@ import { withExtraArgument } from 'redux-thunk';
 import type { AppDispatch, RootState } from '../state';
 import { coreReducer } from './reducer';
 import { loginReducer } from '../../features/session/slice/reducer';
-import { repositoryRegistry, type RepositoryRegistry } from '../../server/repositories';
+import { repositoryRegistry, type RepositoryRegistry } from '../../shell/repositories';
 
 /**
  * A store with the core and login slices and the thunk runner, for tests of the core actions. Unlike

@@ -1,23 +1,13 @@
-import type { SectionKey, ThemeKey } from '../constants';
+import type { ServiceEmployee, User } from '../../server/account';
+import type { ThemeKey } from '../../ui/theme';
+import type { SectionKey } from '../constants';
 
 export { SectionKeys, type SectionKey } from '../constants';
+export { RoleName, type Person, type Role, type ServiceEmployee, type User } from '../../server/account';
 
 export enum ResetAppStateReason {
   Logout = 0,
   Impersonate = 1,
-}
-
-export enum RoleName {
-  unknown = 0,
-  itinerantEmployee = 'ROLE_ITINERANT_EMPLOYEE',
-  admin = 'ROLE_TRAMOVA_ADMIN',
-}
-
-/** Foreground state of the app, as the platform reports it. */
-export enum AppStateType {
-  inactive = 'inactive',
-  background = 'background',
-  active = 'active',
 }
 
 export enum StoreReviewResponse {
@@ -67,39 +57,6 @@ export type LoadingKey = Loading;
 
 /** One flag per section: true once its tour has run on this device. */
 export type SectionOnboardingFlags = Record<SectionKey, boolean>;
-
-export type Role = {
-  /** A `RoleName` value for the roles the app knows; others come as the server names them. */
-  name: RoleName | string;
-};
-
-export type Person = {
-  id: number;
-  name: string;
-  surname: string;
-  fullName: string;
-  email: string;
-  birthday?: string | null;
-  [member: string]: unknown;
-};
-
-/** The account's user as the server sends it (other members carried as received), plus `businessId`. */
-export type User = {
-  id: number;
-  username?: string;
-  person: Person;
-  roles: Role[];
-  /** Id of the first of the account's businesses; null when it has none. */
-  businessId?: number | null;
-  [member: string]: unknown;
-};
-
-/** The service (employer unit) the account belongs to. */
-export type ServiceEmployee = {
-  id: number;
-  outerName: string;
-  [member: string]: unknown;
-};
 
 export type CoreState = {
   theme: ThemeKey;

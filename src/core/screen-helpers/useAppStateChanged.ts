@@ -1,7 +1,13 @@
 import { AppState } from 'react-native';
 
-import type { AppStateType } from '../../app/core';
 import { useLatest, useScreenLifetime } from './lifetime';
+
+/** Foreground state of the app, as the platform reports it. */
+export enum AppStateType {
+  inactive = 'inactive',
+  background = 'background',
+  active = 'active',
+}
 
 /**
  * Calls `callback` with each new foreground state of the app and the one before it (absent for the

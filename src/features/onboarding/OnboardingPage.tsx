@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeStyled } from '../../core/screen-helpers';
-import { Image, type AppThemeType } from '../../ui';
+import { Image, type AppThemeType, useThemeStyled } from '../../ui';
 import type { OnboardingPage as Page } from './pages';
 
 export function OnboardingPage({ page, width }: { page: Page; width: number }) {

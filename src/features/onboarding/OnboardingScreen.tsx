@@ -15,10 +15,8 @@ import { ROUTES } from '../../app/constants';
 import { onboardingSkipped } from '../../app/core';
 import { useAppDispatch } from '../../app/hooks';
 import { translate } from '../../core/localization';
-import type { OnboardingParams } from '../../core/navigation/types';
-import { useThemeStyled } from '../../core/screen-helpers';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { ImageRegistry, Layout, type AppThemeType } from '../../ui';
+import { ImageRegistry, Layout, type AppThemeType, useThemeStyled } from '../../ui';
 import { OnboardingPage } from './OnboardingPage';
 import { buildOnboardingPages } from './pages';
 
@@ -26,6 +24,8 @@ import { buildOnboardingPages } from './pages';
 export function versionLine(version: string, build: string): string {
   return build ? `${version} (${build})` : version;
 }
+
+export type OnboardingParams = { isFirstOnboarding?: boolean } | undefined;
 
 type OnboardingRoute = RouteProp<{ Onboarding: OnboardingParams }, 'Onboarding'>;
 

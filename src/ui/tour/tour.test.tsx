@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { selectSectionOnboardingDidShow, type SectionKey } from '../../app/core';
-import { useManagedSectionOnboarding } from '../../core/screen-helpers';
+import { useManagedSectionOnboarding } from '../../app/hooks';
 import { renderWithKit } from '../testUtils';
 import { createTourController, TourProvider, TourZone, useSectionTour } from './index';
 

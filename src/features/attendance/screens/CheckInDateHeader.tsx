@@ -3,7 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { Dayjs } from '../../../core/localization';
-import { StringUtils, useThemeStyled } from '../../../core/screen-helpers';
+import { useThemeStyled } from '../../../ui';
+import { StringUtils } from '../../../core/screen-helpers';
 import type { AppThemeType } from '../../../ui';
 import { selectCheckInState, setCheckInStateField } from '../../home';
 import { CalendarHeader } from '../../work-shifts/ui';

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setUser } from '../../../app/core';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { dayjs, type Dayjs } from '../../../core/localization';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import type { ClockGuardComment } from '../slice/types';
 import { CheckInDateHeader, dayTitle } from './CheckInDateHeader';
 import { CommentsTab } from './CommentsTab';

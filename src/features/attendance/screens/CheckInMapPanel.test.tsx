@@ -9,13 +9,13 @@ import {
   setUser,
   type SectionOnboardingFlags,
 } from '../../../app/core';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { dayjs, setAlertPresenter } from '../../../core/localization';
 import type { AlertRequest } from '../../../platform/alert.contract';
 import { locationService } from '../../../platform/location';
 import type { FakeLocationService } from '../../../platform/location.fake';
 import { ClockGuardType } from '../../../server';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import { setCheckInStateField } from '../../home';
 import type { Address, ClockGuard } from '../slice/types';
 import { CheckInMapPanel, ONE_SHOT_POSITION_TIMEOUT_MS } from './CheckInMapPanel';

@@ -5,14 +5,22 @@ import { CORE, HO_STEP } from '../../../app/constants';
 import { selectShowSectionOnboarding } from '../../../app/core';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { Alert, translate } from '../../../core/localization';
-import { useAppStateChanged, useStateSyncWithProp, useThemeStyled } from '../../../core/screen-helpers';
+import { useAppStateChanged, useStateSyncWithProp } from '../../../core/screen-helpers';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
 import { isIOS } from '../../../platform/detection';
 import { locationService } from '../../../platform/location';
 import type { DevicePosition } from '../../../platform/location.contract';
 import { Map } from '../../../platform/map';
 import { ClockGuardType } from '../../../server';
-import { Accordion, ColorUtils, Image, ImageRegistry, PlayButton, type AppThemeType } from '../../../ui';
+import {
+  Accordion,
+  ColorUtils,
+  Image,
+  ImageRegistry,
+  PlayButton,
+  type AppThemeType,
+  useThemeStyled,
+} from '../../../ui';
 import { TourZone } from '../../../ui/tour';
 import {
   checkIn,

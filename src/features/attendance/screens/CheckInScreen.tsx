@@ -3,13 +3,13 @@ import React, { useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
-import { useAppSelector } from '../../../app/hooks';
-import { translate } from '../../../core/localization';
 import {
+  useAppSelector,
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
   type LoadingKeysPicker,
-} from '../../../core/screen-helpers';
+} from '../../../app/hooks';
+import { translate } from '../../../core/localization';
 import { Layout, TabView } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../../home';

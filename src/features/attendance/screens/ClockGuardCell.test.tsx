@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { dayjs } from '../../../core/localization';
 import { ClockGuardType } from '../../../server';
 import { addAddress } from '../slice/actions';

@@ -3,9 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
 import { ClockGuardType } from '../../../server';
-import { Card, ColorUtils, DecorationCircle, Image, ImageRegistry, type AppThemeType } from '../../../ui';
+import {
+  Card,
+  ColorUtils,
+  DecorationCircle,
+  Image,
+  ImageRegistry,
+  type AppThemeType,
+  useThemeStyled,
+} from '../../../ui';
 import { findNearAddress, selectAddresses } from '../slice/selectors';
 import type { ClockGuard } from '../slice/types';
 

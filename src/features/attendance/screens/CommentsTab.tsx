@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CORE } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { useKeyboardListener, useThemeStyled } from '../../../core/screen-helpers';
+import { useKeyboardListener } from '../../../core/screen-helpers';
 import { isIOS } from '../../../platform/detection';
-import { Card, type AppThemeType } from '../../../ui';
+import { Card, type AppThemeType, useThemeStyled } from '../../../ui';
 import {
   getComments,
   MessageDirection,

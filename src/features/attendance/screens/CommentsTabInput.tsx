@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
-import { ImageButton, ImageRegistry, Input, type AppThemeType } from '../../../ui';
+import { ImageButton, ImageRegistry, Input, type AppThemeType, useThemeStyled } from '../../../ui';
 
 export type CommentsTabInputProps = {
   commentInput: string;

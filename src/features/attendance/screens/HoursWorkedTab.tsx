@@ -5,8 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CORE } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
-import { Spacer, type AppThemeType } from '../../../ui';
+import { Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import {
   getWorkedHours,
   selectCheckInState,

@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
-import { useAppDispatch } from '../../../app/hooks';
+import { useAppDispatch, useManagedSectionOnboarding } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { useManagedSectionOnboarding } from '../../../core/screen-helpers';
 import { Colors, Image, ImageRegistry } from '../../../ui';
 import { TourZone } from '../../../ui/tour';
 import { setCheckInStateField } from '../../home';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeStyled } from '../../../core/screen-helpers';
-import { DecorationCircle, type AppThemeType } from '../../../ui';
+import { DecorationCircle, type AppThemeType, useThemeStyled } from '../../../ui';
 import { MessageDirection, type CommentMessage } from '../../home';
 
 export type MessageBubbleProps = { message: CommentMessage };

@@ -1,7 +1,7 @@
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import type { createMemoryKeyValueStore } from '../../../platform/fakes';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import { resetAppState, ResetAppStateReason } from '../../../app/core';
 import { addAddress } from './actions';
 import { selectAddressBy, selectAddresses, selectNearAddressBy } from './selectors';

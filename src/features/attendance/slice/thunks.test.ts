@@ -1,4 +1,4 @@
-import { repositoryRegistry } from '../../../server/repositories';
+import { repositoryRegistry } from '../../../shell/repositories';
 import type { Action } from 'redux';
 
 import { getLocationsFromStorage } from './thunks';

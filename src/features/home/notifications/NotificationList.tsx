@@ -13,8 +13,7 @@ import {
 
 import { useAppDispatch } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
-import { Card, Spacer, type AppThemeType } from '../../../ui';
+import { Card, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import { readNotification } from '../slice/thunks';
 import type { Notification } from '../slice/types';
 import { NotificationRow } from './NotificationRow';

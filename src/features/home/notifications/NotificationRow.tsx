@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeStyled } from '../../../core/screen-helpers';
 import { NotificationType } from '../../../server';
-import { Colors, DecorationCircle, type AppThemeType } from '../../../ui';
+import { Colors, DecorationCircle, type AppThemeType, useThemeStyled } from '../../../ui';
 import type { Notification } from '../slice/types';
 import { describeNotification, notificationFooter } from './notificationDescription';
 

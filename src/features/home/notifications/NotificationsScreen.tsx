@@ -3,10 +3,9 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CORE } from '../../../app/constants';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useLoading, useShowGlobalLoadingFor } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { useLoading, useShowGlobalLoadingFor, useThemeStyled } from '../../../core/screen-helpers';
-import { Layout, TabView, type AppThemeType } from '../../../ui';
+import { Layout, TabView, type AppThemeType, useThemeStyled } from '../../../ui';
 import {
   selectReadNotifications,
   selectReadNotificationsPageState,

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { dayjs, setupLocalization } from '../../../core/localization';
 import { createFakeLocalizationService } from '../../../platform/localizationService.fake';
 import { NO_PAGE_READ } from '../../../server';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import type { Notification, NotificationParameters } from '../slice/types';
 import { NotificationList } from './NotificationList';
 import { notificationColor } from './NotificationRow';

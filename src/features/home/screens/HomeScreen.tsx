@@ -9,12 +9,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
 import { translate } from '../../../core/localization';
-import {
-  useManagedSectionOnboarding,
-  useShowGlobalLoadingFor,
-  useThemeStyled,
-} from '../../../core/screen-helpers';
-import { Layout, type AppThemeType } from '../../../ui';
+import { useManagedSectionOnboarding, useShowGlobalLoadingFor } from '../../../app/hooks';
+import { Layout, type AppThemeType, useThemeStyled } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { StoreReviewPrompt } from '../storeReview/StoreReviewPrompt';
 import { LastNotificationsSection } from './LastNotificationsSection';

@@ -4,10 +4,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { setUser, type User } from '../../../app/core';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { setAlertPresenter, translate } from '../../../core/localization';
 import { createFakeAlertPresenter } from '../../../platform/alert.fake';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import { createFakeScreenNavigation } from '../../../ui/testUtils';
 import { setSuccessImpersonate } from '../../session';
 import type { ImpersonatableUser } from '../slice/types';

@@ -8,15 +8,23 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ROUTES } from '../../../app/constants';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { getLanguage, translate } from '../../../core/localization';
 import {
+  useAppDispatch,
+  useAppSelector,
   useFlag,
   useManagedError,
   useShowGlobalLoadingFor,
+} from '../../../app/hooks';
+import { getLanguage, translate } from '../../../core/localization';
+import {
+  Image,
+  ImageRegistry,
+  Input,
+  Layout,
+  LineSeparator,
+  type AppThemeType,
   useThemeStyled,
-} from '../../../core/screen-helpers';
-import { Image, ImageRegistry, Input, Layout, LineSeparator, type AppThemeType } from '../../../ui';
+} from '../../../ui';
 import {
   loginImpersonate,
   selectError,

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { dayjs } from '../../../core/localization';
 import type { createFakeBadge } from '../../../platform/badge.fake';
 import { badge } from '../../../platform/badge';
 import type { FakeMessaging } from '../../../platform/messaging.fake';
 import { messaging } from '../../../platform/messaging';
 import { NO_PAGE_READ } from '../../../server';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import { createFakeScreenNavigation } from '../../../ui/testUtils';
 import type { Notification } from '../slice/types';
 import { LastNotificationsSection } from './LastNotificationsSection';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeStyled } from '../../../core/screen-helpers';
-import { Image, type AppThemeType, type PictureSource } from '../../../ui';
+import { Image, type AppThemeType, type PictureSource, useThemeStyled } from '../../../ui';
 
 export type SectionTitleProps = { icon?: PictureSource | null; title?: string };
 

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { AppStateType } from '../../../app/core';
-import { useAppDispatch } from '../../../app/hooks';
+import { useAppDispatch, useFlag } from '../../../app/hooks';
 import type { AppThunk } from '../../../app/state';
-import { useAppStateChanged, useFlag } from '../../../core/screen-helpers';
+import { AppStateType, useAppStateChanged } from '../../../core/screen-helpers';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 
 /**

@@ -1,8 +1,8 @@
 import { dayjs } from '../../../core/localization/dayjs';
 import { Loading } from '../../../app/core';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { NO_PAGE_READ, ServiceError, type PageInfo } from '../../../server';
-import { withRepositories, type RepositoryRegistry } from '../../../server/repositories';
+import { withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
 import type { NotificationsPage } from '../NotificationsRepository';
 import { setNotificationReaded, setUnreadNotifications } from './actions';
 import {

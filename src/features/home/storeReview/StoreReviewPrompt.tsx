@@ -5,9 +5,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ROUTES } from '../../../app/constants';
 import { StoreReviewResponse } from '../../../app/core';
 import { translate, type TranslationKey } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
 import { log } from '../../../platform/log';
-import { type AppThemeType } from '../../../ui';
+import { type AppThemeType, useThemeStyled } from '../../../ui';
 import { countHomeCreationAndDecide, openStorePage, recordStoreReviewAnswer } from './storeReviewDecision';
 
 enum Step {

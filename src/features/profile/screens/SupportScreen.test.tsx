@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { setAlertPresenter, translate } from '../../../core/localization';
 import { createFakeAlertPresenter } from '../../../platform/alert.fake';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import { createFakeScreenNavigation } from '../../../ui/testUtils';
 import type { SupportMessage } from '../SupportRepository';
 import { SupportScreen } from './SupportScreen';

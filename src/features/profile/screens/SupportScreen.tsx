@@ -4,23 +4,16 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CORE } from '../../../app/constants';
-import { useAppDispatch } from '../../../app/hooks';
+import { useAppDispatch, useFlag, useManagedError, useShowGlobalLoadingFor } from '../../../app/hooks';
 import { Alert, translate } from '../../../core/localization';
-import {
-  useFlag,
-  useKeyboardListener,
-  useManagedError,
-  useShowGlobalLoadingFor,
-  useThemeStyled,
-} from '../../../core/screen-helpers';
+import { useKeyboardListener } from '../../../core/screen-helpers';
 import { byPlatform, isIOS } from '../../../platform/detection';
 import { keyboardAccessory } from '../../../platform/keyboardAccessory';
-import { ImageRegistry, Layout, NoticeBar, type AppThemeType } from '../../../ui';
+import { ImageRegistry, Layout, NoticeBar, type AppThemeType, useThemeStyled } from '../../../ui';
 import { resetSupport, setError } from '../slice/support/actions';
 import { selectError, selectIsSupportSent } from '../slice/support/selectors';
 import { sendSupport, supportSubject } from '../slice/support/thunks';
 import { HeaderActionButton } from './HeaderActionButton';
-
 
 const { KeyboardAccessoryBar } = keyboardAccessory;
 

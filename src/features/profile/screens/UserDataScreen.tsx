@@ -3,11 +3,18 @@ import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectCurrentUser, selectIsImpersonating } from '../../../app/core';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector, useFlag, useManagedError } from '../../../app/hooks';
 import { Alert, dayjs, translate, type Dayjs } from '../../../core/localization';
-import { useFlag, useManagedError, useThemeStyled } from '../../../core/screen-helpers';
 import { DAY_FORMAT } from '../../../server';
-import { Colors, ImageRegistry, Input, Layout, ModalDatePicker, type AppThemeType } from '../../../ui';
+import {
+  Colors,
+  ImageRegistry,
+  Input,
+  Layout,
+  ModalDatePicker,
+  type AppThemeType,
+  useThemeStyled,
+} from '../../../ui';
 import { setError } from '../slice/userData/actions';
 import { selectIsUserUpdated, selectUserDataError } from '../slice/userData/selectors';
 import { resetUserData, setUserData } from '../slice/userData/thunks';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setImpersonatedUser, setUser, type User } from '../../../app/core';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
 import { CacheKeys } from '../../../core/storage';
@@ -8,7 +8,7 @@ import type { createMemorySecureStore } from '../../../platform/fakes';
 import { createMemoryLogSink, setLogSink } from '../../../platform/log';
 import { secureStore } from '../../../platform/secureStore';
 import { HttpError, UserRepository } from '../../../server';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import type { SupportMessage } from '../SupportRepository';
 import type { UserDataBody } from '../UserDataRepository';
 import { selectIsSupportSent, selectSupportState } from './support/selectors';

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
-import { CellSwipeButton, ImageRegistry, SwipeRow, type AppThemeType } from '../../../ui';
+import { CellSwipeButton, ImageRegistry, SwipeRow, type AppThemeType, useThemeStyled } from '../../../ui';
 import type { DayConcept } from '../slice/types';
 import { formatDayTitle, formatRanges } from './formatting';
 

@@ -4,10 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
-import { useThemeStyled } from '../../../core/screen-helpers';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
 import { timePicker } from '../../../platform/timePicker';
-import { Button, Colors, Image, ImageRegistry, type AppThemeType } from '../../../ui';
+import { Button, Colors, Image, ImageRegistry, type AppThemeType, useThemeStyled } from '../../../ui';
 import type { DayConcept } from '../slice/types';
 import { formatDayTitle } from './formatting';
 import {

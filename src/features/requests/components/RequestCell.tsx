@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../../core/localization';
 import type { TranslationKey } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
+import { useThemeStyled } from '../../../ui';
 import type { AppThemeType } from '../../../ui';
 import type { RequestListItem } from '../slice/types';
 import { formatDayTitle, formatRanges } from './formatting';

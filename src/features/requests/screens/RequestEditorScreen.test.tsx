@@ -4,10 +4,10 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { RequestViewUseCase } from '../../../app/core/types';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { Alert, translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import { RequestsRepository } from '../RequestsRepository';
 import type { NewRequestBody, PersonRequest } from '../slice/types';
 import { RequestEditorScreen, type RequestEditorParams } from './RequestEditorScreen';

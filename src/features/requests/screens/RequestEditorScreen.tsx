@@ -12,22 +12,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CORE, HO_STEP, ROUTES } from '../../../app/constants';
 import { RequestViewUseCase } from '../../../app/core/types';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { Alert, translate } from '../../../core/localization';
-import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import {
-  StringUtils,
-  useAppTheme,
+  useAppDispatch,
+  useAppSelector,
   useFlag,
-  useKeyboardListener,
   useManagedError,
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
-  useThemeStyled,
-} from '../../../core/screen-helpers';
+} from '../../../app/hooks';
+import { Alert, translate } from '../../../core/localization';
+import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
+import { StringUtils, useKeyboardListener } from '../../../core/screen-helpers';
 import { isIOS } from '../../../platform/detection';
 import { DateUtils } from '../../../server';
-import { Image, ImageRegistry, Input, LineSeparator, type AppThemeType } from '../../../ui';
+import {
+  Image,
+  ImageRegistry,
+  Input,
+  LineSeparator,
+  type AppThemeType,
+  useAppTheme,
+  useThemeStyled,
+} from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { Calendar, type CalendarMarker } from '../../work-shifts/ui';
 import { ConceptCellWithActions } from '../components/ConceptCellWithActions';

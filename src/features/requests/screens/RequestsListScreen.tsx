@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HO_STEP, ROUTES } from '../../../app/constants';
 import type { RequestViewUseCase } from '../../../app/core/types';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { translate } from '../../../core/localization';
 import {
-  useAppTheme,
+  useAppDispatch,
+  useAppSelector,
   useFlag,
   useManagedError,
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
-} from '../../../core/screen-helpers';
-import { Image, ImageRegistry, TabView, type TabRouteConfig } from '../../../ui';
+} from '../../../app/hooks';
+import { translate } from '../../../core/localization';
+import { Image, ImageRegistry, TabView, type TabRouteConfig, useAppTheme } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { RequestsStateList } from '../components/RequestsStateList';

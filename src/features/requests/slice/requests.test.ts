@@ -4,11 +4,11 @@ import { withExtraArgument } from 'redux-thunk';
 
 import { Loading, selectLoadingState, setUser } from '../../../app/core';
 import type { AppDispatch, RootState } from '../../../app/state';
-import { rootReducer } from '../../../app/store';
+import { rootReducer } from '../../../shell/store';
 import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import { ActionError, HttpError, ServiceError, UserRepository } from '../../../server';
-import { withRepositories, type RepositoryRegistry } from '../../../server/repositories';
+import { withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
 import { signInToDemoServer, type DemoSession } from '../../../server/testing';
 import { RequestsRepository } from '../RequestsRepository';
 import { resetRequests, setError, setRequestsSentError } from './actions';

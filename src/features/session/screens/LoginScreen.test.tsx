@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
-import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../server/repositories';
+import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
 import { coreReducer } from '../../../app/core';
 import { Alert, translate } from '../../../core/localization';
 import { CacheKeys } from '../../../core/storage';

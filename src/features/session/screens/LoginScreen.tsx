@@ -5,16 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ROUTES } from '../../../app/constants';
 import { selectIsLogged } from '../../../app/core';
 import { EnvironmentConfig } from '../../../app/EnvironmentConfig';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector, useFlag, useManagedError, useShowGlobalLoadingFor } from '../../../app/hooks';
 import { Alert, translate } from '../../../core/localization';
-import {
-  useFlag,
-  useManagedError,
-  useShowGlobalLoadingFor,
-  useThemeStyled,
-} from '../../../core/screen-helpers';
 import { CacheKeys, DeviceStorageUtils } from '../../../core/storage';
-import { Image, ImageRegistry, Layout, type AppThemeType } from '../../../ui';
+import { Image, ImageRegistry, Layout, type AppThemeType, useThemeStyled } from '../../../ui';
 import { setError, setRecoverPasswordEmailSent } from '../slice/actions';
 import { selectError, selectRecoverPasswordEmailSent } from '../slice/selectors';
 import { devDefault } from './devDefaults';

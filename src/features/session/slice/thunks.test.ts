@@ -3,7 +3,7 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
 import { configureServerAccess, REQUEST_TIMEOUT_MS, serverAccess } from '../../../server';
-import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../server/repositories';
+import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
 
 import {
   coreReducer,

@@ -2,8 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert, translate } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
-import { CellSwipeButton, Colors, ImageButton, ImageRegistry, type AppThemeType } from '../../../ui';
+import {
+  CellSwipeButton,
+  Colors,
+  ImageButton,
+  ImageRegistry,
+  type AppThemeType,
+  useThemeStyled,
+} from '../../../ui';
 import type { VacantShiftComposed } from '../slice/types';
 
 export type ActionsCellProps = {

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../../core/localization';
-import { useThemeStyled } from '../../../core/screen-helpers';
-import { Card, Colors, DecorationCircle, type AppThemeType } from '../../../ui';
+import { Card, Colors, DecorationCircle, type AppThemeType, useThemeStyled } from '../../../ui';
 import type { VacantShiftComposed } from '../slice/types';
 import { vacantDayText, vacantItemLines } from './vacantTexts';
 

@@ -4,12 +4,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { setUser, type User } from '../../../app/core';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { setAlertPresenter, translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
 import { createFakeAlertPresenter } from '../../../platform/alert.fake';
 import { HttpError, RepositoryError, type PageInfo } from '../../../server';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import { createFakeScreenNavigation } from '../../../ui/testUtils';
 import { setSuccessImpersonateLogout } from '../../session';
 import type { VacantShiftPage } from '../VacantsRepository';

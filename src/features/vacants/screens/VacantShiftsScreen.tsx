@@ -14,17 +14,17 @@ import { useStore } from 'react-redux';
 
 import { CORE, HO_STEP } from '../../../app/constants';
 import { Loading, selectIsLoading } from '../../../app/core';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import type { RootState } from '../../../app/state';
-import { Alert, translate } from '../../../core/localization';
 import {
+  useAppDispatch,
+  useAppSelector,
   useFlag,
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
-  useThemeStyled,
-} from '../../../core/screen-helpers';
+} from '../../../app/hooks';
+import type { RootState } from '../../../app/state';
+import { Alert, translate } from '../../../core/localization';
 import { pullToRefresh } from '../../../platform/pullToRefresh';
-import { Layout, Spacer, type AppThemeType } from '../../../ui';
+import { Layout, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { setError } from '../slice/actions';

@@ -1,9 +1,9 @@
 import { Loading, setImpersonatedUser, setUser, type User } from '../../../app/core';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../shell/store';
 import { translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
 import { HttpError, RepositoryError, type PageInfo } from '../../../server';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import type { VacantShiftPage } from '../VacantsRepository';
 import { addVacants } from './actions';
 import { isActive, selectVacantShiftsComposed, selectVacantShiftsState } from './selectors';

@@ -4,10 +4,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { StoreProvider } from '../../../app/StoreProvider';
-import { createAppStore } from '../../../app/store';
+import { StoreProvider } from '../../../shell/StoreProvider';
+import { createAppStore } from '../../../shell/store';
 import { dayjs, setDateLocale, type Dayjs } from '../../../core/localization/dayjs';
-import { withRepositories } from '../../../server/repositories';
+import { withRepositories } from '../../../shell/repositories';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import type { AssignmentInfo } from '../slice/types';
 import { WorkShiftsScreen, type WorkShiftsParams } from './WorkShiftsScreen';

@@ -9,16 +9,17 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { translate } from '../../../core/localization';
-import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import {
+  useAppDispatch,
+  useAppSelector,
   useFlag,
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
-  useStateSyncWithProp,
   type LoadingKeysPicker,
-} from '../../../core/screen-helpers';
+} from '../../../app/hooks';
+import { translate } from '../../../core/localization';
+import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
+import { useStateSyncWithProp } from '../../../core/screen-helpers';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
 import { useThemeStyled, type AppThemeType } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';

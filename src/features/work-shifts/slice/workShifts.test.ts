@@ -12,7 +12,7 @@ import {
 import type { AppDispatch, RootState } from '../../../app/state';
 import { dayjs } from '../../../core/localization/dayjs';
 import { ApiClient, Endpoints, HttpError, ServiceError } from '../../../server';
-import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../server/repositories';
+import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
 import { signInToDemoServer, type DemoSession } from '../../../server/testing';
 import { AssignmentsRepository } from '../AssignmentsRepository';
 import { DayType, type AssignmentInfo } from './types';

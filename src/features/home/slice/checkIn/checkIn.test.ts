@@ -5,10 +5,10 @@ import {
   setUser,
   type User,
 } from '../../../../app/core';
-import { createAppStore } from '../../../../app/store';
+import { createAppStore } from '../../../../shell/store';
 import { dayjs, type Dayjs } from '../../../../core/localization';
 import { ClockGuardType } from '../../../../server';
-import { withRepositories } from '../../../../server/repositories';
+import { withRepositories } from '../../../../shell/repositories';
 import type { Address, ClockGuard, ClockGuardComment } from '../../../attendance';
 import { MessageDirection } from '../types';
 import { setCheckInStateField, setComments } from './actions';

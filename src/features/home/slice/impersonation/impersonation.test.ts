@@ -1,6 +1,6 @@
 import { resetAppState, ResetAppStateReason, setUser, type User } from '../../../../app/core';
-import { createAppStore } from '../../../../app/store';
-import { withRepositories } from '../../../../server/repositories';
+import { createAppStore } from '../../../../shell/store';
+import { withRepositories } from '../../../../shell/repositories';
 import type { ImpersonatableUser } from '../types';
 import { selectImpersonatableUsers, filterImpersonatableUsers } from './selectors';
 import { getImpersonateUsers } from './thunks';

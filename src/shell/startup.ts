@@ -1,8 +1,8 @@
-import { CacheKeys, DeviceStorageUtils } from '../../core/storage';
-import { getLocationsFromStorage } from '../../features/attendance';
-import { autoLogin, setError } from '../../features/session';
-import type { AppThunk } from '../state';
-import { getSectionOnboardingStateFromStorage } from './thunks';
+import { CacheKeys, DeviceStorageUtils } from '../core/storage';
+import { getLocationsFromStorage } from '../features/attendance';
+import { autoLogin, setError } from '../features/session';
+import type { AppThunk } from '../app/state';
+import { getSectionOnboardingStateFromStorage } from '../app/core/thunks';
 
 /*
  * The start of the app reaches into the session and attendance features, whose own actions use the

@@ -3,10 +3,9 @@ import React from 'react';
 
 import { ROUTES } from '../../app/constants';
 import { VacantShiftsScreen } from '../../features/vacants/screens/VacantShiftsScreen';
-import { translate } from '../localization';
+import { translate } from '../../core/localization';
 import { WorkShiftsScreen } from '../../features/work-shifts/screens/WorkShiftsScreen';
-import { ImageRegistry } from '../../ui';
-import { useAppTheme } from '../screen-helpers';
+import { ImageRegistry, useAppTheme } from '../../ui';
 import { HeaderIcon } from './HeaderLogo';
 import { RequestsListScreen } from '../../features/requests/screens/RequestsListScreen';
 import { lazyScreen } from './lazyScreen';

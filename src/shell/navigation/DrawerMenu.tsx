@@ -17,9 +17,8 @@ import { logout } from '../../features/session';
 import { isWeb } from '../../platform/detection';
 import { escapeKey } from '../../platform/escapeKey';
 import { focusRestore } from '../../platform/focusRestore';
-import { translate } from '../localization';
-import { useThemeStyled } from '../screen-helpers';
-import { Image, ImageRegistry, type AppThemeType, type RegistryPicture } from '../../ui';
+import { translate } from '../../core/localization';
+import { Image, ImageRegistry, type AppThemeType, type RegistryPicture, useThemeStyled } from '../../ui';
 import type { HomeStackParamList } from './types';
 
 type HomeStackRoute = Exclude<keyof HomeStackParamList, 'Home'>;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import type { Action } from 'redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { RootState } from '../../app/state';
-import { useLatest } from './lifetime';
+import { useAppDispatch, useAppSelector } from './storeHooks';
+import type { RootState } from '../state';
+import { useLatest } from '../../core/screen-helpers/lifetime';
 
 /** A flag counts as raised when present and neither false, 0 nor empty. */
 export function isFlagSet(value: unknown): boolean {

@@ -6,10 +6,17 @@ import { StyleSheet, Text } from 'react-native';
 import { HO_STEP, ROUTES } from '../../app/constants';
 import { selectShowSectionOnboarding } from '../../app/core';
 import { useAppSelector } from '../../app/hooks';
-import { translate } from '../localization';
-import { Colors, Image, ImageRegistry, textStyles, type AppThemeType, type RegistryPicture } from '../../ui';
+import { translate } from '../../core/localization';
+import {
+  Colors,
+  Image,
+  ImageRegistry,
+  textStyles,
+  type AppThemeType,
+  type RegistryPicture,
+  useAppTheme,
+} from '../../ui';
 import { TourZone } from '../../ui/tour';
-import { useAppTheme } from '../screen-helpers';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RequestNavigatorStack, VacantsNavigatorStack, WorkShiftsNavigatorStack } from './TabStacks';

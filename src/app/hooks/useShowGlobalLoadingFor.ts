@@ -1,6 +1,6 @@
-import { addGlobalLoadingListenStates, removeGlobalLoadingListenStates } from '../../app/core';
-import { useAppDispatch } from '../../app/hooks';
-import { useScreenLifetime } from './lifetime';
+import { addGlobalLoadingListenStates, removeGlobalLoadingListenStates } from '../core';
+import { useAppDispatch } from './storeHooks';
+import { useScreenLifetime } from '../../core/screen-helpers/lifetime';
 import { useLoading, usePickedKeys, type LoadingKeysPicker } from './useLoading';
 
 /**

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { ROUTES } from '../../app/constants';
 import { selectIsLogged } from '../../app/core';
-import { initApp } from '../../app/core/startup';
+import { initApp } from '../startup';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { selectError, setError } from '../../features/session';
 import { Layout, ImageRegistry } from '../../ui';
-import { CacheKeys, DeviceStorageUtils } from '../storage';
+import { CacheKeys, DeviceStorageUtils } from '../../core/storage';
 import type { RootStackParamList } from './types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;

@@ -8,11 +8,11 @@ import {
 } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
-import { coreReducer } from './core/reducer';
-import { isDiagnosticEnv } from './EnvironmentConfig';
-import { createErrorHandlerMiddleware } from './errorHandlerMiddleware';
-import { createOnError } from './onError';
-import type { AppDispatch, RootState } from './state';
+import { coreReducer } from '../app/core/reducer';
+import { isDiagnosticEnv } from '../app/EnvironmentConfig';
+import { createErrorHandlerMiddleware } from '../app/errorHandlerMiddleware';
+import { createOnError } from '../app/onError';
+import type { AppDispatch, RootState } from '../app/state';
 import { locationReducer } from '../features/attendance';
 import { homeReducer } from '../features/home';
 import { supportReducer, userDataReducer } from '../features/profile';
@@ -20,7 +20,7 @@ import { requestsReducer } from '../features/requests';
 import { loginReducer, logout } from '../features/session';
 import { vacantShiftsReducer } from '../features/vacants';
 import { workShiftsReducer } from '../features/work-shifts';
-import { repositoryRegistry, type RepositoryRegistry } from '../server/repositories';
+import { repositoryRegistry, type RepositoryRegistry } from './repositories';
 
 // One reducer for each field of the state, of that field's type: a slice whose field the state lacks,
 // or a field without its reducer, does not compile.

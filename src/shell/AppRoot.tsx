@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocalization } from '../core/localization';
 import { Services, SessionStore } from '../core/storage';
-import { RootNavigator } from '../core/navigation';
+import { RootNavigator } from './navigation';
 import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
-import { FailureNotice } from '../core/screen-helpers';
+import { FailureNotice } from '../app/FailureNotice';
 import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
 import { store } from './store';

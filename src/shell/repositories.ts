@@ -9,7 +9,7 @@
  * back would close an import cycle.
  */
 import type { RepositoryRegistry as AppRepositoryRegistry } from '../app/state';
-import { UserRepository } from './UserRepository';
+import { UserRepository } from '../server/UserRepository';
 import { AuthenticationRepository } from '../features/session/AuthenticationRepository';
 import { AddressRepository } from '../features/attendance/AddressRepository';
 import { ClockGuardRepository } from '../features/attendance/ClockGuardRepository';

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { ThemeProvider, themeFor } from '../ui';
-import { selectTheme } from './core';
-import { useAppSelector } from './hooks';
+import { selectTheme } from '../app/core';
+import { useAppSelector } from '../app/hooks';
 import type { AppStore } from './store';
 
 /** The kit reads no store: the theme key of the core slice reaches it through the theme context. */

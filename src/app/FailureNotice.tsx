@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { hideNotice, selectNotice } from '../../app/core';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { NoticeBar } from '../../ui/components/NoticeBar';
-import { translate } from '../localization';
+import { hideNotice, selectNotice } from './core';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { NoticeBar } from '../ui';
+import { translate } from '../core/localization';
 
 // Long enough to read two lines twice; the person can close it sooner.
 const NOTICE_MS = 8000;

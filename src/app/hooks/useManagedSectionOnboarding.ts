@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 
-import { endSectionOnboarding, selectShowSectionOnboarding, type SectionKey } from '../../app/core';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { endSectionOnboarding, selectShowSectionOnboarding, type SectionKey } from '../core';
+import { useAppDispatch, useAppSelector } from './storeHooks';
 import { useTourEvents } from '../../platform/tour';
-import { useLatest } from './lifetime';
+import { useLatest } from '../../core/screen-helpers/lifetime';
 
 /**
  * Whether `section`'s tour is pending; when its own tour stops while it is, the section is marked as

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Image, ImageRegistry, navigatorStyles, type RegistryPicture } from '../../ui';
-import { useAppTheme } from '../screen-helpers';
+import { Image, ImageRegistry, navigatorStyles, type RegistryPicture, useAppTheme } from '../../ui';
 
 export const HEADER_ICON_SIZE = 24;
 

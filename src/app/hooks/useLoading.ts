@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { Loading, selectIsLoading, type LoadingKey } from '../../app/core';
-import { useAppSelector } from '../../app/hooks';
+import { Loading, selectIsLoading, type LoadingKey } from '../core';
+import { useAppSelector } from './storeHooks';
 
 export type LoadingKeysPicker = (loading: typeof Loading) => readonly LoadingKey[];
 

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
-import type { RootState } from '../../app/state';
-import { Alert } from '../localization';
+import type { RootState } from '../state';
+import { Alert } from '../../core/localization';
 import { useFlag } from './useFlag';
 
 /** Shows an error text stored by an action once, in a message box, and clears it at once. */

@@ -1,21 +1,21 @@
-import { createCoreTestStore } from './testStore';
+import { createCoreTestStore } from '../app/core/testStore';
 import { SESSION_OFF_ERROR, initApp } from './startup';
-import { CacheKeys } from '../../core/storage';
-import { getLocationsFromStorage } from '../../features/attendance';
-import { autoLogin } from '../../features/session';
-import type { createMemoryKeyValueStore } from '../../platform/fakes';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { CacheKeys } from '../core/storage';
+import { getLocationsFromStorage } from '../features/attendance';
+import { autoLogin } from '../features/session';
+import type { createMemoryKeyValueStore } from '../platform/fakes';
+import { keyValueStore } from '../platform/keyValueStore';
 
-jest.mock('../../platform/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../platform/fakes').createMemoryKeyValueStore(),
+jest.mock('../platform/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('../platform/fakes').createMemoryKeyValueStore(),
 }));
 // The collaborators are replaced by actions that never finish, which also shows that the start does
 // not wait for them.
-jest.mock('../../features/session', () => ({
-  setError: jest.requireActual('../../features/session/slice/actions').setError,
+jest.mock('../features/session', () => ({
+  setError: jest.requireActual('../features/session/slice/actions').setError,
   autoLogin: jest.fn(() => () => new Promise(() => {})),
 }));
-jest.mock('../../features/attendance', () => ({
+jest.mock('../features/attendance', () => ({
   getLocationsFromStorage: jest.fn(() => () => new Promise(() => {})),
 }));
 

@@ -32,7 +32,7 @@ describe('repository registry', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createAppStore } = require('./store') as typeof import('./store');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { withRepositories } = require('../server/repositories') as typeof import('../server/repositories');
+    const { withRepositories } = require('./repositories') as typeof import('./repositories');
     class FakeUserRepository {
       getUser = jest.fn();
       mapAccountInfo = jest.fn();

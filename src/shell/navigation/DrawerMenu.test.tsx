@@ -14,8 +14,8 @@ import {
   type User,
 } from '../../app/core';
 import { loginReducer } from '../../features/session/slice/reducer';
-import { repositoryRegistry } from '../../server/repositories';
-import { translate } from '../localization';
+import { repositoryRegistry } from '../repositories';
+import { translate } from '../../core/localization';
 import { DrawerMenu } from './DrawerMenu';
 
 const person = (fullName: string) => ({ id: 1, name: '', surname: '', fullName, email: '' });

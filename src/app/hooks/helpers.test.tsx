@@ -7,27 +7,26 @@ import { Provider } from 'react-redux';
 
 import {
   addLoadingState,
-  AppStateType,
   Loading,
   removeLoadingState,
   selectGlobalLoadingListenStates,
   selectSectionOnboardingDidShow,
   setServiceTopic,
-} from '../../app/core';
-import type { RootState } from '../../app/state';
+} from '../core';
+import type { RootState } from '../state';
 import type { AlertRequest } from '../../platform/alert.contract';
 import { keyboardEvents } from '../../platform/keyboardEvents';
 import type { createFakeKeyboardEvents } from '../../platform/kitFakes';
 import { createTourEvents, TourEventsContext } from '../../platform/tour';
-import { setAlertPresenter } from '../localization';
+import { setAlertPresenter } from '../../core/localization';
 import { createFakeScreenNavigation, createKitTestStore } from '../../ui/testUtils';
-import { useAppStateChanged } from './useAppStateChanged';
+import { AppStateType, useAppStateChanged } from '../../core/screen-helpers/useAppStateChanged';
 import { useFlag } from './useFlag';
-import { useKeyboardListener } from './useKeyboardListener';
+import { useKeyboardListener } from '../../core/screen-helpers/useKeyboardListener';
 import { useManagedError } from './useManagedError';
 import { useManagedSectionOnboarding } from './useManagedSectionOnboarding';
 import { useShowGlobalLoadingFor } from './useShowGlobalLoadingFor';
-import { useStateSyncWithProp } from './useStateSyncWithProp';
+import { useStateSyncWithProp } from '../../core/screen-helpers/useStateSyncWithProp';
 
 jest.mock('../../platform/keyboardEvents', () => ({
   keyboardEvents: (

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ROUTES } from '../../app/constants';
-import { translate } from '../localization';
+import { translate } from '../../core/localization';
 import { ImageRegistry } from '../../ui';
 import { HeaderIcon } from './HeaderLogo';
 import type { HomeStackParamList } from './types';

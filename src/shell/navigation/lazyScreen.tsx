@@ -10,7 +10,7 @@ import {
   useThemeStyled,
   type AppThemeType,
 } from '../../ui';
-import { translate } from '../localization';
+import { translate } from '../../core/localization';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 

@@ -1,8 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { OnboardingParams } from '../../features/onboarding/OnboardingScreen';
 import type { WorkShiftsParams } from '../../features/work-shifts/screens/WorkShiftsScreen';
-
-export type OnboardingParams = { isFirstOnboarding?: boolean } | undefined;
 
 export type HomeStackParamList = {
   Home: undefined;

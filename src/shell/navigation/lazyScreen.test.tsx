@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { translate } from '../localization';
+import { translate } from '../../core/localization';
 import { lazyScreen } from './lazyScreen';
 
 type Props = { greeting: string };

@@ -7,7 +7,7 @@ import { ROUTES } from '../../app/constants';
 import { AppIdentity } from '../../app/EnvironmentConfig';
 import { OnboardingScreen } from '../../features/onboarding';
 import { badge } from '../../platform/badge';
-import { useAppTheme } from '../screen-helpers';
+import { useAppTheme } from '../../ui';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { lazyScreen } from './lazyScreen';
 import { LoginNavigatorStack } from './LoginNavigatorStack';

@@ -1,0 +1,13 @@
+import { AppRegistry } from 'react-native';
+
+import { AppIdentity, serverAccessOf } from '../app/EnvironmentConfig';
+import { startRegisteredApp } from '../platform/registration';
+import { configureServerAccess } from '../server';
+import { AppRoot } from './AppRoot';
+
+/** Hands the server layer its configuration, then registers the app and runs it. */
+export function startApp(): void {
+  configureServerAccess(serverAccessOf());
+  AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);
+  startRegisteredApp(AppIdentity.name);
+}
