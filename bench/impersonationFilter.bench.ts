@@ -1,7 +1,7 @@
 // The administrator's search over a large business: every keystroke filters the whole list again, in
 // the device's lower case, on user name and e-mail. Reported per keystroke of a typed search.
 import { filterImpersonatableUsers } from '../src/features/home/slice/impersonation/filter';
-import type { ImpersonatableUser } from '../src/features/home/slice/types';
+import type { ImpersonatableUser } from '../src/server/account';
 
 const NAMES = ['ana', 'luis', 'marta', 'pablo', 'carla', 'íñigo', 'søren', 'zoë', 'mª josé', 'ÁLVARO'];
 const users: ImpersonatableUser[] = Array.from({ length: 5000 }, (_, i) => {

@@ -38,3 +38,9 @@ export type ServiceEmployee = {
   outerName: string;
   [member: string]: unknown;
 };
+
+/** A user an administrator may act as. */
+export type ImpersonatableUser = {
+  username: string;
+  email: string;
+};

@@ -3,14 +3,7 @@ export { selectHomeState } from './slice/selectors';
 export { setImpersonatableUsers } from './slice/impersonation/actions';
 export { selectImpersonatableUsers, filterImpersonatableUsers } from './slice/impersonation/selectors';
 export { getImpersonateUsers } from './slice/impersonation/thunks';
-export type {
-  CheckInState,
-  HomeState,
-  ImpersonatableUser,
-  Notification,
-  NotificationObject,
-  NotificationParameters,
-} from './slice/types';
+export type { HomeState, Notification, NotificationObject, NotificationParameters } from './slice/types';
 export { NotificationsRepository, type NotificationsPage } from './NotificationsRepository';
 export {
   types as homeTypes,
@@ -36,23 +29,3 @@ export {
   readNotification,
   getReadNotifications,
 } from './slice/thunks';
-export {
-  types as checkInTypes,
-  setCheckInStateField,
-  setComments,
-  type CheckInStateField,
-} from './slice/checkIn/actions';
-export {
-  selectCheckInState,
-  selectClockGuardsOrdered,
-  selectCommentList,
-  selectCommentListLength,
-  selectIsOnABreak,
-  selectIsWorking,
-  selectLastBreakClockGuard,
-  selectLastWorkClockGuard,
-  selectMessageCommentList,
-  selectUserCanCheckIn,
-} from './slice/checkIn/selectors';
-export { checkIn, checkOut, getComments, getWorkedHours, sendComments } from './slice/checkIn/thunks';
-export { MessageDirection, type CommentMessage } from './slice/types';

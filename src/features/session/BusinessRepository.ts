@@ -1,5 +1,5 @@
 import { ApiClient, asArray, asText, Endpoints, objectOrEmpty } from '../../server';
-import type { ImpersonatableUser } from '../home';
+import type { ImpersonatableUser } from '../../server/account';
 
 export class BusinessRepository {
   /** The users of the business an administrator may act as, in the server's order. */

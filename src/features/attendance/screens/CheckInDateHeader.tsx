@@ -6,7 +6,8 @@ import type { Dayjs } from '../../../core/localization';
 import { useThemeStyled } from '../../../ui';
 import { StringUtils } from '../../../core/screen-helpers';
 import type { AppThemeType } from '../../../ui';
-import { selectCheckInState, setCheckInStateField } from '../../home';
+import { selectCheckInState } from '../slice/checkIn/selectors';
+import { setCheckInStateField } from '../slice/checkIn/actions';
 import { CalendarHeader } from '../../work-shifts/ui';
 
 /** "dddd D MMMM" with every word capitalised. */

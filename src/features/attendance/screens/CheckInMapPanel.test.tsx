@@ -16,7 +16,7 @@ import { locationService } from '../../../platform/location';
 import type { FakeLocationService } from '../../../platform/location.fake';
 import { ClockGuardType } from '../../../server';
 import { withRepositories } from '../../../shell/repositories';
-import { setCheckInStateField } from '../../home';
+import { setCheckInStateField } from '../slice/checkIn/actions';
 import type { Address, ClockGuard } from '../slice/types';
 import { CheckInMapPanel, ONE_SHOT_POSITION_TIMEOUT_MS } from './CheckInMapPanel';
 

@@ -22,14 +22,9 @@ import {
   useThemeStyled,
 } from '../../../ui';
 import { TourZone } from '../../../ui/tour';
-import {
-  checkIn,
-  checkOut,
-  selectCheckInState,
-  selectIsOnABreak,
-  selectIsWorking,
-  setCheckInStateField,
-} from '../../home';
+import { checkIn, checkOut } from '../slice/checkIn/thunks';
+import { selectCheckInState, selectIsOnABreak, selectIsWorking } from '../slice/checkIn/selectors';
+import { setCheckInStateField } from '../slice/checkIn/actions';
 import { mapTiles } from '../config';
 import { LocationUtils } from '../LocationUtils';
 import { PermissionResult, PermissionsUtils, PermissionType } from '../PermissionsUtils';

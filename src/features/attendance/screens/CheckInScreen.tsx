@@ -12,7 +12,7 @@ import {
 import { translate } from '../../../core/localization';
 import { Layout, TabView } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
-import { selectCommentListLength, selectUserCanCheckIn } from '../../home';
+import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
 import { CheckInDateHeader } from './CheckInDateHeader';
 import { CommentsTab } from './CommentsTab';
 import { HoursWorkedTab } from './HoursWorkedTab';

@@ -9,14 +9,9 @@ import { translate } from '../../../core/localization';
 import { useKeyboardListener } from '../../../core/screen-helpers';
 import { isIOS } from '../../../platform/detection';
 import { Card, type AppThemeType, useThemeStyled } from '../../../ui';
-import {
-  getComments,
-  MessageDirection,
-  selectCheckInState,
-  selectMessageCommentList,
-  sendComments,
-  type CommentMessage,
-} from '../../home';
+import { getComments, sendComments } from '../slice/checkIn/thunks';
+import { MessageDirection, type CommentMessage } from '../slice/types';
+import { selectCheckInState, selectMessageCommentList } from '../slice/checkIn/selectors';
 import { CommentsTabInput } from './CommentsTabInput';
 import { MessageBubble } from './MessageBubble';
 

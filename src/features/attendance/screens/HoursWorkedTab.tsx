@@ -6,12 +6,9 @@ import { CORE } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
 import { Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
-import {
-  getWorkedHours,
-  selectCheckInState,
-  selectClockGuardsOrdered,
-  setCheckInStateField,
-} from '../../home';
+import { getWorkedHours } from '../slice/checkIn/thunks';
+import { selectCheckInState, selectClockGuardsOrdered } from '../slice/checkIn/selectors';
+import { setCheckInStateField } from '../slice/checkIn/actions';
 import type { ClockGuard } from '../slice/types';
 import { CheckInMapPanel } from './CheckInMapPanel';
 import { ClockGuardCell } from './ClockGuardCell';

@@ -6,7 +6,7 @@ import { useAppDispatch, useManagedSectionOnboarding } from '../../../app/hooks'
 import { translate } from '../../../core/localization';
 import { Colors, Image, ImageRegistry } from '../../../ui';
 import { TourZone } from '../../../ui/tour';
-import { setCheckInStateField } from '../../home';
+import { setCheckInStateField } from '../slice/checkIn/actions';
 import { useCheckInDay } from './useCheckInDay';
 
 /** Reads the position again (with a new permission check); only on today, when clocking is possible. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DecorationCircle, type AppThemeType, useThemeStyled } from '../../../ui';
-import { MessageDirection, type CommentMessage } from '../../home';
+import { MessageDirection, type CommentMessage } from '../slice/types';
 
 export type MessageBubbleProps = { message: CommentMessage };
 

@@ -55,6 +55,40 @@ export type LocationState = {
   addresses: Address[];
 };
 
+/** The day the check-in screen shows. */
+export type CheckInState = {
+  hasLocationPermission: boolean;
+  /** Asks the map to read the device position again. */
+  needsGetCurrentLocation: boolean;
+  date: Dayjs;
+  clockGuards: ClockGuard[];
+};
+
+/** Check-in's fields of the home slice (`homeReducer`), which keeps them under these names. */
+export type CheckInSlice = {
+  checkInState: CheckInState;
+  comments: ClockGuardComment[];
+};
+
+export enum MessageDirection {
+  RIGHT = 'right',
+  LEFT = 'left',
+}
+
+/** One comment as its bubble shows it. */
+export type CommentMessage = {
+  '@id': string;
+  id: number;
+  title: string;
+  titleStatus: boolean;
+  text: string;
+  /** Never set from a comment; a bubble may still show a circle beside its text. */
+  textStatus?: boolean;
+  footerText: string;
+  colorStatus: string;
+  direction: MessageDirection;
+};
+
 declare module '../../../app/state' {
   interface RootState {
     locationReducer: LocationState;

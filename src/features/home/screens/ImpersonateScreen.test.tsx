@@ -10,7 +10,7 @@ import { createFakeAlertPresenter } from '../../../platform/alert.fake';
 import { withRepositories } from '../../../shell/repositories';
 import { createFakeScreenNavigation } from '../../../ui/testUtils';
 import { setSuccessImpersonate } from '../../session';
-import type { ImpersonatableUser } from '../slice/types';
+import type { ImpersonatableUser } from '../../../server/account';
 import { ImpersonateScreen } from './ImpersonateScreen';
 
 const admin: User = {

@@ -34,7 +34,7 @@ import {
 } from '../../session';
 import { filterImpersonatableUsers, selectImpersonatableUsers } from '../slice/impersonation/selectors';
 import { getImpersonateUsers } from '../slice/impersonation/thunks';
-import type { ImpersonatableUser } from '../slice/types';
+import type { ImpersonatableUser } from '../../../server/account';
 
 /** The navigator at the root of the app, whose routes are the login stack and the home area. */
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {

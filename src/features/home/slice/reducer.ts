@@ -1,8 +1,6 @@
-import { dayjs } from '../../../core/localization/dayjs';
 import { createSliceReducer } from '../../../app/core';
 import { NO_PAGE_READ } from '../../../server';
-import { checkInHandlers } from './checkIn/handlers';
-import type { CheckInAction } from './checkIn/actions';
+import { checkInHandlers, initialCheckInSlice, type CheckInAction } from '../../attendance';
 import { homeHandlers } from './handlers';
 import type { HomeOwnAction } from './actions';
 import { impersonationHandlers } from './impersonation/handlers';
@@ -16,14 +14,7 @@ export const initialState: HomeState = {
   unreadNotifications: [],
   readNotifications: [],
   readNotificationsPageState: NO_PAGE_READ,
-  checkInState: {
-    hasLocationPermission: false,
-    needsGetCurrentLocation: false,
-    // Built once, when the app starts; a reset goes back to this same instant.
-    date: dayjs(),
-    clockGuards: [],
-  },
-  comments: [],
+  ...initialCheckInSlice,
   impersonatableUsers: [],
 };
 

@@ -1,7 +1,8 @@
 import type { Dayjs } from 'dayjs';
 
 import type { PageInfo } from '../../../server';
-import type { ClockGuard, ClockGuardComment } from '../../attendance';
+import type { ImpersonatableUser } from '../../../server/account';
+import type { CheckInState, ClockGuardComment } from '../../attendance';
 import type { AssignmentInfo } from '../../work-shifts';
 
 /** The server's objects that notifications carry as they came; their members are read where shown. */
@@ -50,21 +51,6 @@ export type Notification = {
   parameters: NotificationParameters;
 };
 
-/** The day the check-in screen shows. */
-export type CheckInState = {
-  hasLocationPermission: boolean;
-  /** Asks the map to read the device position again. */
-  needsGetCurrentLocation: boolean;
-  date: Dayjs;
-  clockGuards: ClockGuard[];
-};
-
-/** A user an administrator may act as. */
-export type ImpersonatableUser = {
-  username: string;
-  email: string;
-};
-
 export type HomeState = {
   /** Assignments from today to today + 4 days; null until read. */
   nextShifts: AssignmentInfo | null;
@@ -76,25 +62,6 @@ export type HomeState = {
   checkInState: CheckInState;
   comments: ClockGuardComment[];
   impersonatableUsers: ImpersonatableUser[];
-};
-
-export enum MessageDirection {
-  RIGHT = 'right',
-  LEFT = 'left',
-}
-
-/** One comment as its bubble shows it. */
-export type CommentMessage = {
-  '@id': string;
-  id: number;
-  title: string;
-  titleStatus: boolean;
-  text: string;
-  /** Never set from a comment; a bubble may still show a circle beside its text. */
-  textStatus?: boolean;
-  footerText: string;
-  colorStatus: string;
-  direction: MessageDirection;
 };
 
 declare module '../../../app/state' {

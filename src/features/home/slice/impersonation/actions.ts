@@ -1,4 +1,4 @@
-import type { ImpersonatableUser } from '../types';
+import type { ImpersonatableUser } from '../../../../server/account';
 
 /** "@home/..." type texts and creators of this part of the home slice. */
 export const types = {

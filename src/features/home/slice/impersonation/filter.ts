@@ -1,4 +1,4 @@
-import type { ImpersonatableUser } from '../types';
+import type { ImpersonatableUser } from '../../../../server/account';
 
 /**
  * The users whose name or e-mail contains the search text, compared in the device's lower case; an

@@ -1,7 +1,7 @@
 import { resetAppState, ResetAppStateReason, setUser, type User } from '../../../../app/core';
 import { createAppStore } from '../../../../shell/store';
 import { withRepositories } from '../../../../shell/repositories';
-import type { ImpersonatableUser } from '../types';
+import type { ImpersonatableUser } from '../../../../server/account';
 import { selectImpersonatableUsers, filterImpersonatableUsers } from './selectors';
 import { getImpersonateUsers } from './thunks';
 

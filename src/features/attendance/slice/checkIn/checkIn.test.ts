@@ -9,8 +9,7 @@ import { createAppStore } from '../../../../shell/store';
 import { dayjs, type Dayjs } from '../../../../core/localization';
 import { ClockGuardType } from '../../../../server';
 import { withRepositories } from '../../../../shell/repositories';
-import type { Address, ClockGuard, ClockGuardComment } from '../../../attendance';
-import { MessageDirection } from '../types';
+import { MessageDirection, type Address, type ClockGuard, type ClockGuardComment } from '../types';
 import { setCheckInStateField, setComments } from './actions';
 import {
   selectClockGuardsOrdered,

@@ -6,26 +6,18 @@ import {
   removeLoadingState,
   resetAppState,
   ResetAppStateReason,
-  selectIsImpersonating,
   selectIsLogged,
   selectServiceTopic,
   selectUserTopic,
-  setImpersonatedUser,
-} from '../../../app/core';
-import { EnvironmentConfig } from '../../../app/EnvironmentConfig';
-import type { AppThunk } from '../../../app/state';
-import { translate, type TranslationKey } from '../../../core/localization';
-import { CacheKeys, DeviceStorageUtils } from '../../../core/storage';
-import { log } from '../../../platform/log';
-import { messaging } from '../../../platform/messaging';
-import { causeChain, HttpError, REQUEST_TIMEOUT_MS, statusOf } from '../../../server';
-import { HostWalkError } from '../AuthenticationRepository';
-import {
-  setError,
-  setRecoverPasswordEmailSent,
-  setSuccessImpersonate,
-  setSuccessImpersonateLogout,
-} from './actions';
+} from '../../../../app/core';
+import type { AppThunk } from '../../../../app/state';
+import { translate, type TranslationKey } from '../../../../core/localization';
+import { CacheKeys, DeviceStorageUtils } from '../../../../core/storage';
+import { log } from '../../../../platform/log';
+import { causeChain, HttpError, REQUEST_TIMEOUT_MS, statusOf } from '../../../../server';
+import { HostWalkError } from '../../AuthenticationRepository';
+import { setError, setRecoverPasswordEmailSent } from '../actions';
+import { requestMessagingPermission, unsubscribeTopic } from './pushTopics';
 
 // Statuses with which a server says it cannot judge the credentials now, rather than refusing them.
 const THROTTLED_STATUSES = new Set([429, 503]);
@@ -145,17 +137,6 @@ export const recoverPassword =
     }
   };
 
-async function unsubscribeTopic(topic: string): Promise<void> {
-  try {
-    await messaging.unsubscribeFromTopic(topic);
-  } catch (error) {
-    // The push service may be out of reach; the sign-out itself must still happen.
-    log.error(
-      `Unsubscribing from a push topic failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
-}
-
 /** Resolves after `ms`, or at once when `settled` settles first; leaves no timer behind. */
 async function settledWithin(settled: Promise<unknown>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -166,15 +147,11 @@ async function settledWithin(settled: Promise<unknown>, ms: number): Promise<voi
   }
 }
 
-export const logout =
+/** The whole sign-off: the server session, the stored session, the push topics and the state. */
+export const signOff =
   (): AppThunk =>
   async (dispatch, getState, { AuthenticationRepository }) => {
     const state = getState();
-    if (selectIsImpersonating(state)) {
-      // An administrator's sign-out while acting as someone else only ends the impersonation.
-      void dispatch(logoutImpersonate());
-      return;
-    }
     // Read before the reset, so that the unsubscriptions name what was subscribed.
     const userTopic = selectUserTopic(state);
     const serviceTopic = selectServiceTopic(state);
@@ -200,96 +177,3 @@ export const logout =
       dispatch(removeLoadingState(Loading.UserLogout));
     }
   };
-
-export const loginImpersonate =
-  (username: string): AppThunk =>
-  async (dispatch, getState, repositories) => {
-    const { AuthenticationRepository } = repositories;
-    dispatch(addLoadingState(Loading.ImpersonateLogin));
-    try {
-      try {
-        await new AuthenticationRepository().impersonate(username);
-      } catch {
-        dispatch(setError(translate('impersonateUsers.loginImpersonateError', { username })));
-        return;
-      }
-      dispatch(resetAppState(ResetAppStateReason.Impersonate));
-      try {
-        // Run in place rather than dispatched, so that its failure comes back here.
-        await getUser()(dispatch, getState, repositories);
-      } catch (error) {
-        // The server acts as the employee but the app could not read whom: without the employee in
-        // the state the drawer would offer a full sign-off of a session that is still impersonating.
-        await dispatch(abandonImpersonation(error));
-        dispatch(setError(translate('impersonateUsers.loginImpersonateError', { username })));
-        return;
-      }
-      dispatch(setSuccessImpersonate(true));
-    } finally {
-      dispatch(removeLoadingState(Loading.ImpersonateLogin));
-    }
-  };
-
-const isUnauthorized = (error: unknown) => error instanceof HttpError && error.status === 401;
-
-/** Signs out for good when the session itself is gone: ending only the impersonation cannot work then. */
-const signOutExpiredSession = (): AppThunk => async (dispatch) => {
-  // Without the employee the sign-out takes its full path, unsubscribing the topics still held.
-  dispatch(setImpersonatedUser(undefined));
-  await dispatch(logout());
-};
-
-/** Ends on the server an impersonation the app could not take up, and shows the administrator's data. */
-const abandonImpersonation =
-  (cause: unknown): AppThunk =>
-  async (dispatch, _getState, { AuthenticationRepository }) => {
-    if (isUnauthorized(cause)) {
-      await dispatch(signOutExpiredSession());
-      return;
-    }
-    try {
-      await new AuthenticationRepository().logoutImpersonate();
-    } catch (error) {
-      if (isUnauthorized(error)) {
-        await dispatch(signOutExpiredSession());
-        return;
-      }
-      // The session goes on impersonating on the server; the app shows the administrator anyway.
-    }
-    dispatch(resetAppState(ResetAppStateReason.Impersonate));
-    dispatch(setSuccessImpersonateLogout(true));
-  };
-
-export const logoutImpersonate =
-  (): AppThunk =>
-  async (dispatch, _getState, { AuthenticationRepository }) => {
-    dispatch(addLoadingState(Loading.ImpersonateLogout));
-    try {
-      await new AuthenticationRepository().logoutImpersonate();
-      dispatch(resetAppState(ResetAppStateReason.Impersonate));
-      dispatch(setSuccessImpersonateLogout(true));
-    } catch (error) {
-      if (isUnauthorized(error)) {
-        await dispatch(signOutExpiredSession());
-        return;
-      }
-      dispatch(setError(translate('impersonateUsers.logoutError')));
-    } finally {
-      dispatch(removeLoadingState(Loading.ImpersonateLogout));
-    }
-  };
-
-const GRANTED_STATUSES = new Set(['authorized', 'provisional']);
-
-export const requestMessagingPermission = (): AppThunk => async () => {
-  try {
-    const status = await messaging.requestPermission();
-    if (!GRANTED_STATUSES.has(status)) return;
-    log.debug(`Authorization status: ${status}`);
-    if (EnvironmentConfig.ENV === 'dev') {
-      log.debug(`Registration token: ${await messaging.getToken()}`);
-    }
-  } catch {
-    // Without permission the topics still hold; nothing for the user to see.
-  }
-};

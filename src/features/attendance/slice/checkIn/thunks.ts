@@ -2,7 +2,8 @@ import { addLoadingState, Loading, removeLoadingState, selectCurrentUser } from 
 import type { AppThunk, RootState } from '../../../../app/state';
 import { dayjs } from '../../../../core/localization';
 import type { ClockGuardType } from '../../../../server';
-import { getAddressesOf, type ClockGuard } from '../../../attendance';
+import { getAddressesOf } from '../thunks';
+import type { ClockGuard } from '../types';
 import { setCheckInStateField, setComments } from './actions';
 import { selectCheckInState, selectLastBreakClockGuard, selectLastWorkClockGuard } from './selectors';
 

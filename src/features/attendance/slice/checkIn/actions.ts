@@ -1,5 +1,4 @@
-import type { ClockGuardComment } from '../../../attendance';
-import type { CheckInState } from '../types';
+import type { CheckInState, ClockGuardComment } from '../types';
 
 /** "@home/..." type texts and creators of the check-in day and its comments. */
 export const types = {

@@ -5,11 +5,14 @@ import type { RootState } from '../../../../app/state';
 import { dayjs, type Dayjs } from '../../../../core/localization';
 import { ClockGuardType, DateUtils } from '../../../../server';
 import { Colors } from '../../../../ui/theme';
-import type { ClockGuard } from '../../../attendance';
-import { selectHomeState } from '../selectors';
-import { MessageDirection, type CommentMessage } from '../types';
+import { MessageDirection, type CheckInSlice, type ClockGuard, type CommentMessage } from '../types';
+import { initialCheckInSlice } from './handlers';
 
-export const selectCheckInState = createSelector([selectHomeState], (home) => home.checkInState);
+// Check-in's fields sit in the home slice; they are read here without importing that feature.
+const selectCheckInSlice = (state: Partial<RootState>): CheckInSlice =>
+  state.homeReducer ?? initialCheckInSlice;
+
+export const selectCheckInState = createSelector([selectCheckInSlice], (slice) => slice.checkInState);
 
 const selectClockGuards = createSelector([selectCheckInState], (checkIn) => checkIn.clockGuards);
 
@@ -61,7 +64,7 @@ export const selectIsOnABreak = createSelector(
   (last, checkIn) => isOpenToday(last, checkIn.date),
 );
 
-export const selectCommentList = createSelector([selectHomeState], (home) => home.comments);
+export const selectCommentList = createSelector([selectCheckInSlice], (slice) => slice.comments);
 
 export const selectCommentListLength = createSelector([selectCommentList], (comments) => comments.length);
 

@@ -1,0 +1,30 @@
+import { EnvironmentConfig } from '../../../../app/EnvironmentConfig';
+import type { AppThunk } from '../../../../app/state';
+import { log } from '../../../../platform/log';
+import { messaging } from '../../../../platform/messaging';
+
+export async function unsubscribeTopic(topic: string): Promise<void> {
+  try {
+    await messaging.unsubscribeFromTopic(topic);
+  } catch (error) {
+    // The push service may be out of reach; the sign-out itself must still happen.
+    log.error(
+      `Unsubscribing from a push topic failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+const GRANTED_STATUSES = new Set(['authorized', 'provisional']);
+
+export const requestMessagingPermission = (): AppThunk => async () => {
+  try {
+    const status = await messaging.requestPermission();
+    if (!GRANTED_STATUSES.has(status)) return;
+    log.debug(`Authorization status: ${status}`);
+    if (EnvironmentConfig.ENV === 'dev') {
+      log.debug(`Registration token: ${await messaging.getToken()}`);
+    }
+  } catch {
+    // Without permission the topics still hold; nothing for the user to see.
+  }
+};
