@@ -2,15 +2,14 @@
 // notifications (100 pages of the server's 10), another with 50, in the same run. For each: the time
 // from the read tab's press to its first row, the rows drawn then, and after scrolling through every
 // page the rows loaded against the rows the list keeps in the page (a virtualised list keeps a window).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { freePort, startDemoServer } from '../scripts/demoServer.mjs';
 import en from '../src/core/localization/en.json';
 
 // Both already have 12 read ones from the seed; the rest are sent and read here.
@@ -19,50 +18,6 @@ const CASES = [
   { username: 'luis.martin', read: 1000 },
   { username: 'admin', read: 50 },
 ];
-
-const root = path.resolve(__dirname, '..');
-
-/** The demonstration server as its own process, as the browser journeys run it. */
-function startServer(port: number, staticDir: string): Promise<ChildProcess> {
-  const child = spawn(
-    'npx',
-    [
-      'tsx',
-      'demo-server/src/main.ts',
-      '--memory',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--static',
-      staticDir,
-    ],
-    { cwd: root, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (/listening on /.test(output)) {
-        child.stdout?.off('data', onData);
-        child.stdout?.resume();
-        child.stderr?.resume();
-        resolve(child);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`the demonstration server stopped (${code}):\n${output}`)));
-  });
-}
-
-function stopServer(child: ChildProcess) {
-  if (child.exitCode !== null || child.pid === undefined) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
 
 async function signIn(base: string, username: string): Promise<string> {
   const response = await fetch(new URL('authentication', base), {
@@ -113,18 +68,6 @@ function findChromium(): string | undefined {
     }
   }
   return undefined;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 const SECTIONS = ['home', 'checkIn', 'workShifts', 'requests', 'newRequest', 'vacants'];
@@ -179,7 +122,7 @@ async function main(): Promise<void> {
     outputDir,
     env: { EXPO_PUBLIC_TRAMOVA_HOSTS: [origin, `${origin}customer/`, `${origin}production/`].join(',') },
   });
-  const server = await startServer(port, outputDir);
+  const server = await startDemoServer({ port, staticDir: outputDir });
   const browser = await chromium.launch({ executablePath });
   try {
     for (const { username, read } of CASES) await addReadNotifications(origin, username, read - SEEDED_READ);
@@ -210,7 +153,7 @@ async function main(): Promise<void> {
     console.table(results);
   } finally {
     await browser.close();
-    stopServer(server);
+    await server.stop();
     rmSync(outputDir, { recursive: true, force: true });
   }
 }

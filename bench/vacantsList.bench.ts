@@ -3,17 +3,15 @@
 // virtualised list draws about a screenful more than it shows, whatever the count). The web app is
 // built for a free port and served by the demonstration server; the offers come from a page the
 // browser is handed instead of the server's, so the count is exactly the one measured.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { freePort, startDemoServer } from '../scripts/demoServer.mjs';
 
-const root = path.resolve(__dirname, '..');
 const RUNS = 5;
 
 function onPath(name: string): string | undefined {
@@ -27,65 +25,6 @@ function onPath(name: string): string | undefined {
     }
   }
   return undefined;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-function startServer(port: number, staticDir: string): Promise<ChildProcess> {
-  const child = spawn(
-    'npx',
-    [
-      'tsx',
-      'demo-server/src/main.ts',
-      '--memory',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--static',
-      staticDir,
-    ],
-    {
-      cwd: root,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS: '100000', TRAMOVA_DEMO_HASH_QUEUE: '1000' },
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    let listening = false;
-    child.stdout?.on('data', (chunk) => {
-      if (listening) return;
-      output += chunk;
-      if (/listening on \S+/.test(output)) {
-        listening = true;
-        resolve(child);
-      }
-    });
-    child.stderr?.on('data', () => undefined);
-    child.once('exit', (code) => {
-      if (!listening) reject(new Error(`the demonstration server stopped (${code}):\n${output}`));
-    });
-  });
-}
-
-function stop(child: ChildProcess | undefined) {
-  if (!child || child.exitCode !== null || child.pid === undefined) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
 }
 
 function offersPage(count: number) {
@@ -152,7 +91,7 @@ async function main() {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}/`;
   const outputDir = mkdtempSync(path.join(os.tmpdir(), 'tramova-bench-web-'));
-  let server: ChildProcess | undefined;
+  let server: Awaited<ReturnType<typeof startDemoServer>> | undefined;
   let browser: Browser | undefined;
   try {
     buildWeb({
@@ -162,7 +101,11 @@ async function main() {
         EXPO_PUBLIC_TRAMOVA_HOSTS: [origin, `${origin}customer/`, `${origin}production/`].join(','),
       },
     });
-    server = await startServer(port, outputDir);
+    server = await startDemoServer({
+      port,
+      staticDir: outputDir,
+      env: { TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS: '100000', TRAMOVA_DEMO_HASH_QUEUE: '1000' },
+    });
     browser = await chromium.launch({ executablePath });
     for (const count of [50, 1000]) {
       const runs = [];
@@ -176,7 +119,7 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    stop(server);
+    await server?.stop();
     rmSync(outputDir, { recursive: true, force: true });
   }
 }

@@ -5,15 +5,14 @@
 // Arguments after the script go to Playwright (e.g. a file or --grep).
 import { spawn } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './build-web.mjs';
+import { freePort, RUN_LIMITS, startDemoServer } from './demoServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SERVER_START_TIMEOUT_MS = 120_000;
 
 function findOnPath(name) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -27,87 +26,6 @@ function findOnPath(name) {
     }
   }
   return undefined;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function startServer(port, staticDir) {
-  // Its own process group, so that stopping it by its pid also stops the runtime it starts.
-  const child = spawn(
-    'npx',
-    [
-      'tsx',
-      'demo-server/src/main.ts',
-      '--memory',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--static',
-      staticDir,
-    ],
-    {
-      cwd: root,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: {
-        ...process.env,
-        // Every journey logs in from one address; the caps that stop guessing would stop the suite.
-        TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS: '100000',
-        TRAMOVA_DEMO_LOGIN_ADDRESS_MAX_FAILURES: '100000',
-        TRAMOVA_DEMO_HASH_QUEUE: '1000',
-        // A journey asks for the 401 with a `message` by sending X-Tramova-Unauthorized: message.
-        TRAMOVA_DEMO_UNAUTHORIZED_MESSAGE: 'header',
-      },
-    },
-  );
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stopServer(child);
-      reject(
-        new Error(`the demonstration server did not start within ${SERVER_START_TIMEOUT_MS} ms:\n${output}`),
-      );
-    }, SERVER_START_TIMEOUT_MS);
-    let listening = false;
-    const onData = (chunk) => {
-      // Once it listens, the output is only drained: keeping it would grow without bound.
-      if (listening) return;
-      output += chunk;
-      const match = /listening on (\S+)/.exec(output);
-      if (match) {
-        listening = true;
-        clearTimeout(timer);
-        resolve({ child, url: match[1] });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => {
-      if (!listening) output += chunk;
-    });
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      reject(new Error(`the demonstration server stopped (${code ?? signal}) before listening:\n${output}`));
-    });
-  });
-}
-
-function stopServer(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
 }
 
 async function main() {
@@ -136,7 +54,7 @@ async function main() {
         EXPO_PUBLIC_TRAMOVA_HOSTS: [origin, `${origin}customer/`, `${origin}production/`].join(','),
       },
     });
-    server = await startServer(port, outputDir);
+    server = await startDemoServer({ port, staticDir: outputDir, env: RUN_LIMITS });
     console.log(`demonstration server at ${server.url}`);
     // Asynchronous on purpose: a blocking spawn would stop this process from draining the server's
     // output pipes, and once they filled the server would hang on its next log line.
@@ -154,7 +72,7 @@ async function main() {
       playwright.once('error', () => resolve(1));
     });
   } finally {
-    if (server) stopServer(server.child);
+    if (server) await server.stop();
     rmSync(outputDir, { recursive: true, force: true });
   }
 }

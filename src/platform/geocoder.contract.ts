@@ -1,7 +1,12 @@
-/** One result of the reverse geocoder; every member may be absent. */
-export type GeocodedAddress = {
+/**
+ * One result of the reverse geocoder, and the address the app keeps of it; every member may be
+ * absent.
+ */
+export type Address = {
+  /** Where the geocoder places the address, which may differ from the position asked for. */
   latitude?: number;
   longitude?: number;
+  /** The only member shown on screen. */
   formattedAddress?: string;
   feature?: string;
   streetNumber?: string;
@@ -27,5 +32,5 @@ export type Geocoder = {
   reverseGeocode(
     position: { latitude: number; longitude: number },
     options: ReverseGeocodeOptions,
-  ): Promise<GeocodedAddress[]>;
+  ): Promise<Address[]>;
 };

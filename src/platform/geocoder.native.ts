@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { GeocodedAddress, Geocoder } from './geocoder.contract';
+import type { Address, Geocoder } from './geocoder.contract';
 
 const text = (value: string | null | undefined) => (value ? value : undefined);
 
@@ -12,7 +12,7 @@ function drop<T extends Record<string, unknown>>(record: T): T {
 export const geocoder = {
   reverseGeocode: async ({ latitude, longitude }, _options) => {
     const results = await Location.reverseGeocodeAsync({ latitude, longitude });
-    return results.map((result): GeocodedAddress =>
+    return results.map((result): Address =>
       drop({
         latitude,
         longitude,

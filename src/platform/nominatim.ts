@@ -1,4 +1,4 @@
-import type { GeocodedAddress } from './geocoder.contract';
+import type { Address } from './geocoder.contract';
 
 type Members = Record<string, unknown>;
 
@@ -15,10 +15,10 @@ function degrees(value: unknown): number | undefined {
 const first = (...values: unknown[]) => values.map(textOf).find((value) => value !== undefined);
 
 /** One Nominatim `reverse` reply (jsonv2) as geocoder results: none for its "Unable to geocode". */
-export function mapNominatimReverse(reply: unknown): GeocodedAddress[] {
+export function mapNominatimReverse(reply: unknown): Address[] {
   if (!isMembers(reply) || reply.error !== undefined) return [];
   const address = isMembers(reply.address) ? reply.address : {};
-  const result: GeocodedAddress = {
+  const result: Address = {
     latitude: degrees(reply.lat),
     longitude: degrees(reply.lon),
     formattedAddress: textOf(reply.display_name),
@@ -33,9 +33,7 @@ export function mapNominatimReverse(reply: unknown): GeocodedAddress[] {
     subAdminArea: first(address.county, address.province),
     subLocality: first(address.suburb, address.city_district),
   };
-  return [
-    Object.fromEntries(Object.entries(result).filter(([, value]) => value !== undefined)) as GeocodedAddress,
-  ];
+  return [Object.fromEntries(Object.entries(result).filter(([, value]) => value !== undefined)) as Address];
 }
 
 /** The request's address: `endpoint` with the query of a jsonv2 reverse lookup. */

@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
+import type { Address } from '../../../platform/geocoder.contract';
 import type { ClockGuardType } from '../../../server';
 
 /** One clocked span of work or of a break. */
@@ -31,24 +32,8 @@ export type ClockGuardComment = {
   text: string;
 };
 
-/** A street address the device's geocoder found; every member may be absent. */
-export type Address = {
-  /** Where the geocoder places the address, which may differ from the position asked for. */
-  latitude?: number;
-  longitude?: number;
-  /** The only member shown on screen. */
-  formattedAddress?: string;
-  feature?: string;
-  streetNumber?: string;
-  streetName?: string;
-  postalCode?: string;
-  locality?: string;
-  country?: string;
-  countryCode?: string;
-  adminArea?: string;
-  subAdminArea?: string;
-  subLocality?: string;
-};
+// The location slice keeps the geocoder's addresses as they came.
+export type { Address };
 
 export type LocationState = {
   /** In the order they were obtained; never trimmed. */

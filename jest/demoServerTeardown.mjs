@@ -1,0 +1,3 @@
+export default async function stopDemoServer() {
+  await globalThis.__tramovaDemoServer?.stop();
+}
