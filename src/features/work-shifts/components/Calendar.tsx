@@ -33,17 +33,20 @@ export type CalendarProps = {
 const SWIPE_SLOP = 10;
 
 /**
- * Which way a finished drag swiped, judged by its speed alone: the faster of its speed at release and
- * its average speed over the whole drag must reach the threshold (a mouse stops before it lets go, so
- * its speed at release is nought). A slow drag of any length does nothing.
+ * Which way a finished drag swiped, judged by its speed: the faster of its speed at release and its
+ * average speed over the whole drag must reach the threshold (a mouse stops before it lets go, so its
+ * speed at release is nought). A slow drag of any length does nothing, and neither does one that has
+ * drifted further up or down than the threshold by the time it is released: that was a scroll.
  */
 export function calendarSwipe(
   offset: number,
   releaseVelocity: number,
   elapsedMs: number,
-  { velocityThreshold } = CORE.gestureRecognizerConfig,
+  drift: number,
+  { velocityThreshold, directionalOffsetThreshold } = CORE.gestureRecognizerConfig,
 ): 'left' | 'right' | undefined {
   if (Math.abs(offset) <= SWIPE_SLOP) return undefined;
+  if (Math.abs(drift) > directionalOffsetThreshold) return undefined;
   const speed = Math.max(Math.abs(releaseVelocity), Math.abs(offset) / Math.max(elapsedMs, 1));
   if (speed < velocityThreshold) return undefined;
   return offset < 0 ? 'left' : 'right';
@@ -59,10 +62,10 @@ export function useCalendarSwipe(onNext?: () => void, onPrevious?: () => void) {
     onDragMove: () => {
       if (dragStartRef.current === null) dragStartRef.current = Date.now();
     },
-    onDragEnd: (offset, velocity) => {
+    onDragEnd: (offset, velocity, drift) => {
       const started = dragStartRef.current ?? Date.now();
       dragStartRef.current = null;
-      const direction = calendarSwipe(offset, velocity, Date.now() - started);
+      const direction = calendarSwipe(offset, velocity, Date.now() - started, drift);
       if (direction === 'left') onNext?.();
       if (direction === 'right') onPrevious?.();
     },

@@ -103,14 +103,17 @@ describe('Calendar', () => {
 
 describe('swipes', () => {
   it.each([
-    ['a quick left drag', -120, -0.5, 100, 'left'],
-    ['a right drag at 0.3 points per ms', 120, 0, 400, 'right'],
-    ['a mouse drag that stops before release, quick overall', 200, 0, 50, 'right'],
-    ['a right drag under 0.3 points per ms', 120, 0.29, 500, undefined],
-    ['a long slow drag', 600, 0.1, 4000, undefined],
-    ['a quick wobble of a tap', 8, 2, 4, undefined],
-  ])('%s', (_name, offset, velocity, elapsed, expected) => {
-    expect(calendarSwipe(offset, velocity, elapsed)).toBe(expected);
+    ['a quick left drag', -120, -0.5, 100, 0, 'left'],
+    ['a right drag at 0.3 points per ms', 120, 0, 400, 0, 'right'],
+    ['a mouse drag that stops before release, quick overall', 200, 0, 50, 0, 'right'],
+    ['a right drag under 0.3 points per ms', 120, 0.29, 500, 0, undefined],
+    ['a long slow drag', 600, 0.1, 4000, 0, undefined],
+    ['a quick wobble of a tap', 8, 2, 4, 0, undefined],
+    ['a quick drag that drifts 80 points down', -120, -0.5, 100, 80, 'left'],
+    ['a quick drag that drifts 81 points down', -120, -0.5, 100, 81, undefined],
+    ['a quick drag that drifts 120 points up', 200, 0.9, 100, -120, undefined],
+  ])('%s', (_name, offset, velocity, elapsed, drift, expected) => {
+    expect(calendarSwipe(offset, velocity, elapsed, drift)).toBe(expected);
   });
 });
 
