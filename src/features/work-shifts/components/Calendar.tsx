@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CORE } from '../../../app/constants';
-import type { Dayjs } from '../../../core/localization/dayjs';
+import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import { swipe } from '../../../platform/swipe';
 import { useAppTheme } from '../../../ui';
 import { CalendarCard } from './CalendarCard';
@@ -15,7 +15,10 @@ export type CalendarProps = {
   currentDate: Dayjs;
   /** Days before this date's calendar day are disabled. */
   minDate?: Dayjs | null;
-  /** The cell of `currentDate` gets the calendar dot colour, ahead of any marker colour. */
+  /**
+   * The cell of `currentDate` is marked as the selected day: the calendar dot colour, ahead of any
+   * marker colour, and a ring.
+   */
   showCurrentDay?: boolean;
   markers?: readonly CalendarMarker[];
   onChangeCalendarDate?: (date: Dayjs) => void;
@@ -89,6 +92,7 @@ export function Calendar({
   const weeks = useMemo(() => monthGrid(currentDate), [currentDate]);
   const byDay = useMemo(() => markersByDay(markers), [markers]);
   const firstAllowed = minDate ? minDate.startOf('day') : null;
+  const today = dayjs();
 
   return (
     <swipe.SwipeView swipe={binding} testID={`${testID}-month`}>
@@ -114,6 +118,8 @@ export function Calendar({
                   backgroundColor={isCurrent ? theme.colors.calendar.dot : marker?.color}
                   hasBadge={marker?.hasBadge ?? false}
                   isDisabled={firstAllowed !== null && day.isBefore(firstAllowed)}
+                  isToday={day.isSame(today, 'day')}
+                  isSelected={isCurrent}
                   onDayPress={onDayPress}
                   testID={testID}
                 />

@@ -101,6 +101,54 @@ describe('Calendar', () => {
   });
 });
 
+describe('today and the selected day', () => {
+  const today = dayjs();
+  // A neighbour of today in its week, so that both calendars show the two days.
+  const picked = today.isoWeekday() === 1 ? today.add(1, 'day') : today.subtract(1, 'day');
+  const key = (date: typeof today) => date.format('YYYY-MM-DD');
+  const drawn = {
+    month: (showCurrentDay: boolean) => (
+      <Calendar
+        currentDate={picked}
+        showCurrentDay={showCurrentDay}
+        markers={[{ date: picked, color: '#E74C3C' }]}
+      />
+    ),
+    week: (showCurrentDay: boolean) => (
+      <WeekCalendar
+        currentDate={picked}
+        showCurrentDay={showCurrentDay}
+        markers={[{ date: picked, color: '#E74C3C' }]}
+      />
+    ),
+  };
+
+  it.each(['month', 'week'] as const)(
+    'the %s calendar rings the selected day in the selection colour and underlines today',
+    async (kind) => {
+      const view = await render(drawn[kind](true));
+      const selected = within(cell(key(picked))).getByTestId('calendar-day-selected');
+      expect(flat(selected.props.style)).toMatchObject({
+        backgroundColor: AppTheme.colors.calendar.dot,
+        borderWidth: 2,
+        borderColor: AppTheme.colors.text,
+      });
+      expect(cell(key(picked)).props.accessibilityLabel).toMatch(/, selected$/);
+      expect(screen.getAllByTestId('calendar-day-selected')).toHaveLength(1);
+      const number = within(cell(key(today))).getByTestId('calendar-day-today');
+      expect(flat(number.props.style).textDecorationLine).toBe('underline');
+      expect(cell(key(today)).props.accessibilityLabel).toMatch(/, today$/);
+      expect(screen.getAllByTestId('calendar-day-today')).toHaveLength(1);
+
+      // Without the current day shown, the marker keeps its colour and nothing is ringed.
+      await view.rerender(drawn[kind](false));
+      expect(screen.queryAllByTestId('calendar-day-selected')).toHaveLength(0);
+      expect(circleColour(key(picked))).toBe('#E74C3C');
+      expect(screen.getAllByTestId('calendar-day-today')).toHaveLength(1);
+    },
+  );
+});
+
 describe('swipes', () => {
   it.each([
     ['a quick left drag', -120, -0.5, 100, 0, 'left'],

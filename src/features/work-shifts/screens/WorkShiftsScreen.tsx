@@ -205,6 +205,7 @@ export function WorkShiftsScreen({
           <Calendar
             currentDate={selectedDate}
             markers={markers}
+            showCurrentDay
             onChangeCalendarDate={month.onChangeCalendarDate}
             onDayPress={month.onDayPress}
             onPreviousButtonTap={() => month.onMove(-1)}
@@ -215,6 +216,7 @@ export function WorkShiftsScreen({
           <WeekCalendar
             currentDate={selectedDate}
             markers={markers}
+            showCurrentDay
             onChangeCalendarDate={weekView.onChangeCalendarDate}
             onDayPress={weekView.onDayPress}
             onPreviousButtonTap={() => weekView.onMove(-1)}
