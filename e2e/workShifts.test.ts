@@ -310,6 +310,35 @@ test.describe('the work-shifts tour', () => {
   });
 });
 
+test.describe("the calendars' arrows", () => {
+  test('stay clear of the screen edges in every screen that draws a month', async ({ page }) => {
+    await markToursRun(page);
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'ana.garcia');
+    const width = page.viewportSize()?.width ?? 390;
+    const expectClear = async (area: Locator) => {
+      for (const arrow of ['previous', 'next']) {
+        const box = await area.locator(`[data-testid$="calendar-${arrow}"]`).boundingBox();
+        expect(box, arrow).not.toBeNull();
+        expect(box!.x, `${arrow} from the left edge`).toBeGreaterThanOrEqual(16);
+        expect(width - box!.x - box!.width, `${arrow} from the right edge`).toBeGreaterThanOrEqual(16);
+      }
+    };
+    await openWorkShifts(page, 'en');
+    await expectClear(page.getByTestId('work-shifts-screen'));
+    await page.getByTestId(`work-shifts-calendar-day-${dayText(new Date())}`).click();
+    await expect(page.getByTestId('work-shifts-calendar-month')).toBeVisible();
+    await expectClear(page.getByTestId('work-shifts-screen'));
+
+    await page.getByTestId('tab-RequestsList').click();
+    await page.getByTestId('requests-add').click();
+    const editor = page.getByTestId('request-editor');
+    await expect(editor.getByTestId('calendar-month')).toBeVisible();
+    await expectClear(editor);
+    await page.screenshot({ path: test.info().outputPath('request-editor-en.png') });
+  });
+});
+
 test.describe('loading the plan', () => {
   test("a month whose read fails says so in the list's place, and trying again shows it", async ({
     page,

@@ -7,7 +7,7 @@ import { swipe } from '../../../platform/swipe';
 import { useAppTheme } from '../../../ui';
 import { CalendarCard } from './CalendarCard';
 import { CalendarDay } from './CalendarDay';
-import { CalendarHeader } from './CalendarHeader';
+import { calendarFrame, CalendarHeader } from './CalendarHeader';
 import { markerOf, markersByDay, monthGrid, visibleMarkersOf, type CalendarMarker } from './calendarModel';
 
 export type CalendarProps = {
@@ -95,7 +95,7 @@ export function Calendar({
   const today = dayjs();
 
   return (
-    <swipe.SwipeView swipe={binding} testID={`${testID}-month`}>
+    <swipe.SwipeView swipe={binding} style={calendarFrame} testID={`${testID}-month`}>
       <CalendarHeader
         currentDate={currentDate}
         title={currentDate.format('MMMM YYYY')}

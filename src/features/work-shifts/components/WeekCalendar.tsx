@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../ui';
 import { useCalendarSwipe } from './Calendar';
 import { CalendarCard } from './CalendarCard';
 import { CalendarDay } from './CalendarDay';
-import { CalendarHeader } from './CalendarHeader';
+import { calendarFrame, CalendarHeader } from './CalendarHeader';
 import {
   markerOf,
   markersByDay,
@@ -52,7 +52,7 @@ export function WeekCalendar({
   const byDay = useMemo(() => markersByDay(markers), [markers]);
 
   return (
-    <swipe.SwipeView swipe={binding} testID={`${testID}-week`}>
+    <swipe.SwipeView swipe={binding} style={calendarFrame} testID={`${testID}-week`}>
       <CalendarHeader
         currentDate={currentDate}
         title={weekTitle(currentDate)}

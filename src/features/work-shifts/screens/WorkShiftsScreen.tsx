@@ -257,8 +257,7 @@ export function WorkShiftsScreen({
 const buildStyles = ({ colors, space }: AppThemeType) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    // The calendars' header band reaches 20 points past each side of this.
-    calendar: { paddingHorizontal: 20, paddingBottom: space.m, zIndex: 1 },
+    calendar: { paddingBottom: space.m, zIndex: 1 },
     list: { flex: 1 },
     dimmed: { opacity: 0.5 },
     tourBand: { position: 'absolute', top: 0, left: space.xl, right: space.xl, height: 112 },
