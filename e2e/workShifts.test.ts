@@ -61,6 +61,21 @@ async function drag(page: Page, area: Locator, dx: number) {
   await page.mouse.up();
 }
 
+/** The plan's read path of a week or of a month's grid. */
+const weekRead = (date: Date) =>
+  `/AssignmentsInfo/${dayText(mondayOf(date))}/${dayText(addDays(mondayOf(date), 6))}`;
+function monthRead(date: Date) {
+  const last = new Date(date.getFullYear(), date.getMonth() + 1, 0);
+  return `/AssignmentsInfo/${dayText(mondayOf(new Date(date.getFullYear(), date.getMonth(), 1)))}/${dayText(addDays(mondayOf(last), 6))}`;
+}
+
+/** Does `action` and waits for the plan read it starts (400 ms later) to come back. */
+async function afterPlanRead(page: Page, path: string, action: () => Promise<unknown>) {
+  const read = page.waitForResponse((response) => response.url().includes(path));
+  await action();
+  await read;
+}
+
 async function openWorkShifts(page: Page, lang: Lang) {
   await page.getByTestId('tab-WorkShifts').click();
   await expect(page.getByText(text(lang, 'workShifts.title'), { exact: true }).first()).toBeVisible();
@@ -165,6 +180,77 @@ for (const lang of ['en', 'es'] as const) {
       await expect(page.getByTestId(`work-shifts-calendar-day-${dayText(target)}`)).toBeVisible();
     });
 
+    test("a week whose read fails says so in the list's place, and trying again shows it", async ({
+      page,
+    }) => {
+      const today = new Date();
+      const next = addDays(mondayOf(today), 7);
+      await openWorkShifts(page, lang);
+      await expectWeekOf(page, today);
+      // No reply comes for the next week.
+      const nextWeek = `**/rest/User/AssignmentsInfo/${dayText(next)}/**`;
+      await page.route(nextWeek, (route) => route.abort('internetdisconnected'));
+      await page.getByTestId('work-shifts-calendar-next').click();
+      const failed = page.getByTestId('work-shifts-load-failed');
+      await expect(failed).toContainText(text(lang, 'workShifts.loadFailed.week'));
+      // Never drawn as seven days with nothing planned.
+      await expect(rows(page)).toHaveCount(0);
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath(`week-failed-${lang}.png`) });
+
+      await page.unroute(nextWeek);
+      await failed.getByText(text(lang, 'failure.retryButton'), { exact: true }).click();
+      await expect(failed).toHaveCount(0);
+      await expectWeekOf(page, next);
+      // The next week's plan, hours included.
+      await expect(
+        rows(page)
+          .getByText(/^\d\d:\d\d - \d\d:\d\d$/)
+          .first(),
+      ).toBeVisible();
+    });
+
+    test('the calendars mark today and the selected day', async ({ page }) => {
+      const today = new Date();
+      await afterPlanRead(page, weekRead(today), () => openWorkShifts(page, lang));
+      const day = (date: Date) => page.getByTestId(`work-shifts-calendar-day-${dayText(date)}`);
+      await expect(day(today).getByTestId('calendar-day-selected')).toBeVisible();
+      await expect(day(today).getByTestId('calendar-day-today')).toBeVisible();
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath(`week-today-${lang}.png`) });
+
+      // A week on, the same weekday is the selected one.
+      await page.getByTestId('work-shifts-calendar-next').click();
+      await expect(day(addDays(today, 7)).getByTestId('calendar-day-selected')).toBeVisible();
+      await expect(page.getByTestId('calendar-day-selected')).toHaveCount(1);
+      await expect(page.getByTestId('calendar-day-today')).toHaveCount(0);
+      await page.getByTestId('work-shifts-calendar-previous').click();
+
+      await afterPlanRead(page, monthRead(today), () => day(today).click());
+      await expect(page.getByTestId('work-shifts-calendar-month')).toBeVisible();
+      await expect(day(today).getByTestId('calendar-day-selected')).toBeVisible();
+      await expect(day(today).getByTestId('calendar-day-today')).toBeVisible();
+      await expectAccessible(page);
+      await page.screenshot({ path: test.info().outputPath(`month-today-${lang}.png`) });
+
+      // Another month: the dimmed list below still shows the selected week.
+      const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+      await afterPlanRead(page, monthRead(nextMonth), () =>
+        page.getByTestId('work-shifts-calendar-next').click(),
+      );
+      await expect(page.getByTestId('calendar-day-today')).toHaveCount(
+        nextMonth <= addDays(mondayOf(today), 6) ? 1 : 0,
+      );
+      await expectWeekOf(page, today);
+      if (today.getDay() >= 1 && today.getDay() <= 5) {
+        await expect(row(page, today)).toContainText('08:00 - 12:00');
+      }
+      await expect(row(page, addDays(mondayOf(today), showcase(today).dayOff))).toContainText(
+        text(lang, 'workShifts.weekList.dayOff'),
+      );
+      await page.screenshot({ path: test.info().outputPath(`month-next-${lang}.png`) });
+    });
+
     test('leaving the tab and coming back shows this week again', async ({ page }) => {
       const today = new Date();
       await openWorkShifts(page, lang);
@@ -224,7 +310,64 @@ test.describe('the work-shifts tour', () => {
   });
 });
 
+test.describe("the calendars' arrows", () => {
+  test('stay clear of the screen edges in every screen that draws a month', async ({ page }) => {
+    await markToursRun(page);
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'ana.garcia');
+    const width = page.viewportSize()?.width ?? 390;
+    const expectClear = async (area: Locator) => {
+      for (const arrow of ['previous', 'next']) {
+        const box = await area.locator(`[data-testid$="calendar-${arrow}"]`).boundingBox();
+        expect(box, arrow).not.toBeNull();
+        expect(box!.x, `${arrow} from the left edge`).toBeGreaterThanOrEqual(16);
+        expect(width - box!.x - box!.width, `${arrow} from the right edge`).toBeGreaterThanOrEqual(16);
+      }
+    };
+    await openWorkShifts(page, 'en');
+    await expectClear(page.getByTestId('work-shifts-screen'));
+    await page.getByTestId(`work-shifts-calendar-day-${dayText(new Date())}`).click();
+    await expect(page.getByTestId('work-shifts-calendar-month')).toBeVisible();
+    await expectClear(page.getByTestId('work-shifts-screen'));
+
+    await page.getByTestId('tab-RequestsList').click();
+    await page.getByTestId('requests-add').click();
+    const editor = page.getByTestId('request-editor');
+    await expect(editor.getByTestId('calendar-month')).toBeVisible();
+    await expectClear(editor);
+    await page.screenshot({ path: test.info().outputPath('request-editor-en.png') });
+  });
+});
+
 test.describe('loading the plan', () => {
+  test("a month whose read fails says so in the list's place, and trying again shows it", async ({
+    page,
+  }) => {
+    await markToursRun(page);
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'ana.garcia');
+    const today = new Date();
+    await openWorkShifts(page, 'en');
+    await page.getByTestId(`work-shifts-calendar-day-${dayText(today)}`).click();
+    await expect(page.getByTestId('work-shifts-calendar-month')).toBeVisible();
+    await expectWeekOf(page, today);
+    // The server is busy for the month after.
+    const after = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    const nextMonth = `**/rest/User/AssignmentsInfo/${dayText(mondayOf(after))}/**`;
+    await page.route(nextMonth, (route) => route.fulfill({ status: 503, body: '' }));
+    await page.getByTestId('work-shifts-calendar-next').click();
+    const failed = page.getByTestId('work-shifts-load-failed');
+    await expect(failed).toContainText(text('en', 'workShifts.loadFailed.month'));
+    await expect(rows(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await page.unroute(nextMonth);
+    await page.getByTestId('work-shifts-load-failed-retry').click();
+    await expect(failed).toHaveCount(0);
+    await expect(
+      page.getByTestId('work-shifts-calendar-month').getByTestId('calendar-day-bar').first(),
+    ).toBeVisible();
+  });
+
   test('twelve months swiped forward cost one request per month shown', async ({ page }) => {
     await markToursRun(page);
     await passOnboarding(page, 'en');

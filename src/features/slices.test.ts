@@ -189,9 +189,11 @@ const cases: SliceCase[] = [
     'workShiftsReducer',
     workShiftsReducer,
     selectWorkShiftsState,
-    { assignmentInfo: null },
+    { assignmentInfo: null, assignmentInfoRange: null, failedRange: null },
     {
       assignmentInfo: { assignments: [], personDayTags: [], incidences: [] },
+      assignmentInfoRange: { from: day, to: day.add(6, 'day') },
+      failedRange: { from: day.add(7, 'day'), to: day.add(13, 'day') },
     },
   ),
 ];

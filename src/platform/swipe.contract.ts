@@ -10,14 +10,22 @@ export type SwipeOptions = {
   axis: SwipeAxis;
   /** While dragging: the distance along the axis from where the drag began (px; right and down > 0). */
   onDragMove?: (offset: number) => void;
-  /** When a drag ends: its last offset (px) and its speed along the axis (px per ms, signed like it). */
-  onDragEnd?: (offset: number, velocity: number) => void;
-  /** When a drag ends far enough (`distance`) or fast enough (`velocity`) to count as a swipe. */
+  /**
+   * When a drag ends: its last offset (px), its speed along the axis (px per ms, signed like it) and
+   * its drift, how far it moved across the axis from where it began (px; right and down > 0).
+   */
+  onDragEnd?: (offset: number, velocity: number, drift: number) => void;
+  /**
+   * When a drag ends far enough (`distance`) or fast enough (`velocity`) to count as a swipe, without
+   * drifting across the axis more than `maxDrift`.
+   */
   onSwipe?: (direction: SwipeDirection) => void;
   /** Distance along the axis that makes a swipe (px); 50 unless told. */
   distance?: number;
   /** Speed along the axis that makes a swipe of any length past the start (px per ms); 0.5 unless told. */
   velocity?: number;
+  /** Largest drift across the axis at release that still makes a swipe (px); no limit unless told. */
+  maxDrift?: number;
   /** False stops recognising drags (the area still lays out its children); true unless told. */
   enabled?: boolean;
 };

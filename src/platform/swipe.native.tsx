@@ -16,6 +16,8 @@ function useSwipe(options: SwipeOptions): SwipeBinding {
     const horizontal = options.axis === 'horizontal';
     const offsetOf = (event: { translationX: number; translationY: number }) =>
       horizontal ? event.translationX : event.translationY;
+    const driftOf = (event: { translationX: number; translationY: number }) =>
+      horizontal ? event.translationY : event.translationX;
     const pan = Gesture.Pan()
       // The callbacks are the screen's own functions, not worklets.
       .runOnJS(true)
@@ -23,11 +25,12 @@ function useSwipe(options: SwipeOptions): SwipeBinding {
       .onUpdate((event) => latest.get().onDragMove?.(offsetOf(event)))
       .onEnd((event) => {
         const offset = offsetOf(event);
+        const drift = driftOf(event);
         // The kit gives px per second; the contract speaks px per ms, as pointer events do.
         const velocity = (horizontal ? event.velocityX : event.velocityY) / 1000;
         const current = latest.get();
-        current.onDragEnd?.(offset, velocity);
-        const direction = swipeDirection(current.axis, offset, velocity, current);
+        current.onDragEnd?.(offset, velocity, drift);
+        const direction = swipeDirection(current.axis, offset, velocity, current, drift);
         if (direction) current.onSwipe?.(direction);
       });
     const gesture = horizontal

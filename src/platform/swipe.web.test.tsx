@@ -50,6 +50,19 @@ describe('SwipeView on the web', () => {
     await fireEvent(area, 'pointerMove', at(80, 0, 120));
     await fireEvent(area, 'pointerCancel', at(80, 0, 130));
     expect(onSwipe).not.toHaveBeenCalled();
-    expect(onDragEnd).toHaveBeenCalledWith(80, 0);
+    expect(onDragEnd).toHaveBeenCalledWith(80, 0, 0);
+  });
+
+  it('reports the drift at release and drops a swipe that drifted past its limit', async () => {
+    const onSwipe = jest.fn();
+    const onDragEnd = jest.fn();
+    await render(<Area axis="horizontal" maxDrift={80} onSwipe={onSwipe} onDragEnd={onDragEnd} />);
+    const area = screen.getByTestId('area');
+    await fireEvent(area, 'pointerDown', at(300, 100, 0));
+    await fireEvent(area, 'pointerMove', at(260, 104, 20));
+    await fireEvent(area, 'pointerMove', at(150, 170, 60));
+    await fireEvent(area, 'pointerUp', at(120, 185, 80));
+    expect(onDragEnd).toHaveBeenCalledWith(-180, expect.any(Number), 85);
+    expect(onSwipe).not.toHaveBeenCalled();
   });
 });

@@ -2,11 +2,11 @@ import type { SwipeOptions } from './swipe.contract';
 import { createSwipeTracker, SWIPE_SLOP, swipeDirection } from './swipeTracker';
 
 function tracked(axis: SwipeOptions['axis'], extra: Partial<SwipeOptions> = {}) {
-  const calls = { moves: [] as number[], ends: [] as [number, number][], swipes: [] as string[] };
+  const calls = { moves: [] as number[], ends: [] as number[][], swipes: [] as string[] };
   const tracker = createSwipeTracker({
     axis,
     onDragMove: (offset) => calls.moves.push(offset),
-    onDragEnd: (offset, velocity) => calls.ends.push([offset, velocity]),
+    onDragEnd: (offset, velocity, drift) => calls.ends.push([offset, velocity, drift]),
     onSwipe: (direction) => calls.swipes.push(direction),
     ...extra,
   });
@@ -32,6 +32,21 @@ describe('swipeDirection', () => {
     expect(swipeDirection('horizontal', 60, 0, { distance: 100 })).toBeUndefined();
     expect(swipeDirection('horizontal', 30, 0.3, { velocity: 0.2 })).toBe('right');
   });
+
+  it.each`
+    drift   | maxDrift     | expected
+    ${0}    | ${80}        | ${'left'}
+    ${80}   | ${80}        | ${'left'}
+    ${-80}  | ${80}        | ${'left'}
+    ${81}   | ${80}        | ${undefined}
+    ${-120} | ${80}        | ${undefined}
+    ${500}  | ${undefined} | ${'left'}
+  `(
+    'a far drag that drifted $drift px across, at most $maxDrift: $expected',
+    ({ drift, maxDrift, expected }) => {
+      expect(swipeDirection('horizontal', -200, -1, { maxDrift }, drift)).toBe(expected);
+    },
+  );
 });
 
 describe('createSwipeTracker', () => {
@@ -44,7 +59,7 @@ describe('createSwipeTracker', () => {
     tracker.move(180, 104, 200);
     expect(tracker.up(190, 104, 400)).toBe(true);
     expect(calls.moves).toEqual([20, 80]);
-    expect(calls.ends).toEqual([[90, 0.05]]);
+    expect(calls.ends).toEqual([[90, 0.05, 4]]);
     expect(calls.swipes).toEqual(['right']);
     expect(tracker.state).toBe('idle');
   });
@@ -74,7 +89,7 @@ describe('createSwipeTracker', () => {
     tracker.down(0, 0, 0);
     tracker.move(-70, 0, 50);
     tracker.cancel();
-    expect(calls.ends).toEqual([[-70, 0]]);
+    expect(calls.ends).toEqual([[-70, 0, 0]]);
     expect(calls.swipes).toEqual([]);
 
     tracker.update({ axis: 'horizontal', enabled: false, onSwipe: (d) => calls.swipes.push(d) });
@@ -82,6 +97,25 @@ describe('createSwipeTracker', () => {
     tracker.move(-90, 0, 150);
     expect(tracker.up(-90, 0, 200)).toBe(false);
     expect(calls.swipes).toEqual([]);
+  });
+
+  it('drops the swipe of a drag that has drifted across the axis past its limit by the release', () => {
+    const { tracker, calls } = tracked('horizontal', { maxDrift: 80 });
+    // Taken as horizontal at first, then wandering down the page.
+    tracker.down(300, 100, 0);
+    expect(tracker.move(270, 105, 20)).toBe(true);
+    tracker.move(150, 160, 80);
+    tracker.up(100, 190, 100);
+    // Back within the limit by the release: a swipe.
+    tracker.down(300, 100, 1000);
+    tracker.move(270, 105, 1020);
+    tracker.move(150, 200, 1080);
+    tracker.up(100, 170, 1100);
+    expect(calls.ends.map(([offset, , drift]) => [offset, drift])).toEqual([
+      [-200, 90],
+      [-200, 70],
+    ]);
+    expect(calls.swipes).toEqual(['left']);
   });
 
   it('uses the newest callbacks the screen handed over', () => {

@@ -5,7 +5,10 @@ export const SWIPE_SLOP = 10;
 const DEFAULT_DISTANCE = 50;
 const DEFAULT_VELOCITY = 0.5;
 
-/** Whether a finished drag is a swipe, and which way. */
+/**
+ * Whether a finished drag is a swipe, and which way. `drift` is how far it moved across the axis: a
+ * drag that wandered more than `maxDrift` that way was no swipe along the axis, however far or fast.
+ */
 export function swipeDirection(
   axis: SwipeAxis,
   offset: number,
@@ -13,8 +16,11 @@ export function swipeDirection(
   {
     distance = DEFAULT_DISTANCE,
     velocity: fast = DEFAULT_VELOCITY,
-  }: Pick<SwipeOptions, 'distance' | 'velocity'>,
+    maxDrift = Number.POSITIVE_INFINITY,
+  }: Pick<SwipeOptions, 'distance' | 'velocity' | 'maxDrift'>,
+  drift = 0,
 ): SwipeDirection | undefined {
+  if (Math.abs(drift) > maxDrift) return undefined;
   const far = Math.abs(offset) >= distance;
   // A flick counts when it goes the way the finger went, not when it bounces back.
   const quick =
@@ -48,6 +54,8 @@ export function createSwipeTracker(initial: SwipeOptions) {
   const options = () => current;
   let state: SwipeTrackerState = 'idle';
   let start = { x: 0, y: 0 };
+  // Across the axis at the last point seen, for the drift of a cancelled drag.
+  let lastAcross = 0;
   // The last two samples, for the speed at release.
   let samples: { offset: number; time: number }[] = [];
 
@@ -68,12 +76,14 @@ export function createSwipeTracker(initial: SwipeOptions) {
       if (options().enabled === false) return;
       state = 'pending';
       start = { x, y };
+      lastAcross = 0;
       samples = [{ offset: 0, time }];
     },
     /** True when this move made the gesture a drag (the web variant then captures the pointer). */
     move(x: number, y: number, time: number): boolean {
       if (state !== 'pending' && state !== 'dragging') return false;
       const offset = along(x, y);
+      lastAcross = across(x, y);
       if (state === 'pending') {
         const side = Math.abs(across(x, y));
         if (side >= SWIPE_SLOP && side >= Math.abs(offset)) {
@@ -96,12 +106,13 @@ export function createSwipeTracker(initial: SwipeOptions) {
       state = 'idle';
       if (!wasDragging) return false;
       const offset = along(x, y);
+      const drift = across(x, y);
       sample(offset, time);
       const [first, last] = samples.length > 1 ? samples : [samples[0], samples[0]];
       const elapsed = last.time - first.time;
       const velocity = elapsed > 0 ? (last.offset - first.offset) / elapsed : 0;
-      current.onDragEnd?.(offset, velocity);
-      const direction = swipeDirection(current.axis, offset, velocity, current);
+      current.onDragEnd?.(offset, velocity, drift);
+      const direction = swipeDirection(current.axis, offset, velocity, current, drift);
       if (direction) current.onSwipe?.(direction);
       return true;
     },
@@ -109,7 +120,7 @@ export function createSwipeTracker(initial: SwipeOptions) {
     cancel() {
       const wasDragging = state === 'dragging';
       state = 'idle';
-      if (wasDragging) options().onDragEnd?.(samples[samples.length - 1]?.offset ?? 0, 0);
+      if (wasDragging) options().onDragEnd?.(samples[samples.length - 1]?.offset ?? 0, 0, lastAcross);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { dayjs, type Dayjs } from '../../core/localization/dayjs';
+import { log } from '../../platform/log';
 import { ApiClient, DateUtils, DAY_FORMAT, Endpoints, readObjectGraph } from '../../server';
 import {
   asArray,
@@ -37,15 +38,54 @@ export function mergeTimeFrames(frames: readonly TimeFrame[]): TimeFrame[] {
 
 function mapTimeFrame(reply: unknown, day: Dayjs): TimeFrame | null {
   const frame = objectOrEmpty(reply);
-  if (typeof frame.startMinuteDay !== 'number' || typeof frame.toMinute !== 'number') return null;
-  // Negative minutes throw: the plan cannot be shown rather than shown wrong.
+  const start = frame.startMinuteDay;
+  const end = frame.toMinute;
+  if (typeof start !== 'number' || typeof end !== 'number') return null;
+  // A minute before the day's start, or an end before the start, is no frame the day could show.
+  if (start < 0 || end < start) return null;
   const mapped: TimeFrame = {
-    startHour: DateUtils.getTimeFromMins(frame.startMinuteDay, day),
-    endHour: DateUtils.getTimeFromMins(frame.toMinute, day),
+    startHour: DateUtils.getTimeFromMins(start, day),
+    endHour: DateUtils.getTimeFromMins(end, day),
   };
   const color = asTextOrNull(asObject(frame.location)?.color);
   if (color !== null) mapped.color = color;
   return mapped;
+}
+
+/**
+ * Maps every element of a list, leaving out (and logging) each one that cannot be read, so that one
+ * bad element never costs the rest of the plan.
+ */
+function mapEach<T>(
+  list: readonly unknown[],
+  what: string,
+  map: (element: unknown, index: number) => T | null,
+): T[] {
+  const mapped: T[] = [];
+  list.forEach((element, index) => {
+    let result: T | null = null;
+    let reason = 'not readable';
+    try {
+      result = map(element, index);
+    } catch (error) {
+      reason = error instanceof Error ? error.message : String(error);
+    }
+    if (result === null) log.error(`Plan reply: ${what} ${index} left out: ${reason}`);
+    else mapped.push(result);
+  });
+  return mapped;
+}
+
+/**
+ * The calendar date an instant of the reply is written on, as a local day. Incidence and tag days
+ * come as the business's midnight with the business's offset ("2026-03-02T00:00:00.000+01:00"); read
+ * as an instant, they would fall on the evening before on a device west of the business.
+ */
+export function calendarDayOf(value: unknown): Dayjs | null {
+  const match = /^(\d{4}-\d{2}-\d{2})(?:$|T)/.exec(asText(value, ''));
+  if (!match) return null;
+  const day = dayjs(match[1], DAY_FORMAT, true);
+  return day.isValid() ? day : null;
 }
 
 /** An assignment without a readable day is left out: it belongs to no day the app could show. */
@@ -54,9 +94,9 @@ function mapAssignment(reply: unknown): Assignment | null {
   const day = dayjs(asText(assignment.day, ''), DAY_FORMAT, true);
   if (!day.isValid()) return null;
   const presence = objectOrEmpty(assignment.presence);
-  const frames = asArray(presence.timeFrames)
-    .map((frame) => mapTimeFrame(frame, day))
-    .filter((frame): frame is TimeFrame => frame !== null);
+  const frames = mapEach(asArray(presence.timeFrames), `time frame of ${DateUtils.formatDay(day)}`, (frame) =>
+    mapTimeFrame(frame, day),
+  );
   return {
     '@id': asText(assignment['@id'], ''),
     id: asNumber(assignment.id, 0),
@@ -68,11 +108,11 @@ function mapAssignment(reply: unknown): Assignment | null {
 }
 
 /** `typeRef`: the reference the type was sent as, read before the graph was resolved. */
-function mapIncidence(reply: unknown, typeRef: string | null): IncidenceDay[] {
+function mapIncidence(reply: unknown, typeRef: string | null): IncidenceDay[] | null {
   const incidence = objectOrEmpty(reply);
-  const from = dayjs(asText(incidence.fromDate, ''));
-  const to = dayjs(asText(incidence.toDate, ''));
-  if (!from.isValid() || !to.isValid()) return [];
+  const from = calendarDayOf(incidence.fromDate);
+  const to = calendarDayOf(incidence.toDate);
+  if (from === null || to === null) return null;
   const type = objectOrEmpty(incidence.type);
   const id = asTextOrNull(incidence['@id']) ?? typeRef ?? '';
   const color = asTextOrNull(type.color);
@@ -88,8 +128,8 @@ function mapIncidence(reply: unknown, typeRef: string | null): IncidenceDay[] {
 
 function mapPersonDayTag(reply: unknown): PersonDayTag | null {
   const tag = objectOrEmpty(reply);
-  const day = dayjs(asText(tag.day, ''));
-  if (!day.isValid()) return null;
+  const day = calendarDayOf(tag.day);
+  if (day === null) return null;
   return {
     '@id': asText(tag['@id'], ''),
     id: asNumber(tag.id, 0),
@@ -104,19 +144,17 @@ function mapIncidences(list: readonly unknown[]): IncidenceDay[] {
   );
   // Incidence types may be references to a type sent earlier in the list.
   const resolved = asArray(readObjectGraph(list));
-  return resolved.flatMap((incidence, index) => mapIncidence(incidence, typeRefs[index] ?? null));
+  return mapEach(resolved, 'incidence', (incidence, index) =>
+    mapIncidence(incidence, typeRefs[index] ?? null),
+  ).flat();
 }
 
 /** The plan reply: a list the reply lacks (or sends as something else) is empty. */
 export function mapAssignmentInfo(reply: unknown): AssignmentInfo {
   const info = objectOrEmpty(reply);
   return {
-    assignments: asArray(info.assignments)
-      .map(mapAssignment)
-      .filter((assignment): assignment is Assignment => assignment !== null),
-    personDayTags: asArray(info.personDayTags)
-      .map(mapPersonDayTag)
-      .filter((tag): tag is PersonDayTag => tag !== null),
+    assignments: mapEach(asArray(info.assignments), 'assignment', mapAssignment),
+    personDayTags: mapEach(asArray(info.personDayTags), 'day tag', mapPersonDayTag),
     incidences: mapIncidences(asArray(info.incidences)),
   };
 }

@@ -1,5 +1,6 @@
 import { dayjs } from '../../core/localization/dayjs';
-import { mapAssignmentInfo, mergeTimeFrames } from './AssignmentsRepository';
+import { createMemoryLogSink, setLogSink } from '../../platform/log';
+import { calendarDayOf, mapAssignmentInfo, mergeTimeFrames } from './AssignmentsRepository';
 import { DayType, type AssignmentInfo, type TimeFrame } from './slice/types';
 import { MapperUtils, WorkShiftsUtils } from './WorkShiftsUtils';
 
@@ -22,6 +23,15 @@ const assignment = (dayText: string, frames: unknown[], worked = true) => ({
   day: dayText,
   presence: { timeFrames: frames, worked },
 });
+
+// What the mappers log about the elements they leave out.
+let sink: ReturnType<typeof createMemoryLogSink>;
+let previousSink: ReturnType<typeof setLogSink>;
+beforeEach(() => {
+  sink = createMemoryLogSink();
+  previousSink = setLogSink(sink);
+});
+afterEach(() => setLogSink(previousSink));
 
 describe('mapping an assignment', () => {
   it.each([
@@ -63,11 +73,53 @@ describe('mapping an assignment', () => {
     },
   );
 
-  it('fails as a whole on a frame with negative minutes', () => {
-    const reply = {
-      assignments: [assignment('2026-03-02', [frame(540, 600)]), assignment('2026-03-03', [frame(-30, 600)])],
-    };
-    expect(() => mapAssignmentInfo(reply)).toThrow(RangeError);
+  describe('a bad element', () => {
+    it.each([
+      ['a negative start', frame(-30, 600)],
+      ['a negative end', frame(540, -1)],
+      ['an end before its start', frame(600, 540)],
+      ['minutes written as text', { startMinuteDay: '540', toMinute: '600' }],
+      ['no object at all', null],
+    ])('is left out and logged, the rest of the week kept: %s', (_name, bad) => {
+      const reply = {
+        assignments: [
+          assignment('2026-03-02', [frame(540, 600)]),
+          assignment('2026-03-03', [bad, frame(900, 960)]),
+          assignment('2026-03-04', [frame(480, 720)]),
+        ],
+      };
+      const { assignments } = mapAssignmentInfo(reply);
+      expect(assignments.map((a) => [a.day.format('YYYY-MM-DD'), hhmm(a.timeFrames)])).toEqual([
+        ['2026-03-02', ['09:00-10:00']],
+        ['2026-03-03', ['15:00-16:00']],
+        ['2026-03-04', ['08:00-12:00']],
+      ]);
+      expect(sink.lines).toEqual([
+        { level: 'error', message: expect.stringContaining('time frame of 2026-03-03 0 left out') },
+      ]);
+    });
+
+    it('of each list is left out and logged on its own', () => {
+      const info = mapAssignmentInfo({
+        assignments: [{ id: 1, day: 'monday' }, assignment('2026-03-02', [])],
+        incidences: [
+          { id: 2, fromDate: 'soon', toDate: iso('2026-03-03'), type: { name: 'x' } },
+          { id: 3, fromDate: iso('2026-03-04'), toDate: iso('2026-03-04'), type: { name: 'y' } },
+        ],
+        personDayTags: [
+          { id: 4, day: 7, name: 'z' },
+          { id: 5, day: iso('2026-03-05'), name: 'w' },
+        ],
+      });
+      expect(info.assignments.map((a) => a.day.format('YYYY-MM-DD'))).toEqual(['2026-03-02']);
+      expect(info.incidences.map((i) => i.id)).toEqual([3]);
+      expect(info.personDayTags.map((t) => t.id)).toEqual([5]);
+      expect(sink.lines.map((line) => line.message)).toEqual([
+        expect.stringContaining('assignment 0'),
+        expect.stringContaining('day tag 0'),
+        expect.stringContaining('incidence 0'),
+      ]);
+    });
   });
 
   it('merges frames given out of order without touching the list it was given', () => {
@@ -127,6 +179,89 @@ describe('mapping incidences and tags', () => {
     ]);
     expect(info.personDayTags).toEqual([{ '@id': '5', id: 3, day: expect.anything(), name: 'Inventario' }]);
     expect(info.personDayTags[0].day.format('YYYY-MM-DD HH:mm')).toBe('2026-03-05 00:00');
+  });
+
+  // The server writes these days as the business's midnight with the business's offset; a device in
+  // another zone must still see them on that calendar day.
+  it.each([
+    ['the business east of UTC', '2026-03-02T00:00:00.000+01:00'],
+    ['the business west of UTC', '2026-03-02T00:00:00.000-05:00'],
+    ['far east, past the date line of the device', '2026-03-02T00:00:00+14:00'],
+    ['in UTC', '2026-03-02T00:00:00Z'],
+    ['a time late in the day', '2026-03-02T23:30:00.000-10:00'],
+    ['a bare date', '2026-03-02'],
+  ])('reads %s as the local day it is written on', (_name, text) => {
+    expect(calendarDayOf(text)?.format('YYYY-MM-DD HH:mm')).toBe('2026-03-02 00:00');
+    const info = mapAssignmentInfo({
+      incidences: [{ id: 1, fromDate: text, toDate: text, type: { name: 'Festivo', holidays: true } }],
+      personDayTags: [{ id: 2, day: text, name: 'Inventario' }],
+    });
+    expect(info.incidences.map((i) => i.day.format('YYYY-MM-DD HH:mm'))).toEqual(['2026-03-02 00:00']);
+    expect(info.personDayTags.map((t) => t.day.format('YYYY-MM-DD HH:mm'))).toEqual(['2026-03-02 00:00']);
+  });
+
+  it.each([undefined, '', 'soon', '2026-02-30T00:00:00Z', '20260302', 20260302])(
+    'reads no day from %p',
+    (value) => {
+      expect(calendarDayOf(value)).toBeNull();
+    },
+  );
+
+  // Madrid's offset changes inside these spans; each day is still there once.
+  it.each([
+    [
+      '2026-03-28T00:00:00.000+01:00',
+      '2026-03-30T00:00:00.000+02:00',
+      ['2026-03-28', '2026-03-29', '2026-03-30'],
+    ],
+    [
+      '2026-10-24T00:00:00.000+02:00',
+      '2026-10-26T00:00:00.000+01:00',
+      ['2026-10-24', '2026-10-25', '2026-10-26'],
+    ],
+    [
+      '2026-03-07T00:00:00.000-05:00',
+      '2026-03-09T00:00:00.000-04:00',
+      ['2026-03-07', '2026-03-08', '2026-03-09'],
+    ],
+  ])('an incidence from %s to %s gives one entry per day', (fromDate, toDate, days) => {
+    const info = mapAssignmentInfo({
+      incidences: [{ id: 1, fromDate, toDate, type: { name: 'Vacaciones' } }],
+    });
+    expect(info.incidences.map((i) => i.day.format('YYYY-MM-DD HH:mm'))).toEqual(
+      days.map((d) => `${d} 00:00`),
+    );
+  });
+
+  it("puts a business's holiday and tag on the device's row of that day", () => {
+    // A business in Tokyo: its midnight is the previous afternoon or morning in Madrid or New York.
+    const tokyo = '2026-03-04T00:00:00.000+09:00';
+    const entries = MapperUtils.mapAssignmentInfoToWorkShifts(
+      mapAssignmentInfo({
+        assignments: [assignment('2026-03-03', [frame(540, 600)])],
+        incidences: [{ id: 1, fromDate: tokyo, toDate: tokyo, type: { name: 'Festivo', holidays: true } }],
+        personDayTags: [
+          { id: 2, day: '2026-03-03T00:00:00.000+09:00', name: 'Inventario' },
+          { id: 3, day: tokyo, name: 'Cierre' },
+        ],
+      }),
+    );
+    const week = WorkShiftsUtils.generateAllWorkShiftsOnRange(
+      day('2026-03-02'),
+      day('2026-03-08').endOf('day'),
+      entries,
+    );
+    expect(week.map((entry) => [entry.day.format('ddd D'), entry.dayType, entry.tags])).toEqual([
+      ['Mon 2', DayType.default, undefined],
+      ['Tue 3', DayType.default, 'Inventario'],
+      ['Wed 4', DayType.holidays, 'Cierre'],
+      ['Thu 5', DayType.default, undefined],
+      ['Fri 6', DayType.default, undefined],
+      ['Sat 7', DayType.default, undefined],
+      ['Sun 8', DayType.default, undefined],
+    ]);
+    // No tag became an entry of its own beside the day it belongs to.
+    expect(entries).toHaveLength(2);
   });
 });
 

@@ -29,7 +29,7 @@ function mapAssignmentInfoToWorkShifts(info: AssignmentInfo | null | undefined):
   const entries = [...fromAssignments, ...fromIncidences];
   const ownTags: WorkShift[] = [];
   for (const tag of info.personDayTags) {
-    const same = entries.filter((entry) => entry.day.valueOf() === tag.day.valueOf());
+    const same = entries.filter((entry) => DateUtils.isSameDate(entry.day, tag.day));
     // With several tags on one entry, the last one wins.
     same.forEach((entry) => {
       entry.tags = tag.name;

@@ -2,12 +2,12 @@ import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CORE } from '../../../app/constants';
-import type { Dayjs } from '../../../core/localization/dayjs';
+import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import { swipe } from '../../../platform/swipe';
 import { useAppTheme } from '../../../ui';
 import { CalendarCard } from './CalendarCard';
 import { CalendarDay } from './CalendarDay';
-import { CalendarHeader } from './CalendarHeader';
+import { calendarFrame, CalendarHeader } from './CalendarHeader';
 import { markerOf, markersByDay, monthGrid, visibleMarkersOf, type CalendarMarker } from './calendarModel';
 
 export type CalendarProps = {
@@ -15,7 +15,10 @@ export type CalendarProps = {
   currentDate: Dayjs;
   /** Days before this date's calendar day are disabled. */
   minDate?: Dayjs | null;
-  /** The cell of `currentDate` gets the calendar dot colour, ahead of any marker colour. */
+  /**
+   * The cell of `currentDate` is marked as the selected day: the calendar dot colour, ahead of any
+   * marker colour, and a ring.
+   */
   showCurrentDay?: boolean;
   markers?: readonly CalendarMarker[];
   onChangeCalendarDate?: (date: Dayjs) => void;
@@ -33,17 +36,20 @@ export type CalendarProps = {
 const SWIPE_SLOP = 10;
 
 /**
- * Which way a finished drag swiped, judged by its speed alone: the faster of its speed at release and
- * its average speed over the whole drag must reach the threshold (a mouse stops before it lets go, so
- * its speed at release is nought). A slow drag of any length does nothing.
+ * Which way a finished drag swiped, judged by its speed: the faster of its speed at release and its
+ * average speed over the whole drag must reach the threshold (a mouse stops before it lets go, so its
+ * speed at release is nought). A slow drag of any length does nothing, and neither does one that has
+ * drifted further up or down than the threshold by the time it is released: that was a scroll.
  */
 export function calendarSwipe(
   offset: number,
   releaseVelocity: number,
   elapsedMs: number,
-  { velocityThreshold } = CORE.gestureRecognizerConfig,
+  drift: number,
+  { velocityThreshold, directionalOffsetThreshold } = CORE.gestureRecognizerConfig,
 ): 'left' | 'right' | undefined {
   if (Math.abs(offset) <= SWIPE_SLOP) return undefined;
+  if (Math.abs(drift) > directionalOffsetThreshold) return undefined;
   const speed = Math.max(Math.abs(releaseVelocity), Math.abs(offset) / Math.max(elapsedMs, 1));
   if (speed < velocityThreshold) return undefined;
   return offset < 0 ? 'left' : 'right';
@@ -59,10 +65,10 @@ export function useCalendarSwipe(onNext?: () => void, onPrevious?: () => void) {
     onDragMove: () => {
       if (dragStartRef.current === null) dragStartRef.current = Date.now();
     },
-    onDragEnd: (offset, velocity) => {
+    onDragEnd: (offset, velocity, drift) => {
       const started = dragStartRef.current ?? Date.now();
       dragStartRef.current = null;
-      const direction = calendarSwipe(offset, velocity, Date.now() - started);
+      const direction = calendarSwipe(offset, velocity, Date.now() - started, drift);
       if (direction === 'left') onNext?.();
       if (direction === 'right') onPrevious?.();
     },
@@ -86,9 +92,10 @@ export function Calendar({
   const weeks = useMemo(() => monthGrid(currentDate), [currentDate]);
   const byDay = useMemo(() => markersByDay(markers), [markers]);
   const firstAllowed = minDate ? minDate.startOf('day') : null;
+  const today = dayjs();
 
   return (
-    <swipe.SwipeView swipe={binding} testID={`${testID}-month`}>
+    <swipe.SwipeView swipe={binding} style={calendarFrame} testID={`${testID}-month`}>
       <CalendarHeader
         currentDate={currentDate}
         title={currentDate.format('MMMM YYYY')}
@@ -111,6 +118,8 @@ export function Calendar({
                   backgroundColor={isCurrent ? theme.colors.calendar.dot : marker?.color}
                   hasBadge={marker?.hasBadge ?? false}
                   isDisabled={firstAllowed !== null && day.isBefore(firstAllowed)}
+                  isToday={day.isSame(today, 'day')}
+                  isSelected={isCurrent}
                   onDayPress={onDayPress}
                   testID={testID}
                 />

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '../../../core/localization';
 import type { Dayjs } from '../../../core/localization/dayjs';
 import { ColorUtils, useThemeStyled, type AppThemeType } from '../../../ui';
 
@@ -12,6 +13,10 @@ export type CalendarDayProps = {
   backgroundColor?: string;
   hasBadge?: boolean;
   isDisabled?: boolean;
+  /** Today's cell: its number is underlined. */
+  isToday?: boolean;
+  /** The calendar's current day: ringed, over its background colour. */
+  isSelected?: boolean;
   onDayPress?: (day: Dayjs) => void;
   style?: StyleProp<ViewStyle>;
   /** Start of the cell's test id, followed by "-day-" and the day; its calendar's. */
@@ -26,28 +31,42 @@ function CalendarDayCell({
   backgroundColor,
   hasBadge = false,
   isDisabled = false,
+  isToday = false,
+  isSelected = false,
   onDayPress,
   style,
   testID = 'calendar',
 }: CalendarDayProps) {
   const styles = useThemeStyled(buildStyles);
   const bars = Math.max(0, Math.min(2, Math.round(visibleMarkers)));
+  const label = [
+    day.format('dddd D MMMM YYYY'),
+    isToday ? translate('calendar.today') : null,
+    isSelected ? translate('calendar.selected') : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       testID={`${testID}-day-${day.format('YYYY-MM-DD')}`}
       accessibilityRole="button"
-      accessibilityLabel={day.format('dddd D MMMM YYYY')}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
       hitSlop={TOUCH_MARGIN}
       onPress={() => onDayPress?.(day)}
       style={({ pressed }) => [styles.cell, pressed || isDisabled ? styles.dimmed : null, style]}
     >
-      <View style={[styles.circle, backgroundColor ? { backgroundColor } : null]}>
+      <View
+        testID={isSelected ? 'calendar-day-selected' : undefined}
+        style={[styles.circle, backgroundColor ? { backgroundColor } : null, isSelected ? styles.ring : null]}
+      >
         <Text
+          testID={isToday ? 'calendar-day-today' : undefined}
           style={[
             styles.number,
             backgroundColor ? { color: ColorUtils.contrastColor(backgroundColor) } : null,
+            isToday ? styles.today : null,
           ]}
         >
           {day.format('D')}
@@ -75,6 +94,10 @@ const buildStyles = ({ colors, texts }: AppThemeType) =>
     dimmed: { opacity: 0.25 },
     circle: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
     number: { ...texts.paragraph1, color: colors.text },
+    // The selection colour alone stands out from the white card at less than 3:1: the ring, in the
+    // text colour, carries the mark.
+    ring: { borderWidth: 2, borderColor: colors.text },
+    today: { ...texts.paragraph1Bold, textDecorationLine: 'underline' },
     badge: {
       position: 'absolute',
       top: -2,

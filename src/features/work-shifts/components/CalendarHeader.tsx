@@ -22,6 +22,18 @@ export type CalendarHeaderProps = {
   testID?: string;
 };
 
+/**
+ * The header band reaches this many points past each side of its container, with its content as far
+ * in from each end.
+ */
+export const CALENDAR_INSET = 20;
+
+/**
+ * The calendars keep that much room inside their own edges, so that their band ends at them whatever
+ * their owner's padding (at a screen's edges the arrows would otherwise be cut off).
+ */
+export const calendarFrame = { paddingHorizontal: CALENDAR_INSET } as const;
+
 /** Each word with a capital initial: "marzo 2026" reads "Marzo 2026". */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
@@ -99,8 +111,8 @@ const buildStyles = ({ colors, texts }: AppThemeType) =>
   StyleSheet.create({
     band: {
       height: 56,
-      marginHorizontal: -20,
-      paddingHorizontal: 20,
+      marginHorizontal: -CALENDAR_INSET,
+      paddingHorizontal: CALENDAR_INSET,
       backgroundColor: colors.accent,
       flexDirection: 'row',
       // The row sits in the band's upper part: the calendar's card overlaps the lower 22 points.

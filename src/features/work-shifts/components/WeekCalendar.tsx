@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import { swipe } from '../../../platform/swipe';
+import { useAppTheme } from '../../../ui';
 import { useCalendarSwipe } from './Calendar';
 import { CalendarCard } from './CalendarCard';
 import { CalendarDay } from './CalendarDay';
-import { CalendarHeader } from './CalendarHeader';
+import { calendarFrame, CalendarHeader } from './CalendarHeader';
 import {
   markerOf,
   markersByDay,
@@ -20,6 +21,8 @@ export type WeekCalendarProps = {
   /** Now when not given. */
   currentDate?: Dayjs;
   markers?: readonly CalendarMarker[];
+  /** As the month calendar's: the cell of `currentDate` is marked as the selected day. */
+  showCurrentDay?: boolean;
   onChangeCalendarDate?: (date: Dayjs) => void;
   /** The day pressed, at its start. */
   onDayPress?: (date: Dayjs) => void;
@@ -33,6 +36,7 @@ export type WeekCalendarProps = {
 export function WeekCalendar({
   currentDate: given,
   markers,
+  showCurrentDay = false,
   onChangeCalendarDate,
   onDayPress,
   onPreviousButtonTap,
@@ -41,12 +45,14 @@ export function WeekCalendar({
 }: WeekCalendarProps) {
   const [now] = useState(() => dayjs());
   const currentDate = given ?? now;
+  const today = dayjs();
+  const theme = useAppTheme();
   const binding = useCalendarSwipe(onNextButtonTap, onPreviousButtonTap);
   const days = useMemo(() => weekDays(currentDate), [currentDate]);
   const byDay = useMemo(() => markersByDay(markers), [markers]);
 
   return (
-    <swipe.SwipeView swipe={binding} testID={`${testID}-week`}>
+    <swipe.SwipeView swipe={binding} style={calendarFrame} testID={`${testID}-week`}>
       <CalendarHeader
         currentDate={currentDate}
         title={weekTitle(currentDate)}
@@ -59,12 +65,15 @@ export function WeekCalendar({
         <View style={styles.row}>
           {days.map((day) => {
             const marker = markerOf(byDay, day);
+            const isCurrent = showCurrentDay && day.isSame(currentDate, 'day');
             return (
               <CalendarDay
                 key={day.format('YYYY-MM-DD')}
                 day={day}
                 visibleMarkers={visibleMarkersOf(marker)}
-                backgroundColor={marker?.color}
+                backgroundColor={isCurrent ? theme.colors.calendar.dot : marker?.color}
+                isToday={day.isSame(today, 'day')}
+                isSelected={isCurrent}
                 hasBadge={marker?.hasBadge ?? false}
                 onDayPress={onDayPress}
                 testID={testID}

@@ -101,16 +101,67 @@ describe('Calendar', () => {
   });
 });
 
+describe('today and the selected day', () => {
+  const today = dayjs();
+  // A neighbour of today in its week, so that both calendars show the two days.
+  const picked = today.isoWeekday() === 1 ? today.add(1, 'day') : today.subtract(1, 'day');
+  const key = (date: typeof today) => date.format('YYYY-MM-DD');
+  const drawn = {
+    month: (showCurrentDay: boolean) => (
+      <Calendar
+        currentDate={picked}
+        showCurrentDay={showCurrentDay}
+        markers={[{ date: picked, color: '#E74C3C' }]}
+      />
+    ),
+    week: (showCurrentDay: boolean) => (
+      <WeekCalendar
+        currentDate={picked}
+        showCurrentDay={showCurrentDay}
+        markers={[{ date: picked, color: '#E74C3C' }]}
+      />
+    ),
+  };
+
+  it.each(['month', 'week'] as const)(
+    'the %s calendar rings the selected day in the selection colour and underlines today',
+    async (kind) => {
+      const view = await render(drawn[kind](true));
+      const selected = within(cell(key(picked))).getByTestId('calendar-day-selected');
+      expect(flat(selected.props.style)).toMatchObject({
+        backgroundColor: AppTheme.colors.calendar.dot,
+        borderWidth: 2,
+        borderColor: AppTheme.colors.text,
+      });
+      expect(cell(key(picked)).props.accessibilityLabel).toMatch(/, selected$/);
+      expect(screen.getAllByTestId('calendar-day-selected')).toHaveLength(1);
+      const number = within(cell(key(today))).getByTestId('calendar-day-today');
+      expect(flat(number.props.style).textDecorationLine).toBe('underline');
+      expect(cell(key(today)).props.accessibilityLabel).toMatch(/, today$/);
+      expect(screen.getAllByTestId('calendar-day-today')).toHaveLength(1);
+
+      // Without the current day shown, the marker keeps its colour and nothing is ringed.
+      await view.rerender(drawn[kind](false));
+      expect(screen.queryAllByTestId('calendar-day-selected')).toHaveLength(0);
+      expect(circleColour(key(picked))).toBe('#E74C3C');
+      expect(screen.getAllByTestId('calendar-day-today')).toHaveLength(1);
+    },
+  );
+});
+
 describe('swipes', () => {
   it.each([
-    ['a quick left drag', -120, -0.5, 100, 'left'],
-    ['a right drag at 0.3 points per ms', 120, 0, 400, 'right'],
-    ['a mouse drag that stops before release, quick overall', 200, 0, 50, 'right'],
-    ['a right drag under 0.3 points per ms', 120, 0.29, 500, undefined],
-    ['a long slow drag', 600, 0.1, 4000, undefined],
-    ['a quick wobble of a tap', 8, 2, 4, undefined],
-  ])('%s', (_name, offset, velocity, elapsed, expected) => {
-    expect(calendarSwipe(offset, velocity, elapsed)).toBe(expected);
+    ['a quick left drag', -120, -0.5, 100, 0, 'left'],
+    ['a right drag at 0.3 points per ms', 120, 0, 400, 0, 'right'],
+    ['a mouse drag that stops before release, quick overall', 200, 0, 50, 0, 'right'],
+    ['a right drag under 0.3 points per ms', 120, 0.29, 500, 0, undefined],
+    ['a long slow drag', 600, 0.1, 4000, 0, undefined],
+    ['a quick wobble of a tap', 8, 2, 4, 0, undefined],
+    ['a quick drag that drifts 80 points down', -120, -0.5, 100, 80, 'left'],
+    ['a quick drag that drifts 81 points down', -120, -0.5, 100, 81, undefined],
+    ['a quick drag that drifts 120 points up', 200, 0.9, 100, -120, undefined],
+  ])('%s', (_name, offset, velocity, elapsed, drift, expected) => {
+    expect(calendarSwipe(offset, velocity, elapsed, drift)).toBe(expected);
   });
 });
 

@@ -21,18 +21,19 @@ import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import { useStateSyncWithProp } from '../../../core/screen-helpers';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
-import { useThemeStyled, type AppThemeType } from '../../../ui';
+import { LoadFailed, useThemeStyled, type AppThemeType } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { Calendar } from '../components/Calendar';
 import type { CalendarMarker } from '../components/calendarModel';
 import { WeekCalendar } from '../components/WeekCalendar';
 import { WorkShiftList } from '../components/WorkShiftList';
-import { selectWorkShifts } from '../slice/selectors';
+import { covers } from '../slice/ranges';
+import { selectWorkShifts, selectWorkShiftsState } from '../slice/selectors';
 import { getWorkShifts } from '../slice/thunks';
-import type { WorkShift } from '../slice/types';
+import type { DayRange, WorkShift } from '../slice/types';
 import { WorkShiftsUtils } from '../WorkShiftsUtils';
-import { createWorkShiftsLoader } from './workShiftsLoader';
+import { createWorkShiftsLoader, monthRange, weekRange } from './workShiftsLoader';
 
 /** A day handed to the screen: by the home screen's next shifts and by notifications. */
 export type SelectedDay = Dayjs | Date | string | number;
@@ -55,6 +56,23 @@ export function markersOf(workShifts: readonly WorkShift[]): CalendarMarker[] {
 }
 
 const pickLoading: LoadingKeysPicker = (keys) => [keys.GetWorkShifts];
+
+/**
+ * The seven rows of the listed week. The slice holds only the last range read, so while the month
+ * calendar shows another month the plan held is that month's: the rows last drawn for the listed
+ * week stay until a plan that covers it comes back.
+ */
+function useListedWeek(listed: DayRange, workShifts: readonly WorkShift[], held: DayRange | null) {
+  const [kept, setKept] = useState<{ from: number; rows: WorkShift[] } | null>(null);
+  const isHeld = covers(held, listed);
+  const rows = useMemo(
+    () => WorkShiftsUtils.generateAllWorkShiftsOnRange(listed.from, listed.to, workShifts),
+    [listed, workShifts],
+  );
+  // Kept while drawing, as React allows for state that follows other values.
+  if (isHeld && kept?.rows !== rows) setKept({ from: listed.from.valueOf(), rows });
+  return !isHeld && kept?.from === listed.from.valueOf() ? kept.rows : rows;
+}
 
 export function WorkShiftsScreen({
   route,
@@ -92,6 +110,7 @@ export function WorkShiftsScreen({
   );
 
   const workShifts = useAppSelector(selectWorkShifts);
+  const { assignmentInfoRange, failedRange } = useAppSelector(selectWorkShiftsState);
   const loading = useShowGlobalLoadingFor(pickLoading, true);
   const tourPending = useManagedSectionOnboarding(SECTION);
   useSectionTour(SECTION, { pending: tourPending, ready: workShifts.length > 0 && !loading, focused });
@@ -137,15 +156,11 @@ export function WorkShiftsScreen({
   });
 
   const markers = useMemo(() => markersOf(workShifts), [workShifts]);
-  const week = useMemo(
-    () =>
-      WorkShiftsUtils.generateAllWorkShiftsOnRange(
-        listedDate.startOf('week'),
-        listedDate.endOf('week'),
-        workShifts,
-      ),
-    [listedDate, workShifts],
-  );
+  const listedWeek = useMemo(() => weekRange(listedDate), [listedDate]);
+  const week = useListedWeek(listedWeek, workShifts, assignmentInfoRange);
+  // A failed read is said in the list's place, never drawn as days with nothing planned.
+  const monthFailed = monthOpen && covers(failedRange, monthRange(selectedDate));
+  const weekFailed = covers(failedRange, listedWeek);
 
   const weekView = {
     onChangeCalendarDate: (date: Dayjs) => {
@@ -191,6 +206,7 @@ export function WorkShiftsScreen({
           <Calendar
             currentDate={selectedDate}
             markers={markers}
+            showCurrentDay
             onChangeCalendarDate={month.onChangeCalendarDate}
             onDayPress={month.onDayPress}
             onPreviousButtonTap={() => month.onMove(-1)}
@@ -201,6 +217,7 @@ export function WorkShiftsScreen({
           <WeekCalendar
             currentDate={selectedDate}
             markers={markers}
+            showCurrentDay
             onChangeCalendarDate={weekView.onChangeCalendarDate}
             onDayPress={weekView.onDayPress}
             onPreviousButtonTap={() => weekView.onMove(-1)}
@@ -209,10 +226,20 @@ export function WorkShiftsScreen({
           />
         )}
       </View>
-      {/* While the month is open the list is dimmed and out of use: it says so to assistive technology. */}
-      <View style={[styles.list, monthOpen ? styles.dimmed : null]} aria-disabled={monthOpen}>
-        <WorkShiftList workShifts={week} />
-      </View>
+      {monthFailed || weekFailed ? (
+        <LoadFailed
+          testID="work-shifts-load-failed"
+          text={translate(monthFailed ? 'workShifts.loadFailed.month' : 'workShifts.loadFailed.week')}
+          retryLabel={translate('failure.retryButton')}
+          onRetry={() => (monthFailed ? loader.loadMonth(selected.current) : loader.loadWeek(listedDate))}
+          style={styles.list}
+        />
+      ) : (
+        // While the month is open the list is dimmed and out of use: it says so to assistive technology.
+        <View style={[styles.list, monthOpen ? styles.dimmed : null]} aria-disabled={monthOpen}>
+          <WorkShiftList workShifts={week} />
+        </View>
+      )}
       {TOUR_STEPS.map((step) => (
         <TourZone
           key={step}
@@ -231,8 +258,7 @@ export function WorkShiftsScreen({
 const buildStyles = ({ colors, space }: AppThemeType) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.background },
-    // The calendars' header band reaches 20 points past each side of this.
-    calendar: { paddingHorizontal: 20, paddingBottom: space.m, zIndex: 1 },
+    calendar: { paddingBottom: space.m, zIndex: 1 },
     list: { flex: 1 },
     dimmed: { opacity: 0.5 },
     tourBand: { position: 'absolute', top: 0, left: space.xl, right: space.xl, height: 112 },

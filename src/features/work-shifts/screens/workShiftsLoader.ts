@@ -2,8 +2,9 @@ import { debounce } from 'es-toolkit/function/debounce';
 
 import { CORE } from '../../../app/constants';
 import type { Dayjs } from '../../../core/localization/dayjs';
+import type { DayRange } from '../slice/types';
 
-export type DayRange = { from: Dayjs; to: Dayjs };
+export type { DayRange };
 
 /** Monday 00:00 to Sunday 23:59:59.999 of the date's week. */
 export function weekRange(date: Dayjs): DayRange {

@@ -45,9 +45,16 @@ export type AssignmentInfo = {
   incidences: IncidenceDay[];
 };
 
+/** A span of days, from the start of its first to the end of its last. */
+export type DayRange = { from: Dayjs; to: Dayjs };
+
 export type WorkShiftsState = {
   /** Absent until a range has been read, and again after every reset. */
   assignmentInfo: AssignmentInfo | null;
+  /** The days the held plan covers; none while no plan is held. */
+  assignmentInfoRange: DayRange | null;
+  /** The days whose read failed last and has not been read since; none otherwise. */
+  failedRange: DayRange | null;
 };
 
 /** How a day is shown. */

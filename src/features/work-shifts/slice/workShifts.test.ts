@@ -11,8 +11,8 @@ import {
 } from '../../../app/core';
 import type { AppDispatch, RootState } from '../../../app/state';
 import { dayjs } from '../../../core/localization/dayjs';
-import { ApiClient, Endpoints, HttpError, ServiceError } from '../../../server';
 import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
+import { ApiClient, Endpoints, HttpError, RepositoryError, ServiceError } from '../../../server';
 import { signInToDemoServer, type DemoSession } from '../../../server/testing';
 import { AssignmentsRepository } from '../AssignmentsRepository';
 import { DayType, type AssignmentInfo } from './types';
@@ -110,16 +110,44 @@ describe('the work-shift slice', () => {
     expect(selectWorkShifts(store.getState())).toBe(selectWorkShifts(store.getState()));
   });
 
-  it('keeps the held plan when a read fails, and lets the failure through', async () => {
+  it.each([
+    ['no reply at all', new HttpError('Network Error')],
+    ['a server error', new HttpError('Request failed with status code 500', 500)],
+    ['a refusal the server explains', new ServiceError('range', 'bad range', [], 400)],
+  ])('keeps the held plan and marks the range as failed on %s', async (_name, failure) => {
     let fail = false;
     const store = storeWith(async () => {
-      if (fail) throw new HttpError('down', 500);
+      if (fail) throw failure;
       return plan;
     });
     await store.dispatch(getWorkShifts(monday, sunday));
     fail = true;
-    await expect(store.dispatch(getWorkShifts(monday, sunday))).rejects.toBeInstanceOf(HttpError);
-    expect(selectWorkShiftsState(store.getState()).assignmentInfo).toBe(plan);
+    const next = { from: monday.add(1, 'week'), to: sunday.add(1, 'week') };
+    await expect(store.dispatch(getWorkShifts(next.from, next.to))).resolves.toBe(false);
+    const state = selectWorkShiftsState(store.getState());
+    expect(state.assignmentInfo).toBe(plan);
+    expect(state.assignmentInfoRange).toEqual({ from: monday, to: sunday });
+    expect(state.failedRange).toEqual(next);
+    expect(selectLoadingState(store.getState())).not.toContain(Loading.GetWorkShifts);
+
+    // A reply for those days answers the failure; a late one for other days does not.
+    fail = false;
+    await store.dispatch(getWorkShifts(monday, sunday));
+    expect(selectWorkShiftsState(store.getState()).failedRange).toEqual(next);
+    await expect(store.dispatch(getWorkShifts(next.from, next.to))).resolves.toBe(true);
+    expect(selectWorkShiftsState(store.getState()).failedRange).toBeNull();
+  });
+
+  it.each([
+    ['a bare 401', new HttpError('Request failed with status code 401', 401)],
+    ['a 401 the server explains', new ServiceError('expired', 'Session expired', [], 401)],
+    ['a wrapped 401', new RepositoryError('read failed', new HttpError('unauthorised', 401))],
+  ])('lets %s through to sign out, marking nothing', async (_name, failure) => {
+    const store = storeWith(async () => {
+      throw failure;
+    });
+    await expect(store.dispatch(getWorkShifts(monday, sunday))).rejects.toBe(failure);
+    expect(selectWorkShiftsState(store.getState()).failedRange).toBeNull();
     expect(selectLoadingState(store.getState())).not.toContain(Loading.GetWorkShifts);
   });
 
