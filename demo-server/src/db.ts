@@ -112,7 +112,12 @@ CREATE TABLE IF NOT EXISTS recovery_mail (
 /** Opens (creating when needed) one tenant's database; `file` null keeps it in memory. */
 export function openDatabase(file: string | null): Db {
   const db = new Database(file ?? ':memory:');
-  if (file) db.pragma('journal_mode = WAL');
+  if (file) {
+    db.pragma('journal_mode = WAL');
+    // Every acknowledged change reaches the disk before the reply: a power cut keeps the last
+    // commits too, not only a crash of the process (which WAL alone survives).
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;

@@ -304,7 +304,7 @@ describe('time-outs', () => {
 });
 
 describe('stored data', () => {
-  it('creates the database files readable by the owner alone, and tightens older ones', async () => {
+  it('creates the database files readable by the owner alone, tightens older ones, and syncs every commit', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tramova-data-'));
     try {
       writeFileSync(join(dir, 'demo.sqlite'), '');
@@ -317,6 +317,11 @@ describe('stored data', () => {
       });
       try {
         await new Client(server.url).login('ana.garcia');
+        for (const tenant of server.tenants) {
+          assert.equal(tenant.db.pragma('journal_mode', { simple: true }), 'wal');
+          // 2 is FULL: a commit is on the disk before its reply, so a power cut keeps it.
+          assert.equal(tenant.db.pragma('synchronous', { simple: true }), 2);
+        }
         for (const file of ['demo.sqlite', 'demo.sqlite-wal', 'customer.sqlite', 'production.sqlite']) {
           assert.equal(statSync(join(dir, file)).mode & 0o777, 0o600, file);
         }
