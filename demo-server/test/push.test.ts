@@ -104,6 +104,32 @@ describe('POST api/Admin/Notifications', () => {
     ['an unknown type', 'admin', { username: 'ana.garcia', code: 'DIRECT_MESSAGE', type: 'warn' }, 400],
     ['parameters that are a list', 'admin', { username: 'ana.garcia', code: 'X', parameters: [] }, 400],
   ];
+  it("keeps the server's own service whatever the parameters say", async () => {
+    const admin = await signedIn(server().url, 'admin');
+    const luis = await signedIn(server().url, 'luis.martin');
+    const forged = { id: 999, name: 'Forged service' };
+    const created = await admin.post('api/Admin/Notifications', {
+      json: {
+        username: 'luis.martin',
+        code: 'DIRECT_MESSAGE',
+        parameters: { text: 'Hola', service: forged },
+      },
+    });
+    assert.equal(created.status, 201);
+    const id = (created.json as { id: number }).id;
+    const unread = (await luis.get('rest/UserNotifications')).json as {
+      id: number;
+      parameters: { text: string; service: unknown };
+    }[];
+    const stored = unread.find((n) => n.id === id);
+    assert.equal(stored?.parameters.text, 'Hola');
+    const { serviceEmployee } = (await account(luis)) as unknown as {
+      serviceEmployee: { id: number; outerName: string };
+    };
+    const { id: serviceId, name } = stored?.parameters.service as { id: number; name: string };
+    assert.deepEqual({ id: serviceId, name }, { id: serviceEmployee.id, name: serviceEmployee.outerName });
+  });
+
   for (const [name, sender, body, status] of cases) {
     it(`refuses ${name} with ${status}`, async () => {
       const client = await signedIn(server().url, sender);

@@ -44,7 +44,8 @@ export function notificationRoutes(app: FastifyInstance, tenant: Tenant): void {
     created: formatInstant(row.created, zone),
     type: row.type,
     code: row.code,
-    parameters: { service: serviceOf(user), ...(JSON.parse(row.parameters) as Record<string, unknown>) },
+    // The service is the server's record, whatever a sender put under that name.
+    parameters: { ...(JSON.parse(row.parameters) as Record<string, unknown>), service: serviceOf(user) },
   });
   const COLUMNS = 'id, created, type, code, parameters, read';
 
