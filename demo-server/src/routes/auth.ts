@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, forbidden, notFound, sendUnauthorized } from '../errors';
 import { verifyPassword } from '../passwords';
 import type { Settings } from '../config';
+import { refuseForeignOrigin } from '../requestGuards';
 import { ConcurrencyGate, FailureThrottle } from '../throttle';
 import {
   authOf,
@@ -24,17 +25,6 @@ function formText(body: unknown, name: string): string | undefined {
   if (!isRecord(body)) return undefined;
   const value = body[name];
   return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * Session-changing GETs (the app's impersonation calls are GETs) must not be triggered by another
- * site, e.g. by a link: a browser says so in Sec-Fetch-Site. Phones send no such header.
- */
-function refuseCrossSite(request: FastifyRequest, allowedOrigins: readonly string[]): void {
-  if (request.headers['sec-fetch-site'] !== 'cross-site') return;
-  const origin = request.headers.origin;
-  if (typeof origin === 'string' && allowedOrigins.includes(origin)) return;
-  throw new ApiError(403, 'error.cross_site_request');
 }
 
 /** What every tenant's login shares: one address is one address on all three servers. */
@@ -170,7 +160,9 @@ export function sessionRoutes(app: FastifyInstance, tenant: Tenant): void {
   });
 
   app.get('/login/impersonate', async (request, reply) => {
-    refuseCrossSite(request, settings.corsOrigins);
+    // Session-changing GETs (the app's impersonation calls are GETs) get the origin check of every
+    // change: neither a link from another site nor a script of another origin may start one.
+    refuseForeignOrigin(request, settings.corsOrigins);
     const auth = authOf(request);
     const username = queryText(request.query, 'username');
     if (username === undefined || username.length === 0 || username.length > MAX_USERNAME) {
@@ -191,7 +183,7 @@ export function sessionRoutes(app: FastifyInstance, tenant: Tenant): void {
   });
 
   app.get('/logout/impersonate', async (request, reply) => {
-    refuseCrossSite(request, settings.corsOrigins);
+    refuseForeignOrigin(request, settings.corsOrigins);
     const auth = authOf(request);
     if (!auth.impersonating) throw new ApiError(409, 'error.not_impersonating');
     rotateSession(request, reply, tenant, auth, null);
