@@ -2,12 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Settings } from './config';
 
-/**
- * Replies that may stay open as long as the client listens (the topic stream of the web app's
- * push messages): the handler time-out must not cut them.
- */
-export function isLongLivedPath(url: string): boolean {
-  return /(^|\/)push\/stream(\/|$|\?)/.test(url);
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The reply may stay open as long as the client listens (the topic stream of the web app's push
+     * messages): the handler time-out must not cut it. A property of the route, not of the URL's text.
+     */
+    longLived?: boolean;
+  }
 }
 
 /**
@@ -18,7 +20,7 @@ export function isLongLivedPath(url: string): boolean {
  */
 export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isLongLivedPath(request.url)) return;
+    if (request.routeOptions.config?.longLived) return;
     const timer = setTimeout(() => {
       if (reply.sent || reply.raw.headersSent) return;
       request.log.warn('request timed out');
@@ -55,18 +57,28 @@ export function pageContentSecurityPolicy(settings: Settings): string {
 /** Every other reply is data, never a document that could run or frame anything. */
 const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
+/** The headers every reply carries, whatever its policy; HSTS only where TLS is in use. */
+export function securityHeaders(request: FastifyRequest, policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'X-Frame-Options': 'DENY',
+    // Cross-origin requests (map tiles) carry the origin alone, never a path of the app.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    ...(request.protocol === 'https' ? { 'Strict-Transport-Security': 'max-age=31536000' } : {}),
+  };
+}
+
+/** For replies written past Fastify's hooks (the push stream): the data policy's headers. */
+export function dataSecurityHeaders(request: FastifyRequest): Record<string, string> {
+  return securityHeaders(request, DATA_POLICY);
+}
+
 export function installSecurityHeaders(app: FastifyInstance, settings: Settings): void {
   const pagePolicy = pageContentSecurityPolicy(settings);
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    reply.header('Content-Security-Policy', type.startsWith('text/html') ? pagePolicy : DATA_POLICY);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('X-Frame-Options', 'DENY');
-    // Cross-origin requests (map tiles) carry the origin alone, never a path of the app.
-    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-    if (request.protocol === 'https') {
-      reply.header('Strict-Transport-Security', 'max-age=31536000');
-    }
+    reply.headers(securityHeaders(request, type.startsWith('text/html') ? pagePolicy : DATA_POLICY));
     return payload;
   });
 }

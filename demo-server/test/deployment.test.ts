@@ -62,6 +62,11 @@ async function withServer(
   }
 }
 
+async function accountOver(server: DemoServer, cookie: string): Promise<{ user: { id: number } }> {
+  const reply = await raw(new URL('rest/Account', server.url).toString(), { Cookie: cookie });
+  return JSON.parse(reply.body.toString()) as { user: { id: number } };
+}
+
 const SCRIPT = '_expo/static/js/web/index-95808c404d9059d8f1f3615fe721d526.js';
 const PICTURE = 'assets/src/assets/images/logo/tramova_logo.0123456789abcdef0123456789abcdef@2x.png';
 const LOGIN = 'j_username=ana.garcia&j_password=tramova&remember-me=false&submit=Login';
@@ -212,6 +217,20 @@ describe('security headers', () => {
         assert.equal(login.status, 200);
         assert.equal(login.headers['strict-transport-security'], 'max-age=31536000');
         assert.match(String(login.headers['set-cookie']), /; Secure/);
+        const cookie = String(login.headers['set-cookie']).split(';')[0];
+        const topic = `tramova_demo_user_${(await accountOver(server, cookie)).user.id}`;
+        const stream = await new Promise<http.IncomingMessage>((resolve, reject) =>
+          https
+            .get(
+              new URL(`push/stream?topic=${topic}`, server.url),
+              { headers: { Cookie: cookie }, rejectUnauthorized: false },
+              resolve,
+            )
+            .on('error', reject),
+        );
+        stream.destroy();
+        assert.equal(stream.statusCode, 200);
+        assert.equal(stream.headers['strict-transport-security'], 'max-age=31536000');
       });
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -281,7 +300,7 @@ describe('time-outs', () => {
       assert.equal(reply.headers['retry-after'], '5');
     }));
 
-  it('spares the push stream', async () => {
+  it('spares the routes marked long-lived, whatever other URLs contain', async () => {
     const app = Fastify();
     installErrorHandling(app);
     installHandlerTimeout(app, 100);
@@ -289,18 +308,30 @@ describe('time-outs', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       return { done: true };
     };
-    app.get('/push/stream', slow);
-    app.get('/customer/push/stream', slow);
+    app.get('/push/stream', { config: { longLived: true } }, slow);
+    app.get('/customer/push/stream', { config: { longLived: true } }, slow);
     app.get('/rest/slow', slow);
+    app.get('/rest/slow/*', slow);
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     try {
-      assert.equal((await raw(`${base}/push/stream`)).status, 200);
-      assert.equal((await raw(`${base}/customer/push/stream`)).status, 200);
-      assert.equal((await raw(`${base}/rest/slow`)).status, 503);
+      const cases: [string, number][] = [
+        ['/push/stream', 200],
+        ['/customer/push/stream?topic=a', 200],
+        ['/rest/slow', 503],
+        ['/rest/slow?x=/push/stream', 503],
+        ['/rest/slow/push/stream', 503],
+      ];
+      for (const [path, status] of cases) assert.equal((await raw(`${base}${path}`)).status, status, path);
     } finally {
       await app.close();
     }
   });
+
+  it('times out a login whose query names the stream', () =>
+    withServer({ settings: { requestTimeoutMs: 100 } }, async (server) => {
+      const url = new URL('authentication?x=/push/stream', server.url).toString();
+      assert.equal((await raw(url, FORM, 'POST', LOGIN)).status, 503);
+    }));
 });
 
 describe('stored data', () => {

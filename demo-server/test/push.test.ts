@@ -47,6 +47,12 @@ describe('topic streams', () => {
     try {
       assert.equal(stream.response.status, 200);
       assert.match(stream.response.headers.get('content-type') ?? '', /^text\/event-stream/);
+      // Written past the hooks, the stream still carries the headers of every data reply.
+      const headers = stream.response.headers;
+      assert.equal(headers.get('content-security-policy'), "default-src 'none'; frame-ancestors 'none'");
+      assert.equal(headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(headers.get('x-frame-options'), 'DENY');
+      assert.equal(headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
       const before = (await ana.get('rest/UserNotifications')).json as unknown[];
       const created = await admin.post('api/Admin/Notifications', {
         json: { username: 'ana.garcia', code: 'DIRECT_MESSAGE', parameters: { text: 'Reunión a las 12' } },

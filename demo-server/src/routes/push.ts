@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest, forbidden, notFound } from '../errors';
+import { dataSecurityHeaders } from '../httpPolicy';
 import { toGraph } from '../graph';
 import { createNotification, hubOf, topicsOf, type PushMessage } from '../push';
 import { authOf, resolveSession } from '../sessions';
@@ -29,7 +30,7 @@ export function pushRoutes(app: FastifyInstance, tenant: Tenant): void {
    * Server-Sent Events: each event's data is one push message as a phone receives it. A person may
    * listen to their own topics, and while impersonating also to the employee's.
    */
-  app.get('/push/stream', async (request, reply) => {
+  app.get('/push/stream', { config: { longLived: true } }, async (request, reply) => {
     const auth = authOf(request);
     const topics = queryTopics(request.query);
     const allowed = new Set([...topicsOf(tenant, auth.realUser), ...topicsOf(tenant, auth.user)]);
@@ -39,6 +40,8 @@ export function pushRoutes(app: FastifyInstance, tenant: Tenant): void {
     const raw = reply.raw;
     raw.writeHead(200, {
       ...(reply.getHeaders() as Record<string, string>),
+      // Written past the hooks that give every other reply these.
+      ...dataSecurityHeaders(request),
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
