@@ -22,6 +22,7 @@ module.exports = async function startDemoServer() {
         TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS: '100000',
         TRAMOVA_DEMO_LOGIN_ADDRESS_MAX_FAILURES: '100000',
         TRAMOVA_DEMO_HASH_QUEUE: '1000',
+        TRAMOVA_DEMO_HASH_PER_ADDRESS: '1000',
         // A test asks for the 401 with a `message` by sending X-Tramova-Unauthorized: message.
         TRAMOVA_DEMO_UNAUTHORIZED_MESSAGE: 'header',
       },

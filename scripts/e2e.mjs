@@ -65,6 +65,7 @@ function startServer(port, staticDir) {
         TRAMOVA_DEMO_LOGIN_MAX_ATTEMPTS: '100000',
         TRAMOVA_DEMO_LOGIN_ADDRESS_MAX_FAILURES: '100000',
         TRAMOVA_DEMO_HASH_QUEUE: '1000',
+        TRAMOVA_DEMO_HASH_PER_ADDRESS: '1000',
         // A journey asks for the 401 with a `message` by sending X-Tramova-Unauthorized: message.
         TRAMOVA_DEMO_UNAUTHORIZED_MESSAGE: 'header',
       },

@@ -76,7 +76,7 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     memory: true,
     // All sessions sign in at once: let every login wait for its password check.
-    settings: { password: 'tramova', hashQueue: SESSIONS },
+    settings: { password: 'tramova', hashQueue: SESSIONS, hashPerAddress: SESSIONS },
   });
   try {
     const cookies = await Promise.all(Array.from({ length: SESSIONS }, () => signIn(server.url)));

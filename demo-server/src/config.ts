@@ -19,6 +19,8 @@ export interface Settings {
   hashConcurrency: number;
   /** Logins that may wait for a password check; more are answered 503 at once. */
   hashQueue: number;
+  /** Password checks one client address may hold, running and waiting together. */
+  hashPerAddress: number;
   /**
    * Whether a 401 carries a `message`: "off" (never, as the workforce server), "on" (always), or
    * "header" (only for requests sending `X-Tramova-Unauthorized: message`, so that one run of the
@@ -116,6 +118,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_LOGIN_WINDOW_SECONDS', 60) * 1000,
     hashConcurrency: positiveInteger(env, 'TRAMOVA_DEMO_HASH_CONCURRENCY', 2),
     hashQueue: nonNegativeInteger(env, 'TRAMOVA_DEMO_HASH_QUEUE', 16),
+    hashPerAddress: positiveInteger(env, 'TRAMOVA_DEMO_HASH_PER_ADDRESS', 4),
     unauthorizedMessage: oneOf(
       env,
       'TRAMOVA_DEMO_UNAUTHORIZED_MESSAGE',

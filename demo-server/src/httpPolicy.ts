@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Settings } from './config';
+import { ApiError } from './errors';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -12,6 +13,20 @@ declare module 'fastify' {
   }
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /**
+     * Aborted once the request's reply can no longer be the handler's: the time-out has answered
+     * it, or the client has gone. Work that would commit checks it first, so that nothing is applied
+     * for a request its client was told had failed.
+     */
+    abandoned: AbortSignal;
+  }
+}
+
+/** A 503 of the time-out, as the reason of the abandoned signal. */
+export const timedOut = (): ApiError => new ApiError(503, 'error.timeout');
+
 /**
  * Answers 503 for a handler that has not begun its reply in time (a stuck query, a flood queued
  * behind the password checks). Fastify's own handler time-out is disarmed on Node 20 as soon as a
@@ -19,14 +34,23 @@ declare module 'fastify' {
  * runs from the reply's side. A reply that has begun (a file being sent) is left alone.
  */
 export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): void {
+  app.decorateRequest('abandoned', null as unknown as AbortSignal);
   app.addHook('onRequest', async (request, reply) => {
-    if (request.routeOptions.config?.longLived) return;
-    const timer = setTimeout(() => {
-      if (reply.sent || reply.raw.headersSent) return;
-      request.log.warn('request timed out');
-      void reply.code(503).header('Retry-After', '5').send({ message: 'error.timeout', params: [] });
-    }, timeoutMs);
-    reply.raw.once('close', () => clearTimeout(timer));
+    const controller = new AbortController();
+    request.abandoned = controller.signal;
+    const timer = request.routeOptions.config?.longLived
+      ? undefined
+      : setTimeout(() => {
+          if (reply.sent || reply.raw.headersSent) return;
+          request.log.warn('request timed out');
+          controller.abort(timedOut());
+          void reply.code(503).header('Retry-After', '5').send({ message: 'error.timeout', params: [] });
+        }, timeoutMs);
+    reply.raw.once('close', () => {
+      clearTimeout(timer);
+      // Closed before the whole reply went out: the client has gone.
+      if (!reply.raw.writableFinished) controller.abort(timedOut());
+    });
   });
 }
 

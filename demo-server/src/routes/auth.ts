@@ -36,7 +36,7 @@ export interface LoginGuard {
 export function createLoginGuard(settings: Settings): LoginGuard {
   return {
     addressFailures: new FailureThrottle(settings.loginAddressMaxFailures, settings.loginWindowMs),
-    hashing: new ConcurrencyGate(settings.hashConcurrency, settings.hashQueue),
+    hashing: new ConcurrencyGate(settings.hashConcurrency, settings.hashQueue, settings.hashPerAddress),
   };
 }
 
@@ -50,13 +50,17 @@ declare module 'fastify' {
   }
 }
 
-/** Runs password hashing within the server's bound; 503 with Retry-After when it is full. */
+/**
+ * Runs password hashing within the server's bound, the client address's share of it included;
+ * 503 with Retry-After when it is full. A request abandoned meanwhile (timed out, its client gone)
+ * leaves the queue, or throws once its check is done: nothing after it is applied.
+ */
 export async function withPasswordCheck<T>(
   request: FastifyRequest,
   reply: FastifyReply,
   job: () => Promise<T>,
 ): Promise<T> {
-  const result = await request.server.passwordChecks.run(job);
+  const result = await request.server.passwordChecks.run(request.ip, job, request.abandoned);
   if (result === null) {
     reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
     throw new ApiError(503, 'error.server_busy', [BUSY_RETRY_SECONDS]);
@@ -92,17 +96,28 @@ export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant, guard: Lo
       const key = `${request.ip}|${username.toLowerCase()}`;
       refuseThrottled(throttle.retryAfter(key), reply);
       refuseThrottled(guard.addressFailures.retryAfter(request.ip), reply);
+      // Each attempt counts as a failure until it has succeeded: attempts waiting for their check
+      // cannot pass the caps together, and those turned away as busy or abandoned stay counted.
+      throttle.reserve(key);
+      guard.addressFailures.reserve(request.ip);
       const user = username.length > 0 ? userByUsername(db, username) : undefined;
-      // Same work and the same reply whether the user is unknown or the password wrong.
-      const valid = await withPasswordCheck(request, reply, () =>
-        verifyPassword(password, user?.password_hash ?? null),
-      );
+      let valid: boolean;
+      try {
+        // Same work and the same reply whether the user is unknown or the password wrong.
+        valid = await withPasswordCheck(request, reply, () =>
+          verifyPassword(password, user?.password_hash ?? null),
+        );
+      } catch (error) {
+        // Busy is no guess at this user's password; it still counts for the address.
+        if (error instanceof ApiError && error.key === 'error.server_busy') throttle.forgive(key);
+        throw error;
+      }
       if (!user || !valid) {
-        throttle.fail(key);
-        guard.addressFailures.fail(request.ip);
         request.log.warn({ username, address: request.ip, tenant: tenant.key }, 'login failed');
         return sendUnauthorized(reply);
       }
+      throttle.forgive(key);
+      guard.addressFailures.forgive(request.ip);
       const persistent = rememberMe === 'true';
       deletePresentedSession(tenant, request);
       const token = createSession(tenant, user.id, null, persistent, Date.now());
