@@ -57,7 +57,12 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     memory: true,
     // Ten sessions sign in at once from this one address.
-    settings: { password: 'tramova', hashPerAddress: SESSIONS + 1 },
+    settings: {
+      password: 'tramova',
+      hashPerAddress: SESSIONS + 1,
+      streamsPerSession: STREAMS,
+      streamsPerUser: STREAMS,
+    },
   });
   const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
   const streams: Stream[] = [];

@@ -58,17 +58,61 @@ export function createSession(
   return token;
 }
 
+/**
+ * What must stop when a session ends (its push streams): whichever way it ends, a logout, a
+ * rotation, a password change elsewhere, a time-out, the purge.
+ */
+const endListeners = new WeakMap<Tenant, Map<string, Set<() => void>>>();
+
+/** Calls `listener` once the session ends; the returned function stops listening. */
+export function onSessionEnd(tenant: Tenant, tokenHash: string, listener: () => void): () => void {
+  let byHash = endListeners.get(tenant);
+  if (!byHash) {
+    byHash = new Map();
+    endListeners.set(tenant, byHash);
+  }
+  let set = byHash.get(tokenHash);
+  if (!set) {
+    set = new Set();
+    byHash.set(tokenHash, set);
+  }
+  set.add(listener);
+  return () => {
+    const current = byHash.get(tokenHash);
+    current?.delete(listener);
+    if (current?.size === 0) byHash.delete(tokenHash);
+  };
+}
+
+function sessionsEnded(tenant: Tenant, tokenHashes: readonly string[]): void {
+  const byHash = endListeners.get(tenant);
+  if (!byHash) return;
+  for (const tokenHash of tokenHashes) {
+    const set = byHash.get(tokenHash);
+    byHash.delete(tokenHash);
+    for (const listener of set ?? []) listener();
+  }
+}
+
+const endedHashes = (rows: unknown[]): string[] =>
+  (rows as { token_hash: string }[]).map((r) => r.token_hash);
+
 export function deleteSessionByHash(tenant: Tenant, tokenHash: string): void {
   sql(tenant.db, 'DELETE FROM session WHERE token_hash = ?').run(tokenHash);
+  sessionsEnded(tenant, [tokenHash]);
 }
 
 /** Deletes the sessions past their idle or absolute time-out, which no request would end. */
 export function purgeExpiredSessions(tenant: Tenant, now: number): number {
   const { sessionIdleMs, sessionAbsoluteMs } = tenant.settings;
-  return sql(tenant.db, 'DELETE FROM session WHERE last_seen_at < ? OR authenticated_at < ?').run(
-    now - sessionIdleMs,
-    now - sessionAbsoluteMs,
-  ).changes;
+  const ended = endedHashes(
+    sql(
+      tenant.db,
+      'DELETE FROM session WHERE last_seen_at < ? OR authenticated_at < ? RETURNING token_hash',
+    ).all(now - sessionIdleMs, now - sessionAbsoluteMs),
+  );
+  sessionsEnded(tenant, ended);
+  return ended.length;
 }
 
 /** Ends the session a request presents, if any (used when a login replaces it). */
@@ -79,10 +123,11 @@ export function deletePresentedSession(tenant: Tenant, request: FastifyRequest):
 
 /** Ends every session of the user except one (a password change keeps the session that made it). */
 export function deleteOtherSessions(tenant: Tenant, userId: number, keepTokenHash: string): void {
-  sql(
+  const ended = sql(
     tenant.db,
-    'DELETE FROM session WHERE (user_id = ? OR impersonated_user_id = ?) AND token_hash <> ?',
-  ).run(userId, userId, keepTokenHash);
+    'DELETE FROM session WHERE (user_id = ? OR impersonated_user_id = ?) AND token_hash <> ? RETURNING token_hash',
+  ).all(userId, userId, keepTokenHash);
+  sessionsEnded(tenant, endedHashes(ended));
 }
 
 export function setSessionCookie(

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, forbidden, notFound } from '../errors';
+import { ApiError, badRequest, forbidden, notFound } from '../errors';
 import { dataSecurityHeaders } from '../httpPolicy';
 import { toGraph } from '../graph';
 import { createNotification, hubOf, topicsOf, type PushMessage } from '../push';
-import { authOf, resolveSession } from '../sessions';
+import { authOf, onSessionEnd, resolveSession } from '../sessions';
 import { isAdmin, sql, userByUsername, type Tenant } from '../tenant';
 import { bodyRecord, isRecord, stringField } from '../validation';
 
@@ -36,6 +36,14 @@ export function pushRoutes(app: FastifyInstance, tenant: Tenant): void {
     const allowed = new Set([...topicsOf(tenant, auth.realUser), ...topicsOf(tenant, auth.user)]);
     if (!topics.every((topic) => allowed.has(topic))) throw forbidden();
 
+    const hub = hubOf(tenant);
+    let end = () => {};
+    const release = hub.open(auth.tokenHash, auth.realUser.id, () => end());
+    if (!release) {
+      const { streamsPerSession, streamsPerUser } = tenant.settings;
+      throw new ApiError(429, 'error.too_many_streams', [streamsPerSession, streamsPerUser]);
+    }
+
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, {
@@ -53,19 +61,32 @@ export function pushRoutes(app: FastifyInstance, tenant: Tenant): void {
     const send = (message: PushMessage) => {
       raw.write(`id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
     };
-    const unsubscribe = hubOf(tenant).subscribe(topics, send);
+    const unsubscribe = hub.subscribe(topics, send);
+    // The stream belongs to its session: a logout, the start or end of an impersonation (a new
+    // session id), a password change elsewhere or a time-out ends it at once. The client then gets
+    // a 401 on reconnecting, or reconnects with the new session.
+    const stopListening = onSessionEnd(tenant, auth.tokenHash, () => end());
     const heartbeat = setInterval(() => {
-      // A logout (or an expired session) ends the stream; the client then gets a 401 on reconnecting.
+      // A session past its idle or absolute time-out ends here, before the purge deletes it.
       if (!resolveSession(tenant, request)) {
-        raw.end();
+        end();
         return;
       }
       raw.write(': keep-alive\n\n');
     }, HEARTBEAT_MS);
     heartbeat.unref();
+    let closed = false;
     const close = () => {
+      if (closed) return;
+      closed = true;
       clearInterval(heartbeat);
       unsubscribe();
+      stopListening();
+      release();
+    };
+    end = () => {
+      close();
+      raw.end();
     };
     raw.on('close', close);
     raw.on('error', close);
