@@ -17,6 +17,7 @@ import { createLoginGuard, publicAuthRoutes, sessionRoutes, type LoginGuard } fr
 import { geocoderRoutes } from './routes/geocoder';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { hubOf } from './push';
 import { pushRoutes } from './routes/push';
 import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
@@ -164,6 +165,9 @@ function openTenants(options: DemoServerOptions, settings: Settings): Tenant[] {
   });
 }
 
+/** How long a stop waits for replies under way before it cuts their connections. */
+const CLOSE_GRACE_MS = 2000;
+
 function formatHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -272,7 +276,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const close = async (): Promise<void> => {
     clearInterval(purger);
-    await app.close();
+    // The streams would keep the server open as long as their clients listen.
+    for (const tenant of tenants) hubOf(tenant).endAll();
+    // Replies under way get a moment to finish; what is still open then (a client trickling its
+    // request) is cut, so a stop never waits on a client.
+    const cut = setTimeout(() => app.server.closeAllConnections(), CLOSE_GRACE_MS);
+    try {
+      await app.close();
+    } finally {
+      clearTimeout(cut);
+    }
     for (const tenant of tenants) if (tenant.db.open) tenant.db.close();
   };
   try {
