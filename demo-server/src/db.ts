@@ -95,6 +95,7 @@ CREATE TABLE IF NOT EXISTS vacancy_item (
   start_minute INTEGER NOT NULL, to_minute INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS vacancy_item_vacancy ON vacancy_item(vacancy_id);
+CREATE INDEX IF NOT EXISTS vacancy_business ON vacancy(business_id, created);
 CREATE TABLE IF NOT EXISTS vacancy_decline (
   vacancy_id INTEGER NOT NULL REFERENCES vacancy(id), person_id INTEGER NOT NULL REFERENCES person(id),
   PRIMARY KEY (vacancy_id, person_id)
