@@ -1,6 +1,7 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
@@ -116,6 +117,14 @@ function installBodyParsers(app: FastifyInstance): void {
 function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
   return async (scope: FastifyInstance): Promise<void> => {
     scope.addHook('onSend', noStore);
+    // The app never sends a compressed body: none is read (the plugin would inflate them).
+    scope.addHook('onRoute', (route) => {
+      route.decompress ??= false;
+    });
+    // Replies of 1 kB and more go compressed to a client that accepts it (10,000 unread
+    // notifications are 3.4 MB as JSON, about 200 kB gzipped); the push stream is written past
+    // this, and pictures (the tiles) are left as they are.
+    await scope.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
     publicAuthRoutes(scope, tenant, loginGuard);
     geocoderRoutes(scope, tenant);
     // Tiles are the same for everybody and change never: cacheable, unlike every answer below.

@@ -147,6 +147,68 @@ const directives = (policy: string | undefined): Map<string, string[]> =>
       .map(([name, ...values]) => [name, values]),
   );
 
+describe('compressed replies', () => {
+  const withNotifications = (body: (server: DemoServer, cookie: string) => Promise<void>) =>
+    withServer({}, async (server) => {
+      const db = server.tenants[0].db;
+      const insert = db.prepare(
+        "INSERT INTO notification (user_id, created, type, code, parameters, read) VALUES (11, ?, 'info', 'DIRECT_MESSAGE', ?, 0)",
+      );
+      for (let i = 0; i < 200; i++)
+        insert.run(Date.now() - i * 1000, JSON.stringify({ text: `Aviso número ${i}` }));
+      const login = await raw(new URL('authentication', server.url).toString(), FORM, 'POST', LOGIN);
+      await body(server, String(login.headers['set-cookie']).split(';')[0]);
+    });
+
+  const cases: [string, string, string | undefined][] = [
+    ['brotli', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['nothing', 'identity', undefined],
+    ['nothing without the header', '', undefined],
+  ];
+  for (const [name, accept, encoding] of cases) {
+    it(`sends a large reply with ${name} when the client accepts ${accept || 'no encoding'}`, () =>
+      withNotifications(async (server, cookie) => {
+        const reply = await raw(new URL('rest/UserNotifications', server.url).toString(), {
+          Cookie: cookie,
+          ...(accept ? { 'Accept-Encoding': accept } : {}),
+        });
+        assert.equal(reply.status, 200);
+        assert.equal(reply.headers['content-encoding'], encoding);
+        if (encoding) assert.match(String(reply.headers.vary), /accept-encoding/i);
+        assert.equal(reply.headers['cache-control'], 'no-store');
+        const text = (
+          encoding === 'br'
+            ? zlib.brotliDecompressSync(reply.body)
+            : encoding === 'gzip'
+              ? zlib.gunzipSync(reply.body)
+              : reply.body
+        ).toString();
+        const list = JSON.parse(text) as unknown[];
+        assert.ok(list.length >= 200);
+        if (encoding) assert.ok(reply.body.length < text.length / 4, 'actually compressed');
+      }));
+  }
+
+  it('leaves small replies as they are, and never inflates a compressed request body', () =>
+    withNotifications(async (server, cookie) => {
+      const account = await raw(new URL('rest/Account', server.url).toString(), {
+        Cookie: cookie,
+        'Accept-Encoding': 'br, gzip',
+      });
+      assert.ok(account.body.length < 1024);
+      assert.equal(account.headers['content-encoding'], undefined);
+      const body = zlib.gzipSync(JSON.stringify({ subject: 'Hola', text: 'x'.repeat(100) }));
+      const contact = await raw(
+        new URL('rest/User/Contact', server.url).toString(),
+        { Cookie: cookie, 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' },
+        'POST',
+        body as unknown as string,
+      );
+      assert.equal(contact.status, 400);
+    }));
+});
+
 describe('security headers', () => {
   it('gives the page a policy that lets the app run and nothing else, and the data a closed one', () =>
     withServer(
