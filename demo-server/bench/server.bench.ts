@@ -75,8 +75,15 @@ async function main(): Promise<void> {
     port: 0,
     host: '127.0.0.1',
     memory: true,
-    // All sessions sign in at once: let every login wait for its password check.
-    settings: { password: 'tramova', hashQueue: SESSIONS, hashPerAddress: SESSIONS },
+    // All sessions sign in at once from one address: let every login wait for its password check
+    // and count none of them against the caps while they wait.
+    settings: {
+      password: 'tramova',
+      hashQueue: SESSIONS,
+      hashPerAddress: SESSIONS,
+      loginMaxAttempts: SESSIONS,
+      loginAddressMaxFailures: SESSIONS,
+    },
   });
   try {
     const cookies = await Promise.all(Array.from({ length: SESSIONS }, () => signIn(server.url)));

@@ -34,22 +34,38 @@ export const timedOut = (): ApiError => new ApiError(503, 'error.timeout');
  * runs from the reply's side. A reply that has begun (a file being sent) is left alone.
  */
 export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): void {
-  app.decorateRequest('abandoned', null as unknown as AbortSignal);
+  // Most requests never look at their signal: it is made when first asked for (an already aborted
+  // one once the request is abandoned), which spares every account read an AbortController.
+  const controllers = new WeakMap<FastifyRequest, AbortController>();
+  const abandoned = new WeakSet<FastifyRequest>();
+  const abandon = (request: FastifyRequest) => {
+    abandoned.add(request);
+    controllers.get(request)?.abort(timedOut());
+  };
+  app.decorateRequest('abandoned', {
+    getter(this: FastifyRequest): AbortSignal {
+      let controller = controllers.get(this);
+      if (!controller) {
+        controller = new AbortController();
+        if (abandoned.has(this)) controller.abort(timedOut());
+        controllers.set(this, controller);
+      }
+      return controller.signal;
+    },
+  });
   app.addHook('onRequest', async (request, reply) => {
-    const controller = new AbortController();
-    request.abandoned = controller.signal;
     const timer = request.routeOptions.config?.longLived
       ? undefined
       : setTimeout(() => {
           if (reply.sent || reply.raw.headersSent) return;
           request.log.warn('request timed out');
-          controller.abort(timedOut());
+          abandon(request);
           void reply.code(503).header('Retry-After', '5').send({ message: 'error.timeout', params: [] });
         }, timeoutMs);
     reply.raw.once('close', () => {
       clearTimeout(timer);
       // Closed before the whole reply went out: the client has gone.
-      if (!reply.raw.writableFinished) controller.abort(timedOut());
+      if (!reply.raw.writableFinished) abandon(request);
     });
   });
 }

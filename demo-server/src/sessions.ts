@@ -170,15 +170,17 @@ export function rotateSession(
   setSessionCookie(reply, request, tenant, token, auth.persistent);
 }
 
+const SESSION_WITH_USER = `SELECT s.token_hash, s.user_id, s.impersonated_user_id, s.persistent,
+  s.authenticated_at, s.last_seen_at, u.id, u.username, u.password_hash, u.person_id, u.business_id,
+  u.service_employee_id FROM session s JOIN user u ON u.id = s.user_id WHERE s.token_hash = ?`;
+
 /** Resolves the session cookie; null when absent, unknown, idle too long or past its absolute age. */
 export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthContext | null {
   const token = request.cookies[tenant.cookieName];
   if (!token || token.length > 200) return null;
   const tokenHash = hashToken(token);
-  const row = sql(
-    tenant.db,
-    'SELECT token_hash, user_id, impersonated_user_id, persistent, authenticated_at, last_seen_at FROM session WHERE token_hash = ?',
-  ).get(tokenHash) as SessionRow | undefined;
+  // The session and the user who signed in, in one read: every signed-in request makes it.
+  const row = sql(tenant.db, SESSION_WITH_USER).get(tokenHash) as (SessionRow & UserRow) | undefined;
   if (!row) return null;
   const now = Date.now();
   const { sessionIdleMs, sessionAbsoluteMs } = tenant.settings;
@@ -186,10 +188,17 @@ export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthCon
     deleteSessionByHash(tenant, tokenHash);
     return null;
   }
-  const realUser = userById(tenant.db, row.user_id);
+  const realUser: UserRow = {
+    id: row.id,
+    username: row.username,
+    password_hash: row.password_hash,
+    person_id: row.person_id,
+    business_id: row.business_id,
+    service_employee_id: row.service_employee_id,
+  };
   const impersonated =
     row.impersonated_user_id === null ? null : userById(tenant.db, row.impersonated_user_id);
-  if (!realUser || impersonated === undefined) return null;
+  if (impersonated === undefined) return null;
   if (now - row.last_seen_at > TOUCH_INTERVAL_MS) {
     sql(tenant.db, 'UPDATE session SET last_seen_at = ? WHERE token_hash = ?').run(now, tokenHash);
   }
