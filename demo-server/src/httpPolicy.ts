@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Settings } from './config';
 import { ApiError } from './errors';
+import { TENANT_LAYOUT } from './tenant';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -94,6 +95,24 @@ export function pageContentSecurityPolicy(settings: Settings): string {
   ].join('; ');
 }
 
+const API_SEGMENTS = new Set([
+  'rest',
+  'api',
+  'authentication',
+  'login',
+  'logout',
+  'geocoder',
+  'push',
+  'tiles',
+]);
+const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
+
+/** Paths that belong to a server and must never be answered with the web app's page. */
+export function isApiPath(path: string): boolean {
+  const first = path.split('/')[1] ?? '';
+  return API_SEGMENTS.has(first) || TENANT_SEGMENTS.has(first);
+}
+
 /** Every other reply is data, never a document that could run or frame anything. */
 const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
@@ -117,8 +136,12 @@ export function dataSecurityHeaders(request: FastifyRequest): Record<string, str
 export function installSecurityHeaders(app: FastifyInstance, settings: Settings): void {
   const pagePolicy = pageContentSecurityPolicy(settings);
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload) => {
+    // The web app's files all get the page's policy, not only the page: a service worker's script
+    // runs under its own reply's policy, and `default-src 'none'` would leave it unable to fetch.
+    // Only the servers' replies, and JSON refusals, are data.
     const type = String(reply.getHeader('content-type') ?? '');
-    reply.headers(securityHeaders(request, type.startsWith('text/html') ? pagePolicy : DATA_POLICY));
+    const data = isApiPath(request.url.split('?')[0]) || type.startsWith('application/json');
+    reply.headers(securityHeaders(request, data ? DATA_POLICY : pagePolicy));
     return payload;
   });
 }

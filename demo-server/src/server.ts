@@ -24,7 +24,7 @@ import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { tileRoutes } from './routes/tiles';
 import { seedTenant } from './seed';
-import { installHandlerTimeout, installSecurityHeaders, staticCacheControl } from './httpPolicy';
+import { installHandlerTimeout, installSecurityHeaders, isApiPath, staticCacheControl } from './httpPolicy';
 import { installRequestGuards } from './requestGuards';
 import { purgeExpiredSessions, requireSession } from './sessions';
 import { TENANT_LAYOUT, type Tenant } from './tenant';
@@ -61,24 +61,6 @@ export interface DemoServer {
   app: FastifyInstance;
   tenants: Tenant[];
   close(): Promise<void>;
-}
-
-const API_SEGMENTS = new Set([
-  'rest',
-  'api',
-  'authentication',
-  'login',
-  'logout',
-  'geocoder',
-  'push',
-  'tiles',
-]);
-const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
-
-/** Paths that belong to a server and must never be answered with the web app's page. */
-export function isApiPath(path: string): boolean {
-  const first = path.split('/')[1] ?? '';
-  return API_SEGMENTS.has(first) || TENANT_SEGMENTS.has(first);
 }
 
 function noStore(
@@ -263,6 +245,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       (request.method === 'GET' || request.method === 'HEAD') &&
       (request.headers.accept ?? '').includes('text/html') &&
       !isApiPath(path);
+    // History fallback: every path of the app (/shifts, /requests/12) is the page, which reads
+    // the path itself; a server's path that does not exist stays a 404.
     if (staticDir && wantsPage) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
