@@ -15,6 +15,7 @@ const SESSIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 /** The load runs on threads of its own, so that the server's event loop measures the server alone. */
 const LOAD_WORKERS = 2;
+const ROUNDS = 3;
 const SETUP_CLIENT = join(dirname(fileURLToPath(import.meta.url)), 'sessionCookie.cjs');
 
 async function signIn(base: string): Promise<string> {
@@ -59,16 +60,16 @@ async function measure(name: string, url: string, cookies: string[]): Promise<Ro
 }
 
 /** The same JSON shape of reply without sessions, database or hooks: what Fastify itself costs. */
-async function bareRoute(): Promise<Row> {
+async function bareRoute(): Promise<{ url: string; close: () => Promise<void> }> {
   const bare = Fastify();
   bare.get('/', async () => ({ user: { id: 11, username: 'ana.garcia' }, fcmUid: 'tramova_demo' }));
-  const base = await bare.listen({ port: 0, host: '127.0.0.1' });
-  try {
-    return await measure('bare Fastify route', base, []);
-  } finally {
-    await bare.close();
-  }
+  const url = await bare.listen({ port: 0, host: '127.0.0.1' });
+  return { url, close: () => bare.close() };
 }
+
+/** Of several rounds, the fastest: other work on the machine only ever slows a round down. */
+const best = (rounds: Row[]): Row =>
+  rounds.reduce((a, b) => (Number(b['req/s (mean)']) > Number(a['req/s (mean)']) ? b : a));
 
 async function main(): Promise<void> {
   const server = await startDemoServer({
@@ -95,16 +96,29 @@ async function main(): Promise<void> {
         path: `rest/User/AssignmentsInfo/${from}/${to}`,
       },
     ];
-    const rows: Row[] = [];
-    for (const { name, path } of cases)
-      rows.push(await measure(name, new URL(path, server.url).toString(), cookies));
-    rows.push(await bareRoute());
-    console.log(`demo server, ${SESSIONS} sessions, ${SECONDS} s per case, Node ${process.version}`);
+    // The account read and the bare route take turns, so that both see the same machine.
+    const bare = await bareRoute();
+    const account: Row[] = [];
+    const floor: Row[] = [];
+    try {
+      for (let round = 0; round < ROUNDS; round++) {
+        account.push(await measure(cases[0].name, new URL(cases[0].path, server.url).toString(), cookies));
+        floor.push(await measure('bare Fastify route', bare.url, []));
+      }
+    } finally {
+      await bare.close();
+    }
+    const rows = [
+      best(account),
+      await measure(cases[1].name, new URL(cases[1].path, server.url).toString(), cookies),
+      best(floor),
+    ];
+    console.log(
+      `demo server, ${SESSIONS} sessions, ${SECONDS} s per case (the account and the bare route: best of ${ROUNDS}), Node ${process.version}`,
+    );
     console.table(rows);
     const rate = (row: Row) => Number(row['req/s (mean)']);
-    console.log(
-      `account read / bare Fastify route: ${(rate(rows[0]) / rate(rows[rows.length - 1])).toFixed(2)}x`,
-    );
+    console.log(`account read / bare Fastify route: ${(rate(rows[0]) / rate(rows[2])).toFixed(2)}x`);
   } finally {
     await server.close();
   }
