@@ -126,7 +126,7 @@ describe('getVacantShifts', () => {
     ]);
   });
 
-  it('a refresh replaces the list by a non-empty page 1 and keeps it when page 1 comes empty', async () => {
+  it('a refresh replaces the list by page 1, also when page 1 comes empty', async () => {
     const { store, slice } = storeWith({
       pages: [
         { pageInfo: page(1, false), vacants: [offer(1)] },
@@ -143,7 +143,8 @@ describe('getVacantShifts', () => {
     expect(slice().vacantsPageState.number).toBe(1);
     await store.dispatch(refreshVacantShifts());
     await flush();
-    expect(slice().vacants.map((vacant) => vacant.id)).toEqual([3]);
+    // Withdrawn on the server: nothing is left to accept.
+    expect(slice().vacants).toEqual([]);
     expect(slice().vacantsPageState.last).toBe(true);
   });
 

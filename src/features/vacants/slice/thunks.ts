@@ -47,8 +47,9 @@ export const getVacantShifts =
         pageToRead = number + 1;
       }
       const result = await new VacantsRepository().getVacantShifts(personId, pageToRead);
-      // An empty first page keeps what is shown: a refresh that finds nothing does not blank the list.
-      if (pageToRead === 1 && result.vacants.length > 0) dispatch(resetVacants());
+      // Page 1 is the list as the server has it now: offers withdrawn since the last read go, even
+      // when none is left.
+      if (pageToRead === 1) dispatch(resetVacants());
       dispatch(addVacants(result.vacants));
       dispatch(setVacantsPageState(result.pageInfo));
     } finally {
