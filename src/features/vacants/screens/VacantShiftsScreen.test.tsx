@@ -34,15 +34,16 @@ function offer(
   spans: [number, number][],
   personId: number | null = null,
   expiresIn = 60,
+  on = day,
 ): VacantShift {
   return {
     id,
-    day,
+    day: on,
     created: dayjs(),
     expiration: dayjs().add(expiresIn, 'minute'),
     items: spans.map(([start, end]) => ({
-      startHour: day.add(start, 'minute'),
-      endHour: day.add(end, 'minute'),
+      startHour: on.add(start, 'minute'),
+      endHour: on.add(end, 'minute'),
       durationMins: end - start,
     })),
     personId,
@@ -73,6 +74,25 @@ describe('the lines of an offer', () => {
     ['a short span', [[600, 645]], ['10:00 - 10:45 (0:45h)']],
   ])('%s', (_case, spans, lines) => {
     expect(vacantItemLines(offer(1, spans))).toEqual(lines);
+  });
+
+  // The total is a length, not a time of day: neither a clock change nor a whole day alters it.
+  it.each<[string, string, [number, number][], string]>([
+    ['8 hours as the clocks go forward', '2026-03-29', [[0, 480]], '8:00'],
+    ['8 hours as the clocks go back', '2026-10-25', [[0, 480]], '8:00'],
+    ['a whole day', '2026-03-10', [[0, 1440]], '24:00'],
+    [
+      'more than a day over two spans',
+      '2026-10-25',
+      [
+        [0, 960],
+        [960, 1530],
+      ],
+      '25:30',
+    ],
+  ])('the total of %s', (_case, dayText, spans, total) => {
+    const lines = vacantItemLines(offer(1, spans, null, 60, dayjs(dayText, 'YYYY-MM-DD')));
+    expect(lines[lines.length - 1]).toMatch(new RegExp(`\\(${total}h\\)$`));
   });
 
   it.each<[string, VacantShiftComposed, string, RegExp]>([
