@@ -148,6 +148,21 @@ describe('getVacantShifts', () => {
     expect(slice().vacantsPageState.last).toBe(true);
   });
 
+  it.each<[string, number, number[], number[]]>([
+    ['every offer left out as unreadable reads on to the next page', 1, [1, 2], [4]],
+    ['an empty page that is not the last stops there', 0, [1], []],
+  ])('a page 1 with %s', async (_case, numberOfElements, pagesRead, shown) => {
+    const { store, calls, slice } = storeWith({
+      pages: [
+        { pageInfo: { ...page(1, false), numberOfElements }, vacants: [] },
+        { pageInfo: page(2, true), vacants: [offer(4)] },
+      ],
+    });
+    await store.dispatch(getVacantShifts());
+    expect(calls.pages.map(([, number]) => number)).toEqual(pagesRead);
+    expect(slice().vacants.map((vacant) => vacant.id)).toEqual(shown);
+  });
+
   it('a failed read changes nothing and releases its key', async () => {
     const { store, slice } = storeWith();
     await store.dispatch(getVacantShifts());

@@ -46,12 +46,24 @@ export const getVacantShifts =
         if (last) return;
         pageToRead = number + 1;
       }
-      const result = await new VacantsRepository().getVacantShifts(personId, pageToRead);
+      const repository = new VacantsRepository();
+      let result = await repository.getVacantShifts(personId, pageToRead);
       // Page 1 is the list as the server has it now: offers withdrawn since the last read go, even
       // when none is left.
       if (pageToRead === 1) dispatch(resetVacants());
       dispatch(addVacants(result.vacants));
       dispatch(setVacantsPageState(result.pageInfo));
+      // A page whose every offer was left out as unreadable shows nothing to scroll past, so nothing
+      // would ask for the next one: it is read at once.
+      while (
+        !result.pageInfo.last &&
+        result.vacants.length === 0 &&
+        (result.pageInfo.numberOfElements ?? 0) > 0
+      ) {
+        result = await repository.getVacantShifts(personId, result.pageInfo.number + 1);
+        dispatch(addVacants(result.vacants));
+        dispatch(setVacantsPageState(result.pageInfo));
+      }
     } finally {
       dispatch(removeLoadingState(Loading.VacantsGetVacantShifts));
     }
