@@ -1,4 +1,4 @@
-import { Loading, setImpersonatedUser, setUser, type User } from '../../../app/core';
+import { Loading, selectNotice, setImpersonatedUser, setUser, type User } from '../../../app/core';
 import { createAppStore } from '../../../app/store';
 import { translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
@@ -9,6 +9,17 @@ import { addVacants } from './actions';
 import { isActive, selectVacantShiftsComposed, selectVacantShiftsState } from './selectors';
 import { acceptVacantShift, deleteVacantShift, getVacantShifts, refreshVacantShifts } from './thunks';
 import { VacantShiftError, type VacantShift } from './types';
+
+const mockLogoutRuns = jest.fn();
+
+jest.mock('../../session', () => ({
+  ...jest.requireActual('../../session'),
+  logout: () => async () => {
+    mockLogoutRuns();
+  },
+}));
+
+beforeEach(() => mockLogoutRuns.mockClear());
 
 const user: User = {
   id: 1,
@@ -40,9 +51,11 @@ type Calls = { pages: unknown[][]; accepted: unknown[][]; deleted: unknown[][] }
 function storeWith({
   pages = [],
   accept = async () => 70,
+  decline = async () => undefined,
 }: {
-  pages?: VacantShiftPage[];
+  pages?: (VacantShiftPage | Error)[];
   accept?: () => Promise<number>;
+  decline?: () => Promise<void>;
 } = {}) {
   const calls: Calls = { pages: [], accepted: [], deleted: [] };
   const replies = [...pages];
@@ -51,10 +64,12 @@ function storeWith({
       calls.pages.push(args);
       const reply = replies.shift();
       if (!reply) throw new HttpError('no more pages', 500);
+      if (reply instanceof Error) throw reply;
       return reply;
     }
     async deleteVacantShift(...args: unknown[]) {
       calls.deleted.push(args);
+      return decline();
     }
     async acceptVacantShift(...args: unknown[]) {
       calls.accepted.push(args);
@@ -163,11 +178,30 @@ describe('getVacantShifts', () => {
     expect(slice().vacants.map((vacant) => vacant.id)).toEqual(shown);
   });
 
-  it('a failed read changes nothing and releases its key', async () => {
-    const { store, slice } = storeWith();
+  it('a failed read is kept as the page that failed, until a read succeeds; its key is released', async () => {
+    const { store, slice } = storeWith({
+      pages: [
+        { pageInfo: page(1, false), vacants: [offer(1)] },
+        new HttpError('Network Error'),
+        { pageInfo: page(2, true), vacants: [offer(2)] },
+      ],
+    });
     await store.dispatch(getVacantShifts());
-    expect(slice().vacantsPageState.number).toBe(0);
+    await store.dispatch(getVacantShifts());
+    expect(slice()).toMatchObject({ failedPage: 2, vacantsPageState: { number: 1 } });
+    expect(slice().vacants.map((vacant) => vacant.id)).toEqual([1]);
     expect(store.getState().coreReducer.loadingState).toEqual([]);
+    await store.dispatch(getVacantShifts(2));
+    expect(slice().failedPage).toBeNull();
+    expect(slice().vacants.map((vacant) => vacant.id)).toEqual([1, 2]);
+    expect(mockLogoutRuns).not.toHaveBeenCalled();
+  });
+
+  it('a 401 while reading signs out and is not kept as a failed page', async () => {
+    const { store, slice } = storeWith({ pages: [new HttpError('Unauthorized', 401)] });
+    await store.dispatch(getVacantShifts());
+    expect(slice().failedPage).toBeNull();
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -187,19 +221,45 @@ describe('accepting and declining', () => {
     [VacantShiftError.EXPIRATION_OUTDATED, 'vacantShifts.errors.expirationOutdated'],
     [VacantShiftError.NOT_ASSOC_EMPLOYEE, 'vacantShifts.errors.notAssociatedEmployee'],
     [VacantShiftError.NOT_FOUND, 'vacantShifts.errors.notFound'],
-    ['timeout of 30000ms exceeded', 'vacantShifts.errors.default'],
     ['error.vacant_offer.something_new', 'vacantShifts.errors.default'],
-  ] as const)('a refusal with "%s" stores the text of %s', async (message, key) => {
-    const { store, slice } = storeWith({
+  ] as const)('a refusal with "%s" stores the text of %s and reads page 1 again', async (message, key) => {
+    const { store, slice, calls } = storeWith({
+      pages: [{ pageInfo: page(1, true), vacants: [offer(5)] }],
       accept: async () => {
-        throw new RepositoryError(message, new HttpError(message));
+        throw new RepositoryError(message, new HttpError(message, 409));
       },
     });
     store.dispatch(addVacants([offer(5)]));
-    await store.dispatch(acceptVacantShift(offer(5)));
+    await expect(store.dispatch(acceptVacantShift(offer(5)))).resolves.toBe(false);
     expect(slice().error).toBe(translate(key));
     expect(slice().vacants[0].personId).toBeNull();
+    await flush();
+    expect(calls.pages).toEqual([[70, 1]]);
     expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it.each([
+    ['a time-out', new HttpError('timeout of 30000ms exceeded'), 'failure.unreachable'],
+    ['a busy server', new HttpError('Service Unavailable', 503), 'failure.throttled'],
+  ] as const)('%s is told in the words every failure uses', async (_case, cause, key) => {
+    const { store, slice } = storeWith({
+      accept: async () => {
+        throw new RepositoryError(cause.message, cause);
+      },
+    });
+    await store.dispatch(acceptVacantShift(offer(5)));
+    expect(slice().error).toBe(translate(key));
+  });
+
+  it('a 401 while accepting signs out and stores no text', async () => {
+    const { store, slice } = storeWith({
+      accept: async () => {
+        throw new RepositoryError('Unauthorized', new HttpError('Unauthorized', 401));
+      },
+    });
+    await store.dispatch(acceptVacantShift(offer(5)));
+    expect(slice().error).toBeNull();
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(1);
   });
 
   it('declining removes the offer at once', async () => {
@@ -208,6 +268,19 @@ describe('accepting and declining', () => {
     await store.dispatch(deleteVacantShift(offer(5)));
     expect(calls.deleted).toEqual([[70, 5]]);
     expect(slice().vacants.map((vacant) => vacant.id)).toEqual([6]);
+  });
+
+  it('a refused decline keeps the offer and says so in a notice', async () => {
+    const { store, slice } = storeWith({
+      decline: async () => {
+        throw new HttpError('Request failed with status code 500', 500);
+      },
+    });
+    store.dispatch(addVacants([offer(5)]));
+    await expect(store.dispatch(deleteVacantShift(offer(5)))).resolves.toBe(false);
+    expect(slice().vacants.map((vacant) => vacant.id)).toEqual([5]);
+    expect(selectNotice(store.getState())?.text).toBe(translate('vacantShifts.declineFailed'));
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
   });
 });
 
