@@ -53,6 +53,35 @@ async function openVacants(page: Page, lang: Lang, username: string) {
   await expect(rows(page).first()).toBeVisible();
 }
 
+/** A finger drag as a touch screen sends it, with the browser's own handling of the gesture. */
+async function fingerDrag(page: Page, x: number, fromY: number, toY: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= steps; step++) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull down with a finger from the top of the list reads page 1 again', async ({ page }) => {
+    await markToursRun(page);
+    const reads = recordVacancyReads(page);
+    await openVacants(page, 'en', 'carla.lopez');
+    await expect.poll(() => reads.length).toBeGreaterThan(0);
+    const box = (await page.getByTestId('vacants-list').boundingBox())!;
+    const readsBefore = reads.length;
+    await fingerDrag(page, box.x + box.width / 2, box.y + 40, box.y + 240);
+    await expect.poll(() => reads.slice(readsBefore)[0]).toBe('page=1');
+    await expect(page.getByTestId('pull-indicator')).toBeHidden();
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
+
 test.describe('vacant shifts', () => {
   // They share the demonstration server's offers: one declines, one takes an offer.
   test.describe.configure({ mode: 'serial' });
