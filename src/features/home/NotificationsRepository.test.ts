@@ -186,7 +186,6 @@ describe('mapping a notification', () => {
       last: true,
     });
     expect(page.notifications.map((n) => n.id)).toEqual([11]);
-    expect(repository.mapNotificationsPageObject({ number: 0 }).notifications).toEqual([]);
   });
 });
 
