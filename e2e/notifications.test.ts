@@ -115,6 +115,16 @@ for (const lang of ['en', 'es'] as const) {
         `${description(lang, 'vacantPublished1')}${seedDay(lang, 6)}${description(lang, 'vacantPublished2')}Tramova Retail Madrid`,
       );
       await expectAccessible(page, HOME_CONTRAST_PAIRS);
+
+      // A direct message reads the same in the read tab: its title with the service, then its text.
+      await tab(page, lang, 'read').click();
+      const direct = rows(page, 'read-notifications')
+        .filter({ hasText: 'Mañana abrimos a las 9:30' })
+        .first();
+      await expect(direct).toContainText(
+        description(lang, 'directMessage').replace('%{service}', 'Tramova Retail Madrid'),
+      );
+      await page.screenshot({ path: test.info().outputPath(`read-notifications-${lang}.png`) });
     });
   });
 }
