@@ -21,7 +21,6 @@ import { selectError, selectIsSupportSent } from '../slice/support/selectors';
 import { sendSupport, supportSubject } from '../slice/support/thunks';
 import { HeaderActionButton } from './HeaderActionButton';
 
-
 const { KeyboardAccessoryBar } = keyboardAccessory;
 
 const ACCESSORY_ID = 'support-keyboard-accessory';
