@@ -178,11 +178,12 @@ const cases: SliceCase[] = [
     'vacantShiftsReducer',
     vacantShiftsReducer,
     selectVacantShiftsState,
-    { vacants: [], vacantsPageState: noPageRead, error: null },
+    { vacants: [], vacantsPageState: noPageRead, error: null, failedPage: null },
     {
       vacants: [{ id: 7, day, created: day, expiration: day.add(1, 'day'), items: [], personId: null }],
       vacantsPageState: pageTwo,
       error: 'We are sorry, shift not found.',
+      failedPage: 3,
     },
   ),
   slice(
