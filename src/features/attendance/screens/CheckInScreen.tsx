@@ -10,7 +10,8 @@ import {
   useShowGlobalLoadingFor,
   type LoadingKeysPicker,
 } from '../../../core/screen-helpers';
-import { Layout, TabView } from '../../../ui';
+import { Layout } from '../../../ui';
+import { TabView } from '../../../ui/components/TabView';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../../home';
 import { CheckInDateHeader } from './CheckInDateHeader';

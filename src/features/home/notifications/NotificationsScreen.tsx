@@ -6,7 +6,8 @@ import { CORE } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
 import { useLoading, useShowGlobalLoadingFor, useThemeStyled } from '../../../core/screen-helpers';
-import { Layout, TabView, type AppThemeType } from '../../../ui';
+import { Layout, type AppThemeType } from '../../../ui';
+import { TabView } from '../../../ui/components/TabView';
 import {
   selectReadNotifications,
   selectReadNotificationsPageState,

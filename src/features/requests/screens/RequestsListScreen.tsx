@@ -13,7 +13,8 @@ import {
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
 } from '../../../core/screen-helpers';
-import { Image, ImageRegistry, TabView, type TabRouteConfig } from '../../../ui';
+import { Image, ImageRegistry } from '../../../ui';
+import { TabView, type TabRouteConfig } from '../../../ui/components/TabView';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { RequestsStateList } from '../components/RequestsStateList';
