@@ -2,6 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { THEME, type ThemeKey } from '../app/constants';
+import { appFontFamily } from '../platform/fonts';
 
 /** The palette; every colour of the app comes from here. */
 export const Colors = {
@@ -29,11 +30,8 @@ export const Colors = {
   shade40: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
-/** The font families the app loads at start (see `FontsReady`). */
-export const FontFamily = {
-  regular: 'OpenSans-Regular',
-  bold: 'OpenSans-Bold',
-} as const;
+/** The font families the app loads at start (see `FontsReady`); on the web, stacks with a fallback. */
+export const FontFamily = appFontFamily;
 
 const face = (fontFamily: string, fontSize: number): TextStyle => ({ fontFamily, fontSize });
 
