@@ -154,6 +154,48 @@ function generateIcons() {
   );
 }
 
+/**
+ * The web's icons: each one's SVG as a data address inside the bundle (46 icons are 3.5 kB of
+ * brotli), so a screen's icons cost no request of their own. Written to src/ui/icons.web.ts.
+ */
+// The few characters a data address must not carry as they are; the rest stays readable and small.
+const dataText = (svg) =>
+  svg.replace(/"/g, "'").replace(/%/g, '%25').replace(/#/g, '%23').replace(/</g, '%3C').replace(/>/g, '%3E');
+
+function generateWebIcons() {
+  const entries = ICONS.map(([name, , mdi, color, box]) => {
+    const viewBox = box ?? { x: 0, y: 0, w: 24, h: 24 };
+    return [name, iconSvg(mdi, color, viewBox), (ICON_SIZE * viewBox.w) / 24];
+  });
+  entries.push(['tabTramova', markSvg(ICON_SIZE, { tile: C.black, cutout: true }), ICON_SIZE]);
+  const tree = {};
+  for (const [name, svg, width] of entries) {
+    const parts = name.split('.');
+    let node = tree;
+    for (const part of parts.slice(0, -1)) node = node[part] ??= {};
+    const compact = svg.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim();
+    node[parts[parts.length - 1]] = {
+      uri: `data:image/svg+xml,${dataText(compact)}`,
+      width,
+      height: ICON_SIZE,
+    };
+  }
+  const sorted = (node) =>
+    Object.fromEntries(
+      Object.keys(node)
+        .sort()
+        .map((key) => [key, node[key].uri ? node[key] : sorted(node[key])]),
+    );
+  const body = JSON.stringify(sorted(tree), null, 2);
+  writeFileSync(
+    path.join(root, 'src/ui/icons.web.ts'),
+    `// Made by scripts/generate-images.mjs: the icons of icons.ts as vector pictures inside the bundle.\n` +
+      `import type { ImageURISource } from 'react-native';\n\n` +
+      `const svg = (source: ImageURISource) => source;\n\n` +
+      `export const icon = ${body.replace(/(\{\s*"uri": [^}]+\})/g, (entry) => `svg(${entry})`)};\n`,
+  );
+}
+
 function generateLogo() {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="100" viewBox="0 0 360 100">
   <g transform="translate(0 0)">${markSvg(100).replace(/<\/?svg[^>]*>/g, '')}</g>
@@ -268,6 +310,7 @@ function onboardingImages() {
 }
 
 generateIcons();
+generateWebIcons();
 generateLogo();
 generateBackgrounds();
 onboardingImages();
