@@ -2,8 +2,9 @@
 // the @2x/@3x file that fits the screen.
 import type { ImageSourcePropType } from 'react-native';
 
-// The icons: PNGs on phones; on the web, vector pictures inside the bundle (see icons.web.ts).
-import { icon } from './icons';
+// The icons and backgrounds: PNGs on phones; on the web, vector pictures inside the bundle (see
+// pictures.web.ts).
+import { background, icon } from './pictures';
 
 /** A picture that ships with the app (what the bundler makes of a required PNG). */
 export type RegistryPicture = ImageSourcePropType;
@@ -24,8 +25,5 @@ export const ImageRegistry = {
     },
   },
   logo: { tramova: png(require('../assets/images/logo/tramova_logo.png')) },
-  background: {
-    login: png(require('../assets/images/background/bg_login.png')),
-    onboarding: png(require('../assets/images/background/bg_onboarding.png')),
-  },
+  background,
 };

@@ -1,5 +1,5 @@
-// The icons as PNGs made by scripts/generate-images.mjs; the bundler picks the @2x/@3x file that fits
-// the screen. The web has its own variant (icons.web.ts, the same names).
+// The icons and backgrounds as PNGs made by scripts/generate-images.mjs; the bundler picks the @2x/@3x
+// file that fits the screen. The web has its own variant (pictures.web.ts, the same names).
 import type { ImageSourcePropType } from 'react-native';
 
 const png = (source: unknown) => source as ImageSourcePropType;
@@ -54,4 +54,9 @@ export const icon = {
   tabTramova: png(require('../assets/images/icons/ic_tab_tramova.png')),
   tabVacants: png(require('../assets/images/icons/ic_tab_vacants.png')),
   tabWorkShift: png(require('../assets/images/icons/ic_tab_work_shift.png')),
+};
+
+export const background = {
+  login: png(require('../assets/images/background/bg_login.png')),
+  onboarding: png(require('../assets/images/background/bg_onboarding.png')),
 };

@@ -1,4 +1,4 @@
-// Made by scripts/generate-images.mjs: the icons of icons.ts as vector pictures inside the bundle.
+// Made by scripts/generate-images.mjs: the icons and backgrounds of pictures.ts as vector pictures inside the bundle.
 import type { ImageURISource } from 'react-native';
 
 const svg = (source: ImageURISource) => source;
@@ -240,5 +240,18 @@ export const icon = {
     uri: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='24' height='24' viewBox='0 0 24 24'%3E%3Cpath d='M9,10V12H7V10H9M13,10V12H11V10H13M17,10V12H15V10H17M19,3A2,2 0 0,1 21,5V19A2,2 0 0,1 19,21H5C3.89,21 3,20.1 3,19V5A2,2 0 0,1 5,3H6V1H8V3H16V1H18V3H19M19,19V8H5V19H19M9,14V16H7V14H9M13,14V16H11V14H13M17,14V16H15V14H17Z' fill='%23000000'/%3E%3C/svg%3E",
     width: 32,
     height: 32,
+  }),
+};
+
+export const background = {
+  login: svg({
+    uri: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='375' height='812' viewBox='0 0 375 812'%3E%3Cdefs%3E%3ClinearGradient id='g' x1='0' y1='0' x2='0.4' y2='1'%3E%3Cstop offset='0' stop-color='%23AFCC35'/%3E%3Cstop offset='1' stop-color='%236f9414'/%3E%3C/linearGradient%3E%3C/defs%3E%3Crect width='375' height='812' fill='url(%23g)'/%3E%3Ccircle cx='330' cy='90' r='150' fill='%23ffffff' fill-opacity='0.10'/%3E%3Ccircle cx='40' cy='720' r='190' fill='%23ffffff' fill-opacity='0.08'/%3E%3Ccircle cx='300' cy='640' r='70' fill='%23ffffff' fill-opacity='0.07'/%3E%3Cpath d='M0 560 C 120 500 250 620 375 540 L 375 812 L 0 812 Z' fill='%23000' fill-opacity='0.06'/%3E%3C/svg%3E",
+    width: 375,
+    height: 812,
+  }),
+  onboarding: svg({
+    uri: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='375' height='812' viewBox='0 0 375 812'%3E%3Crect width='375' height='812' fill='%23F8F8F8'/%3E%3Cpath d='M0 0 H 375 V 150 C 280 210 120 110 0 180 Z' fill='%2394c01f' fill-opacity='0.18'/%3E%3Cpath d='M0 0 H 375 V 90 C 260 150 110 60 0 110 Z' fill='%2394c01f' fill-opacity='0.22'/%3E%3Cpath d='M0 812 H 375 V 700 C 270 650 120 760 0 690 Z' fill='%23F06423' fill-opacity='0.10'/%3E%3Ccircle cx='340' cy='420' r='60' fill='%23AFCC35' fill-opacity='0.10'/%3E%3Ccircle cx='30' cy='520' r='40' fill='%23F06423' fill-opacity='0.08'/%3E%3C/svg%3E",
+    width: 375,
+    height: 812,
   }),
 };
