@@ -4,7 +4,7 @@
 // that the system font the first screen is drawn in takes the same room as Open Sans. Writes
 // src/assets/fonts/*.woff2 and webFonts.json, which the web build turns into @font-face rules.
 // Run it again after a catalogue gains a character: `node scripts/generate-fonts.mjs`.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -110,6 +110,8 @@ let ascii = '';
 for (let code = 0x20; code <= 0x7e; code += 1) ascii += String.fromCharCode(code);
 const characters = [...new Set(sample + ascii)].sort().join('');
 
+const webFontsFile = path.join(outDir, 'webFonts.json');
+const previous = existsSync(webFontsFile) ? JSON.parse(readFileSync(webFontsFile, 'utf8')) : undefined;
 const faces = [];
 for (const face of FACES) {
   const ttf = readFileSync(face.source);
@@ -117,6 +119,14 @@ for (const face of FACES) {
   const file = `${face.family}.woff2`;
   writeFileSync(path.join(outDir, file), woff2);
   const font = readTables(ttf);
+  if (!existsSync(FALLBACK_FILES[face.weight])) {
+    // Without the metric twin the measure cannot be taken again: the committed one is kept.
+    const kept = previous?.faces.find(({ family }) => family === face.family);
+    if (!kept) throw new Error(`${FALLBACK_FILES[face.weight]} is needed to measure the fallback face`);
+    faces.push({ ...kept, file });
+    console.log(`${file}: ${woff2.length} bytes; fallback metrics kept (no Liberation Sans here)`);
+    continue;
+  }
   const fallback = readTables(readFileSync(FALLBACK_FILES[face.weight]));
   const sizeAdjust = widthOf(font, sample) / widthOf(fallback, sample);
   faces.push({
@@ -135,4 +145,4 @@ for (const face of FACES) {
     `${file}: ${ttf.length} bytes of TTF -> ${woff2.length} bytes, ${characters.length} characters`,
   );
 }
-writeFileSync(path.join(outDir, 'webFonts.json'), `${JSON.stringify({ characters, faces }, null, 2)}\n`);
+writeFileSync(webFontsFile, `${JSON.stringify({ characters, faces }, null, 2)}\n`);
