@@ -38,7 +38,10 @@ test('texts are drawn while the fonts are held back, and the fonts take their pl
   page,
 }) => {
   const fonts = await holdBack(page, /\.woff2$/);
-  await passOnboarding(page, 'en');
+  // Held fonts hold the page's load event too: the form is looked for as soon as the page is read.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.getByText(text('en', 'onboarding.help.skip').toUpperCase(), { exact: true }).click();
+  await expectLoginScreen(page, 'en');
   const button = page.getByText(text('en', 'login.userPassword.loginButton'), { exact: true });
   await expect(button).toBeVisible();
   expect(await page.evaluate(() => document.fonts.check('14px OpenSans-Regular'))).toBe(false);
