@@ -10,7 +10,8 @@ import {
   type LoadingKeysPicker,
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { Layout, TabView } from '../../../ui';
+import { Layout } from '../../../ui';
+import { TabView } from '../../../ui/components/TabView';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
 import { CheckInDateHeader } from './CheckInDateHeader';

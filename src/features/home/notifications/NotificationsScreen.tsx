@@ -8,7 +8,8 @@ import { Loading, selectIsLoading } from '../../../app/core';
 import { useAppDispatch, useAppSelector, useLoading, useShowGlobalLoadingFor } from '../../../app/hooks';
 import type { RootState } from '../../../app/state';
 import { translate } from '../../../core/localization';
-import { Layout, LoadFailed, TabView, useThemeStyled, type AppThemeType } from '../../../ui';
+import { Layout, LoadFailed, useThemeStyled, type AppThemeType } from '../../../ui';
+import { TabView } from '../../../ui/components/TabView';
 import {
   selectReadNotifications,
   selectReadNotificationsPageState,

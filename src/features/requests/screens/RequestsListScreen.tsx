@@ -13,7 +13,8 @@ import {
   useShowGlobalLoadingFor,
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { Image, ImageRegistry, TabView, type TabRouteConfig, useAppTheme } from '../../../ui';
+import { Image, ImageRegistry, useAppTheme } from '../../../ui';
+import { TabView, type TabRouteConfig } from '../../../ui/components/TabView';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { RequestsStateList } from '../components/RequestsStateList';
