@@ -5,6 +5,8 @@ import React from 'react';
 import { dayjs } from '../../../core/localization/dayjs';
 import { MapperUtils } from '../../../server';
 import { renderWithKit } from '../../../ui/testUtils';
+import { RequestsRepository } from '../RequestsRepository';
+import { RequestsUtils } from '../RequestsUtils';
 import type { DayConcept } from '../slice/types';
 import { ConceptModal } from './ConceptModal';
 
@@ -135,4 +137,37 @@ describe('ConceptModal', () => {
       expect(screen.getByTestId('time-frame-add')).toBeTruthy();
     }
   });
+
+  it.each(['2027-03-12', '2026-03-29', '2026-10-25'])(
+    'a window loaded past midnight on %s keeps its day: 22:00 to 22:00 cannot be confirmed, an end of 23:30 sends 90 minutes',
+    async (date) => {
+      const [loaded] = RequestsUtils.mapRequestContentToRequestListItem(
+        new RequestsRepository().mapRequestContent({
+          id: 1,
+          state: 'REQUESTED',
+          requestedConcepts: [{ day: date, free: false, disponibilityStart: 1320, duration: 240 }],
+        }),
+      ).concepts;
+      const onAdd = jest.fn();
+      await renderWithKit(
+        <ConceptModal
+          visible
+          currentDate={loaded.day}
+          selectedConcept={loaded}
+          onAdd={onAdd}
+          onClose={jest.fn()}
+        />,
+      );
+      await press('time-frame-0-to');
+      await fireEvent.changeText(screen.getByTestId('time-frame-0-picker'), '22:00');
+      expect(screen.getByTestId('time-frame-0-confirm')).toBeDisabled();
+      await fireEvent.changeText(screen.getByTestId('time-frame-0-picker'), '23:30');
+      await press('time-frame-0-confirm');
+      await press('concept-add');
+      const [concept] = onAdd.mock.calls[0] as [DayConcept];
+      expect(
+        MapperUtils.mapRequestConcepts([concept]).map((c) => [c.disponibilityStart, c.duration]),
+      ).toEqual([[1320, 90]]);
+    },
+  );
 });

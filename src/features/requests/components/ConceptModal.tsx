@@ -17,6 +17,7 @@ import {
   newFrame,
   startOfDay,
   validRanges,
+  windowMinutes,
   type EditableTimeFrame,
 } from './timeFrames';
 
@@ -158,7 +159,7 @@ function TimeFrameRow({
           value={selected === 'start' ? start : end}
           onChange={selected === 'start' ? setStart : setEnd}
           label={selected === 'start' ? fromTitle : toTitle}
-          canSave={start.valueOf() !== end.valueOf()}
+          canSave={windowMinutes(start, end) > 0}
           onConfirm={() => {
             onConfirm({ id: frame.id, isValid: true, startHour: start, endHour: end });
             setSelected(null);
@@ -339,7 +340,11 @@ function ConceptSheet({ currentDate, selectedConcept, onClose, onAdd }: Omit<Con
             currentDate={currentDate}
             initialFrames={initialFrames}
             onReport={(frames) =>
-              setPending({ day: startOfDay(currentDate), free: false, hours: validRanges(frames) })
+              setPending({
+                day: startOfDay(currentDate),
+                free: false,
+                hours: validRanges(frames, currentDate),
+              })
             }
           />
         ) : null}
