@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../../core/localization';
+import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
+import { useThemeStyled } from '../../../core/screen-helpers';
+import { timePicker } from '../../../platform/timePicker';
+import { Image, ImageRegistry, type AppThemeType } from '../../../ui';
+
+const MINUTE_STEP = 15;
+
+export type ConceptTimePickerProps = {
+  value: Dayjs;
+  onChange: (value: Dayjs) => void;
+  canSave: boolean;
+  onConfirm: () => void;
+  label: string;
+  testID: string;
+};
+
+const fieldBorder = (theme: AppThemeType) => theme.colors.border;
+
+/** The platform's time picker for the selected time of a window, with the button that confirms it. */
+export function ConceptTimePicker({
+  value,
+  onChange,
+  canSave,
+  onConfirm,
+  label,
+  testID,
+}: ConceptTimePickerProps) {
+  const borderColor = useThemeStyled(fieldBorder);
+  const { InlineTimePicker: Picker } = timePicker;
+  return (
+    <View style={styles.row}>
+      <Picker
+        value={value.toDate()}
+        minuteInterval={MINUTE_STEP}
+        borderColor={borderColor}
+        onChange={(date) => onChange(dayjs(date))}
+        accessibilityLabel={label}
+        testID={`${testID}-picker`}
+      />
+      <Pressable
+        testID={`${testID}-confirm`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('addRequests.modal.confirm')}
+        accessibilityState={{ disabled: !canSave }}
+        disabled={!canSave}
+        onPress={onConfirm}
+        style={({ pressed }) => (!canSave || pressed ? styles.dimmed : null)}
+      >
+        <Image src={ImageRegistry.icons.circleCheck} style={styles.confirm} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  confirm: { width: 44, height: 44 },
+  dimmed: { opacity: 0.25 },
+});
