@@ -116,6 +116,18 @@ describe('ConceptModal', () => {
   });
 
   it.each([
+    ['a new day', null],
+    ['a day off opened again', { day, free: true, hours: [] }],
+  ])('%s: Day off, then Availability, then Add without a window adds nothing', async (_name, selected) => {
+    const { onAdd, onClose } = await open(selected);
+    await press('concept-day-off');
+    await press('concept-availability');
+    await press('concept-add');
+    expect(onAdd).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [
       'an availability day hands back its windows unchanged',
       {

@@ -83,7 +83,11 @@ export function ConceptSheet({ currentDate, selectedConcept, onClose, onAdd }: C
             label={translate('addRequests.modal.availability')}
             selected={mode === ConceptKind.availability}
             color={colors.availability}
-            onPress={() => setMode(ConceptKind.availability)}
+            onPress={() => {
+              // A day off chosen before is no longer what Add hands back; the windows report anew.
+              if (mode !== ConceptKind.availability) setPending(null);
+              setMode(ConceptKind.availability);
+            }}
           />
         </View>
         {mode === ConceptKind.availability ? (
