@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads lazily */
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { dayjs } from '../../../core/localization/dayjs';
 import { MapperUtils } from '../../../server';
-import { renderWithKit } from '../../../ui/testUtils';
+import { Colors } from '../../../ui';
+import { contrastRatio, renderWithKit } from '../../../ui/testUtils';
 import { RequestsRepository } from '../RequestsRepository';
 import { RequestsUtils } from '../RequestsUtils';
 import type { DayConcept } from '../slice/types';
@@ -182,4 +184,32 @@ describe('ConceptModal', () => {
       ).toEqual([[1320, 90]]);
     },
   );
+
+  it.each([
+    ['a new window', null, ['09:00-13:00']],
+    [
+      'a window of the day opened again',
+      { day, free: false, hours: [{ startHour: day.hour(22), endHour: day.hour(23) }] },
+      ['09:00-13:00'],
+    ],
+  ])('Add takes the times shown for %s, confirmed or not', async (_name, selected, expected) => {
+    const { onAdd } = await open(selected);
+    await press('concept-availability');
+    await press('time-frame-0-from');
+    await fireEvent.changeText(screen.getByTestId('time-frame-0-picker'), '09:00');
+    await press('time-frame-0-to');
+    await fireEvent.changeText(screen.getByTestId('time-frame-0-picker'), '13:00');
+    await press('concept-add');
+    expect(rangesOf(onAdd.mock.calls[0][0] as DayConcept)).toEqual(expected);
+  });
+
+  it('draws the confirm button at 3:1 or more against the white sheet', async () => {
+    await open();
+    await press('concept-availability');
+    await press('time-frame-0-to');
+    const picture = screen.getByTestId('time-frame-0-confirm-picture');
+    const { tintColor } = StyleSheet.flatten(picture.props.style) as { tintColor?: string };
+    expect(tintColor).toBeDefined();
+    expect(contrastRatio(tintColor!, Colors.white)).toBeGreaterThanOrEqual(3);
+  });
 });

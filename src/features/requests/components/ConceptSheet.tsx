@@ -94,13 +94,11 @@ export function ConceptSheet({ currentDate, selectedConcept, onClose, onAdd }: C
           <TimeFramesEditor
             currentDate={currentDate}
             initialFrames={initialFrames}
-            onReport={(frames) =>
-              setPending({
-                day: startOfDay(currentDate),
-                free: false,
-                hours: validRanges(frames, currentDate),
-              })
-            }
+            onReport={(frames) => {
+              const hours = validRanges(frames, currentDate);
+              // Times that make no window (both still 00:00) give Add nothing to hand back.
+              setPending(hours.length > 0 ? { day: startOfDay(currentDate), free: false, hours } : null);
+            }}
           />
         ) : null}
         <Button

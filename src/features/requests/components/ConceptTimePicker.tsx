@@ -19,6 +19,8 @@ export type ConceptTimePickerProps = {
 };
 
 const fieldBorder = (theme: AppThemeType) => theme.colors.border;
+// The picture is a white disc with the tick cut out: tinted, it stands out on the white sheet.
+const confirmTint = (theme: AppThemeType) => theme.colors.text;
 
 /** The platform's time picker for the selected time of a window, with the button that confirms it. */
 export function ConceptTimePicker({
@@ -30,6 +32,7 @@ export function ConceptTimePicker({
   testID,
 }: ConceptTimePickerProps) {
   const borderColor = useThemeStyled(fieldBorder);
+  const tintColor = useThemeStyled(confirmTint);
   const { InlineTimePicker: Picker } = timePicker;
   return (
     <View style={styles.row}>
@@ -50,7 +53,11 @@ export function ConceptTimePicker({
         onPress={onConfirm}
         style={({ pressed }) => (!canSave || pressed ? styles.dimmed : null)}
       >
-        <Image src={ImageRegistry.icons.circleCheck} style={styles.confirm} />
+        <Image
+          src={ImageRegistry.icons.circleCheck}
+          style={[styles.confirm, { tintColor }]}
+          testID={`${testID}-confirm-picture`}
+        />
       </Pressable>
     </View>
   );

@@ -10,17 +10,19 @@ import { windowMinutes, type EditableTimeFrame } from './timeFrames';
 type Field = 'start' | 'end';
 
 export type TimeFrameRowProps = {
+  /** The window with the times the row shows. */
   frame: EditableTimeFrame;
   index: number;
   removable: boolean;
+  /** Every change of a time, confirmed or not: what the row shows is what the dialog adds. */
+  onChange: (frame: EditableTimeFrame) => void;
   onConfirm: (frame: EditableTimeFrame) => void;
   onRemove: (frame: EditableTimeFrame) => void;
 };
 
 /** One availability window: its two times, the picker of the selected one, and its remove button. */
-export function TimeFrameRow({ frame, index, removable, onConfirm, onRemove }: TimeFrameRowProps) {
-  const [start, setStart] = useState(frame.startHour);
-  const [end, setEnd] = useState(frame.endHour);
+export function TimeFrameRow({ frame, index, removable, onChange, onConfirm, onRemove }: TimeFrameRowProps) {
+  const { startHour: start, endHour: end } = frame;
   const [selected, setSelected] = useState<Field | null>(null);
   const testID = `time-frame-${index}`;
   const toggle = (field: Field) => setSelected((now) => (now === field ? null : field));
@@ -60,11 +62,13 @@ export function TimeFrameRow({ frame, index, removable, onConfirm, onRemove }: T
         <ConceptTimePicker
           key={selected}
           value={selected === 'start' ? start : end}
-          onChange={selected === 'start' ? setStart : setEnd}
+          onChange={(value) =>
+            onChange(selected === 'start' ? { ...frame, startHour: value } : { ...frame, endHour: value })
+          }
           label={selected === 'start' ? fromTitle : toTitle}
           canSave={windowMinutes(start, end) > 0}
           onConfirm={() => {
-            onConfirm({ id: frame.id, isValid: true, startHour: start, endHour: end });
+            onConfirm({ ...frame, isValid: true });
             setSelected(null);
           }}
           testID={testID}

@@ -14,7 +14,10 @@ export type TimeFramesEditorProps = {
   onReport: (frames: EditableTimeFrame[]) => void;
 };
 
-/** The windows of an availability day; reports the confirmed ones whenever the list changes. */
+/**
+ * The windows of an availability day. Every change of the list, also a time picked and not yet
+ * confirmed, is reported with the times the rows show: Add takes what the person sees.
+ */
 export function TimeFramesEditor({ currentDate, initialFrames, onReport }: TimeFramesEditorProps) {
   const [frames, setFrames] = useState<EditableTimeFrame[]>(
     () => initialFrames ?? [newFrame(currentDate, [])],
@@ -22,10 +25,7 @@ export function TimeFramesEditor({ currentDate, initialFrames, onReport }: TimeF
   const [addVisible, setAddVisible] = useState(initialFrames !== null);
   const report = useLatest(onReport);
 
-  useEffect(() => {
-    const valid = frames.filter((frame) => frame.isValid);
-    if (valid.length > 0) report.current(valid);
-  }, [frames, report]);
+  useEffect(() => report.current(frames), [frames, report]);
 
   return (
     <View style={styles.frames}>
@@ -35,6 +35,7 @@ export function TimeFramesEditor({ currentDate, initialFrames, onReport }: TimeF
           frame={frame}
           index={index}
           removable={index > 0}
+          onChange={(changed) => setFrames((now) => confirmFrame(now, changed))}
           onConfirm={(confirmed) => {
             setFrames((now) => confirmFrame(now, confirmed));
             setAddVisible(true);
@@ -72,6 +73,7 @@ export function TimeFramesEditor({ currentDate, initialFrames, onReport }: TimeF
 const styles = StyleSheet.create({
   frames: { gap: 16 },
   addWindow: { alignSelf: 'center', marginTop: 16 },
-  addWindowIcon: { width: 44, height: 44, tintColor: Colors.lightGray },
+  // The light grey of the sheet's pills cannot be seen on white; dark grey reads at 3.5:1.
+  addWindowIcon: { width: 44, height: 44, tintColor: Colors.darkGray },
   dimmed: { opacity: 0.25 },
 });

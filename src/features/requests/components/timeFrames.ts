@@ -98,12 +98,13 @@ export function confirmFrame(
 }
 
 /**
- * The windows the dialog hands back for `day`: those whose start and end differ, read as times of
- * day, each ending on the next date when it passes midnight, as the server's windows do.
+ * The windows the dialog hands back for `day`, as their rows show them, confirmed or not: those whose
+ * start and end differ, read as times of day, each ending on the next date when it passes midnight,
+ * as the server's windows do.
  */
 export function validRanges(frames: readonly EditableTimeFrame[], day: Dayjs): HourRange[] {
   return frames
-    .filter((frame) => frame.isValid && windowMinutes(frame.startHour, frame.endHour) > 0)
+    .filter((frame) => windowMinutes(frame.startHour, frame.endHour) > 0)
     .map(({ startHour, endHour }) => {
       const start = minuteOfDay(startHour);
       return {
