@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { setupLocalization, translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
+import { createFakeLocalizationService } from '../../../platform/localizationService.fake';
 import { MapperUtils } from '../../../server';
 import { Colors } from '../../../ui';
 import { contrastRatio, renderWithKit } from '../../../ui/testUtils';
@@ -211,5 +213,23 @@ describe('ConceptModal', () => {
     const { tintColor } = StyleSheet.flatten(picture.props.style) as { tintColor?: string };
     expect(tintColor).toBeDefined();
     expect(contrastRatio(tintColor!, Colors.white)).toBeGreaterThanOrEqual(3);
+  });
+
+  describe.each(['en', 'es'] as const)('in %s', (tag) => {
+    beforeAll(() => setupLocalization(createFakeLocalizationService([tag])));
+    afterAll(() => setupLocalization(createFakeLocalizationService(['en'])));
+
+    it('writes the window on the 24-hour clock', async () => {
+      await open({
+        day,
+        free: false,
+        hours: [{ startHour: day.hour(22), endHour: day.hour(23).minute(45) }],
+      });
+      expect(screen.getByTestId('time-frame-0-from')).toHaveTextContent('22:00');
+      expect(screen.getByTestId('time-frame-0-to')).toHaveTextContent('23:45');
+      expect(screen.getByTestId('time-frame-0-to').props.accessibilityLabel).toBe(
+        `${translate('addRequests.modal.to')} 23:45`,
+      );
+    });
   });
 });

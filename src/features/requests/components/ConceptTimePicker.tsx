@@ -10,6 +10,8 @@ import { Image, ImageRegistry, type AppThemeType } from '../../../ui';
 const MINUTE_STEP = 15;
 
 export type ConceptTimePickerProps = {
+  /** Which of the window's times it edits: the picker is laid under that field. */
+  field: 'start' | 'end';
   value: Dayjs;
   onChange: (value: Dayjs) => void;
   canSave: boolean;
@@ -24,6 +26,7 @@ const confirmTint = (theme: AppThemeType) => theme.colors.text;
 
 /** The platform's time picker for the selected time of a window, with the button that confirms it. */
 export function ConceptTimePicker({
+  field,
   value,
   onChange,
   canSave,
@@ -35,7 +38,7 @@ export function ConceptTimePicker({
   const tintColor = useThemeStyled(confirmTint);
   const { InlineTimePicker: Picker } = timePicker;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, field === 'end' ? styles.underEnd : null]}>
       <Picker
         value={value.toDate()}
         minuteInterval={MINUTE_STEP}
@@ -64,7 +67,10 @@ export function ConceptTimePicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Under "From" at the left; under "To" at the right, the confirm button then at the picker's left,
+  // the row kept clear of the remove button's corner as the fields are.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  underEnd: { flexDirection: 'row-reverse', alignSelf: 'flex-end', marginRight: 28 },
   confirm: { width: 44, height: 44 },
   dimmed: { opacity: 0.25 },
 });

@@ -16,18 +16,20 @@ export type TimeFieldProps = {
 /** A time of a window under its title; pressed, it is the one the picker below edits. */
 export function TimeField({ title, value, selected, onPress, testID }: TimeFieldProps) {
   const styles = useThemeStyled(buildStyles);
+  // The 24-hour clock in every language, as the lists show the windows.
+  const time = value.format('HH:mm');
   return (
     <View style={styles.field}>
       <Text style={styles.title}>{title}</Text>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${title} ${value.format('LT')}`}
+        accessibilityLabel={`${title} ${time}`}
         accessibilityState={{ selected }}
         onPress={onPress}
         style={[styles.pill, selected ? styles.pillSelected : null]}
       >
-        <Text style={[styles.pillText, selected ? styles.pillTextSelected : null]}>{value.format('LT')}</Text>
+        <Text style={[styles.pillText, selected ? styles.pillTextSelected : null]}>{time}</Text>
       </Pressable>
     </View>
   );

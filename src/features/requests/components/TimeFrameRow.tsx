@@ -61,6 +61,7 @@ export function TimeFrameRow({ frame, index, removable, onChange, onConfirm, onR
       {selected ? (
         <ConceptTimePicker
           key={selected}
+          field={selected}
           value={selected === 'start' ? start : end}
           onChange={(value) =>
             onChange(selected === 'start' ? { ...frame, startHour: value } : { ...frame, endHour: value })
