@@ -280,6 +280,7 @@ export function RequestEditorScreen() {
         step={HO_STEP.newRequest.step3}
         text={translate('addRequests.helpStep.3')}
         active={tourActive}
+        style={themed.calendar}
       >
         <Calendar
           currentDate={currentDate}
@@ -381,6 +382,9 @@ const styles = StyleSheet.create({
 const buildStyles = (theme: AppThemeType) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.background },
+    // The calendar's header band reaches 20 units past its sides, its arrows at the inner edge: the
+    // room keeps them on the screen, as the work-shifts screen lays it out.
+    calendar: { paddingHorizontal: 20 },
     headerZone: { position: 'absolute', top: 0, left: 0, right: 0, height: 42 },
     list: { flex: 1 },
     emptyList: { flexGrow: 1, justifyContent: 'center', padding: theme.space.xxl },
