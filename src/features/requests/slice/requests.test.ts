@@ -361,7 +361,6 @@ describe('how each action answers a failure', () => {
 
   it.each([
     // action, where its failure shows, the text
-    ['getRequests', 'error', () => translate('failure.unreachable')],
     ['sendRequests', 'requestsSentError', () => translate('failure.unreachable')],
     ['editRequests', 'error', () => translate('failure.unreachable')],
     ['deleteRequest', 'notice', () => translate('failure.unreachable')],
@@ -384,8 +383,8 @@ describe('how each action answers a failure', () => {
   it('draws a failed read of the list as failed, and a later read clears it', async () => {
     Object.assign(failing, { step: 'list', error: refused() });
     const s = await store();
-    await s.dispatch(getRequests());
-    expect(selectRequestsState(s.state()).requestsLoadFailed).toBe(true);
+    await expect(s.dispatch(getRequests())).resolves.toBe(false);
+    expect(selectRequestsState(s.state())).toMatchObject({ requestsLoadFailed: true, error: null });
     s.dispatch(resetRequests());
     expect(selectRequestsState(s.state()).requestsLoadFailed).toBe(true);
     delete failing.step;
@@ -393,10 +392,14 @@ describe('how each action answers a failure', () => {
     expect(selectRequestsState(s.state()).requestsLoadFailed).toBe(false);
   });
 
-  it.each(['sendRequests', 'editRequests'] as const)(
-    '%s acknowledged by the server is done even when the list cannot be read after it',
-    async (name) => {
-      Object.assign(failing, { step: 'list', error: refused() });
+  it.each([
+    ['sendRequests', 'the server refusing', refused],
+    ['sendRequests', 'the server unreachable', down],
+    ['editRequests', 'the server unreachable', down],
+  ] as const)(
+    '%s acknowledged by the server is done even with %s when the list is read after it',
+    async (name, _kind, failure) => {
+      Object.assign(failing, { step: 'list', error: failure() });
       const s = await store();
       await expect(actions[name][1](s)).resolves.toBe(true);
       expect(selectRequestsState(s.state())).toMatchObject({

@@ -1,4 +1,10 @@
-import { addLoadingState, Loading, removeLoadingState, selectCurrentUser } from '../../../app/core';
+import {
+  addLoadingState,
+  Loading,
+  removeLoadingState,
+  selectCurrentUser,
+  showNotice,
+} from '../../../app/core';
 import { endsSession, failureText, reportFailure } from '../../../app/failures';
 import type { AppThunk } from '../../../app/state';
 import { translate } from '../../../core/localization';
@@ -18,8 +24,9 @@ import { RequestState, type DayConcept, type RequestListItem } from './types';
 
 /*
  * Every action here answers a failure in one way: a 401 goes on to the error middleware, which signs
- * out; a failure whose screen shows an alert (a create, an edit, a read of the list) stores its text
- * in the person's words for it; any other is a notice (`reportFailure`). None reports as done what
+ * out; a failure whose screen shows an alert (a create, an edit) stores its text in the person's
+ * words for it; a failed read of the list is a flag the list draws in its place; any other is a
+ * notice (`reportFailure`). None reports as done what
  * the server did not acknowledge, and none is raised further.
  */
 
@@ -33,8 +40,8 @@ export const getRequests =
       return true;
     } catch (error) {
       if (endsSession(error)) throw error;
+      // Said in the list's place (with a way to read it again), not in an alert over it.
       dispatch(setRequestsLoadFailed());
-      dispatch(setError(failureText(error, 'requests.errors.loadFailed')));
       return false;
     } finally {
       dispatch(removeLoadingState(Loading.Requests));
@@ -51,7 +58,10 @@ const reloadAfterSending =
     try {
       dispatch(setRequestsLoaded(await new RequestsRepository().getRequests()));
     } catch (error) {
-      await dispatch(reportFailure(error, 'requests.errors.listNotRefreshed'));
+      if (endsSession(error)) throw error;
+      // Whatever kept the list from being read, the person needs to hear first that the request
+      // went: this text, not the failure's own (which `reportFailure` would put first).
+      dispatch(showNotice(translate('requests.errors.listNotRefreshed')));
     }
   };
 
