@@ -398,6 +398,7 @@ test.describe('requests when a step fails', () => {
     await pressDay(page, day);
     await page.getByTestId('concept-day-off').click();
     await page.getByTestId('concept-add').click();
+    await page.getByTestId('request-reason').fill('Re-read after sending');
     await page.getByTestId('request-send').click();
 
     await expect(page.getByTestId('request-editor')).toBeHidden();
@@ -405,9 +406,8 @@ test.describe('requests when a step fails', () => {
       text(lang, 'requests.errors.listNotRefreshed'),
     );
     expect(failedOnce).toBe(true);
-    const created = (await serverRequests(page)).filter((r) =>
-      r.requestedConcepts.some((c) => c.day === dayText(day) && c.free),
-    );
+    // Journeys run side by side as the same person: this one's request is the one with its reason.
+    const created = (await serverRequests(page)).filter((r) => r.reason === 'Re-read after sending');
     expect(created).toHaveLength(1);
     // The list is read again when it shows: the new request is there, once.
     await expect(rowOf(page, 'all', created[0].id)).toBeVisible();
