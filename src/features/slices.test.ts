@@ -128,6 +128,7 @@ const cases: SliceCase[] = [
     selectRequestsState,
     {
       requests: [],
+      requestsLoadFailed: false,
       error: null,
       requestsSent: false,
       requestsSentError: null,
@@ -147,6 +148,7 @@ const cases: SliceCase[] = [
           reason: null,
         },
       ],
+      requestsLoadFailed: true,
       error: 'Error',
       requestsSent: true,
       requestsSentError: 'Error',
