@@ -302,6 +302,43 @@ test.describe('acting as another employee', () => {
   });
 });
 
+test.describe('a screen that fails while it is drawn', () => {
+  test('shows a short message and a button that draws it anew; the rest of the app goes on', async ({
+    page,
+  }, testInfo) => {
+    // Text that breaks the device's lower-casing, as a fault deep inside a screen would, until mended.
+    await page.addInitScript(() => {
+      const lower = String.prototype.toLocaleLowerCase;
+      // eslint-disable-next-line no-extend-native -- the fault is planted in the page, not the app
+      String.prototype.toLocaleLowerCase = function (this: string, ...args: [string?]) {
+        if (this.includes('\u2620') && !(window as unknown as { mended?: boolean }).mended)
+          throw new TypeError('broken text');
+        return lower.apply(this, args);
+      };
+    });
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'admin');
+    await openDrawer(page);
+    await page.getByText(text('en', 'menu.impersonate'), { exact: true }).click();
+    await expect(page.getByTestId('impersonate-user').first()).toBeVisible();
+    await page.getByTestId('impersonate-search').fill('\u2620');
+
+    const failed = page.getByTestId('draw-failed');
+    await expect(failed.getByRole('alert')).toHaveText(text('en', 'errorBoundary.message'));
+    await expect(page.getByText('broken text')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: testInfo.outputPath('draw-failed.png') });
+
+    await page.evaluate(() => ((window as unknown as { mended: boolean }).mended = true));
+    await failed.getByText(text('en', 'errorBoundary.reloadButton'), { exact: true }).click();
+    // Drawn from scratch: the search is empty again and lists everyone.
+    await expect(page.getByTestId('impersonate-search')).toHaveValue('');
+    await expect(page.getByTestId('impersonate-user').first()).toBeVisible();
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await expectHomeArea(page, 'en');
+  });
+});
+
 test.describe('password recovery', () => {
   test.beforeEach(async ({ page }) => passOnboarding(page, 'en'));
 
