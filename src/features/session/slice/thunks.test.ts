@@ -319,6 +319,23 @@ describe('recoverPassword', () => {
     expect(slice.error).toBe(errorKey && translate(errorKey));
     expect(core.loadingState).toEqual([]);
   });
+
+  it('says the servers could not be reached, not that the address is unknown, when none answered', async () => {
+    const reachable = serverAccess();
+    const closed = [
+      'http://127.0.0.1:9/',
+      'http://127.0.0.1:9/customer/',
+      'http://127.0.0.1:9/production/',
+    ] as const;
+    configureServerAccess({ ...reachable, hosts: closed, baseUrl: closed[2] });
+    try {
+      const store = createStoreUnderTest();
+      await store.dispatch(recoverPassword('ana@example.com'));
+      expect(store.getState().loginReducer.error).toBe(translate('login.unreachableError'));
+    } finally {
+      configureServerAccess(reachable);
+    }
+  });
 });
 
 describe('logout', () => {
