@@ -40,6 +40,7 @@ const address = { latitude: 40.4168, longitude: -3.7038, formattedAddress: 'Puer
 const homeInitial = selectHomeState({});
 const filledHome = {
   nextShifts: { assignments: [], personDayTags: [], incidences: [] },
+  nextShiftsLoadFailed: true,
   unreadNotifications: [
     {
       '@id': 'n1',
@@ -96,6 +97,7 @@ const cases: SliceCase[] = [
     selectHomeState,
     {
       nextShifts: null,
+      nextShiftsLoadFailed: false,
       unreadNotifications: [],
       readNotifications: [],
       readNotificationsPageState: noPageRead,

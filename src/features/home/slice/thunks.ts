@@ -1,5 +1,6 @@
 import { HOME } from '../../../app/constants';
 import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
+import { endsSession } from '../../../app/failures';
 import { dayjs } from '../../../core/localization/dayjs';
 import type { AppThunk } from '../../../app/state';
 import {
@@ -10,6 +11,7 @@ import {
   setReadNotificationsPageState,
   setUnreadNotifications,
 } from './actions';
+import { setNextShiftsLoadFailed } from './nextShifts/actions';
 import { selectReadNotificationsPageState } from './selectors';
 import type { Notification } from './types';
 
@@ -27,6 +29,11 @@ export const getNextShifts =
         now.add(HOME.NumberOfNextShifts, 'day'),
       );
       dispatch(setNextShifts(info));
+      dispatch(setNextShiftsLoadFailed(false));
+    } catch (error) {
+      // Drawn as a failed load, never as four free days; a session gone still signs out.
+      if (endsSession(error)) throw error;
+      dispatch(setNextShiftsLoadFailed(true));
     } finally {
       dispatch(removeLoadingState(Loading.AssignmentsNextShifts));
     }
