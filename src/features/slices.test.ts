@@ -59,6 +59,7 @@ const filledHome = {
     { '@id': 'c1', id: 1, user: { id: 7, username: 'lucia' }, created: '2024-03-05T09:05:00', text: 'Ok' },
   ],
   impersonatableUsers,
+  impersonatableUsersLoadFailed: true,
 };
 
 type SliceCase = {
@@ -109,6 +110,7 @@ const cases: SliceCase[] = [
       },
       comments: [],
       impersonatableUsers: [],
+      impersonatableUsersLoadFailed: false,
     },
     filledHome,
     { logout: homeInitial, impersonate: { ...homeInitial, impersonatableUsers } },

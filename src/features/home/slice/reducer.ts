@@ -19,6 +19,7 @@ export const initialState: HomeState = {
   readNotificationsPageState: NO_PAGE_READ,
   ...initialCheckInSlice,
   impersonatableUsers: [],
+  impersonatableUsersLoadFailed: false,
 };
 
 // Starting or ending an impersonation keeps the list the administrator picks from.

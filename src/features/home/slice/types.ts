@@ -64,6 +64,8 @@ export type HomeState = {
   checkInState: CheckInState;
   comments: ClockGuardComment[];
   impersonatableUsers: ImpersonatableUser[];
+  /** The last read of `impersonatableUsers` failed. */
+  impersonatableUsersLoadFailed: boolean;
 };
 
 declare module '../../../app/state' {
