@@ -4,7 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -116,24 +116,22 @@ export function writeWebFonts(outputDir) {
 }
 
 /**
- * The exporter links every style sheet from the page, which makes the browser wait for the map's
- * before drawing anything, although the map is a chunk of its own. The page keeps only its address
- * (a meta tag), and the map's chunk loads the sheet with leaflet (see src/platform/map.web.tsx).
+ * The map's style sheet is not part of the bundle: linked from the page it would hold up the first
+ * screen although the map is a chunk of its own, and the bundler cannot carry the pictures the
+ * sheet names (its controls and default marker). The sheet and its pictures are copied as leaflet
+ * ships them, under a folder named by leaflet's version, the page keeps only the sheet's address (a
+ * meta tag), and the map's chunk links it when a map is first drawn (see src/platform/map.web.tsx).
  */
 export function deferMapStyleSheet(outputDir) {
+  const leafletDir = path.join(root, 'node_modules', 'leaflet');
+  const { version } = JSON.parse(readFileSync(path.join(leafletDir, 'package.json'), 'utf8'));
+  const target = path.join(outputDir, 'leaflet', version);
+  cpSync(path.join(leafletDir, 'dist', 'leaflet.css'), path.join(target, 'leaflet.css'));
+  cpSync(path.join(leafletDir, 'dist', 'images'), path.join(target, 'images'), { recursive: true });
   const pagePath = path.join(outputDir, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
-  const sheet = page.match(
-    /<link rel="stylesheet" href="(\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css)"\s*\/?>/,
-  );
-  if (!sheet) return;
-  const href = sheet[1];
-  const links = new RegExp(
-    `<link rel="(?:preload|stylesheet)" href="${href.replace(/[.]/g, '\\.')}"[^>]*>\\n?`,
-    'g',
-  );
-  const meta = `<meta name="leaflet-stylesheet" content="${href}" />`;
-  writeFileSync(pagePath, page.replace(links, '').replace(/<\/head>/i, `${meta}</head>`));
+  const meta = `<meta name="leaflet-stylesheet" content="/leaflet/${version}/leaflet.css" />`;
+  writeFileSync(pagePath, page.replace(/<\/head>/i, `${meta}</head>`));
 }
 
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt|ico|webmanifest)$/;
