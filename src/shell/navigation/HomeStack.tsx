@@ -10,7 +10,8 @@ import { StringUtils } from '../../core/screen-helpers';
 import { HeaderClockButton } from './HeaderClockButton';
 import { HeaderLogo } from './HeaderLogo';
 import { lazyScreen } from './lazyScreen';
-import { stackScreenOptions } from './stackOptions';
+import { useScreenLayout } from '../../platform/screenLayout';
+import { stackScreenOptions, twoPaneScreenOptions } from './stackOptions';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -40,10 +41,14 @@ const headerClockButton = () => <HeaderClockButton />;
 
 export function HomeStack() {
   const theme = useAppTheme();
+  const layout = useScreenLayout();
   // Worked out on every draw, so a stack drawn again on another day shows that day.
   const today = StringUtils.capitalize(dayjs().format('dddd D MMMM'));
   return (
-    <Stack.Navigator initialRouteName={ROUTES.HomeNavigator.Home} screenOptions={stackScreenOptions(theme)}>
+    <Stack.Navigator
+      initialRouteName={ROUTES.HomeNavigator.Home}
+      screenOptions={stackScreenOptions(theme, layout)}
+    >
       <Stack.Screen
         name={ROUTES.HomeNavigator.Home}
         component={HomeScreen}
@@ -52,7 +57,7 @@ export function HomeStack() {
       <Stack.Screen
         name={ROUTES.HomeNavigator.CheckIn}
         component={CheckInScreen}
-        options={{ title: translate('checkIn.title') }}
+        options={{ title: translate('checkIn.title'), ...twoPaneScreenOptions(theme, layout) }}
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Notifications}

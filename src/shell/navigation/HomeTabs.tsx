@@ -16,6 +16,7 @@ import {
   type RegistryPicture,
   useAppTheme,
 } from '../../ui';
+import { useScreenLayout } from '../../platform/screenLayout';
 import { TourZone } from '../../ui/tour';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -74,7 +75,7 @@ function tabOptions(
   };
 }
 
-function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList, 'Home'>) {
+function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList, 'Home'>, desktop: boolean) {
   const shown = getFocusedRouteNameFromRoute(route) ?? ROUTES.HomeNavigator.Home;
   const options = tabOptions(
     theme,
@@ -85,13 +86,15 @@ function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList,
     translate('tabBar.home'),
   );
   // Any screen pushed above Home takes the whole height.
-  if (shown !== ROUTES.HomeNavigator.Home) options.tabBarStyle = { display: 'none' };
+  if (desktop || shown !== ROUTES.HomeNavigator.Home) options.tabBarStyle = { display: 'none' };
   return options;
 }
 
 export function HomeTabs() {
   const theme = useAppTheme();
-  const active = useAppSelector(selectHomeTourPending);
+  // The desktop layout's navigation column takes the tab bar's place (and its tour zones).
+  const desktop = useScreenLayout() === 'desktop';
+  const active = useAppSelector(selectHomeTourPending) && !desktop;
   const tour = (step: number, key: `home.helpStep.${1 | 2 | 3 | 4}`, tooltipOffset = 96): TabTour => ({
     step,
     text: translate(key),
@@ -105,7 +108,7 @@ export function HomeTabs() {
         headerShown: false,
         // Every tab's screen exists from the start and does at once what it does when created.
         lazy: false,
-        tabBarStyle: { backgroundColor: theme.colors.backgroundModal },
+        tabBarStyle: desktop ? { display: 'none' } : { backgroundColor: theme.colors.backgroundModal },
         tabBarActiveTintColor: theme.colors.accent,
         tabBarInactiveTintColor: Colors.black,
       }}
@@ -135,7 +138,7 @@ export function HomeTabs() {
       <Tab.Screen
         name={ROUTES.HomeNavigator.Home}
         component={HomeStack}
-        options={({ route }) => homeTabOptions(theme, route)}
+        options={({ route }) => homeTabOptions(theme, route, desktop)}
       />
       <Tab.Screen
         name={ROUTES.VacantsNavigator.Vacants}

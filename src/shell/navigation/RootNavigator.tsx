@@ -1,15 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type StackRouter } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useMemo } from 'react';
+import { useStore } from 'react-redux';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '../../app/constants';
-import { AppIdentity } from '../../app/EnvironmentConfig';
+import type { RootState } from '../../app/state';
+import { selectIsLogged } from '../../app/core';
 import { OnboardingScreen } from '../../features/onboarding';
-import { badge } from '../../platform/badge';
+import { isWeb } from '../../platform/detection';
 import { useAppTheme } from '../../ui';
+import { documentTitleOf } from './documentTitle';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { lazyScreen } from './lazyScreen';
+import { createLinking, takePendingHomeParams } from './linking';
 import { LoginNavigatorStack } from './LoginNavigatorStack';
 import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './types';
@@ -20,17 +24,51 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // without it.
 const HomeDrawer = lazyScreen(() => import('./HomeDrawer').then((module) => module.HomeDrawer));
 
-// Routes carry no address of their own: every start goes through the splash, which decides.
-// The unread count rides in front of the name ("(3) Tramova") where the platform has a page title.
-const documentTitle = { formatter: () => badge.titleWithCount(AppIdentity.displayName) };
+// The unread count rides in front of the screen's name ("(3) Shifts · Tramova") where the platform
+// has a page title.
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitleOf>[0]) => documentTitleOf(route),
+};
+
+type RootRouter = ReturnType<typeof StackRouter>;
+
+/*
+ * Every way into the home area replaces the root route by `HomeNavigator` (the splash's automatic
+ * sign-in, the sign-in screen, an impersonation). The first one after a start that was asked for a
+ * signed-in address opens the home area on it.
+ */
+const homeOnAddressAsked = (original: RootRouter): Partial<RootRouter> => ({
+  getStateForAction(state, action, options) {
+    if (
+      action.type === 'REPLACE' &&
+      action.payload.name === ROUTES.HomeNavigator.Root &&
+      action.payload.params === undefined
+    ) {
+      const params = takePendingHomeParams();
+      if (params)
+        return original.getStateForAction(state, StackActions.replace(action.payload.name, params), options);
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
 
 export function RootNavigator() {
   const theme = useAppTheme();
+  const appStore = useStore<RootState>();
+  // Addresses exist on the web only; phones start at the splash as they always have.
+  const linking = useMemo(
+    () => (isWeb ? createLinking(() => selectIsLogged(appStore.getState())) : undefined),
+    [appStore],
+  );
   return (
     <View style={styles.root}>
       <StatusBar backgroundColor={theme.colors.accent} barStyle="light-content" />
-      <NavigationContainer theme={theme} documentTitle={documentTitle}>
-        <Stack.Navigator initialRouteName={ROUTES.Splash} screenOptions={{ headerShown: false }}>
+      <NavigationContainer theme={theme} documentTitle={documentTitle} linking={linking}>
+        <Stack.Navigator
+          initialRouteName={ROUTES.Splash}
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={isWeb ? (homeOnAddressAsked as never) : undefined}
+        >
           <Stack.Screen name={ROUTES.Splash} component={SplashScreen} />
           <Stack.Screen
             name={ROUTES.Onboarding}

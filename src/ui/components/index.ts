@@ -19,3 +19,4 @@ export { Spinner, type SpinnerProps } from './Spinner';
 export { StackView, type StackViewProps } from './StackView';
 export { SwipeRow, type SwipeRowControls, type SwipeRowProps } from './SwipeRow';
 export { TabView, type TabRouteConfig, type TabViewProps } from './TabView';
+export { TwoPane, type TwoPaneProps } from './TwoPane';

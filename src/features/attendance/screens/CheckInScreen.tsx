@@ -10,10 +10,13 @@ import {
   type LoadingKeysPicker,
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { Layout, TabView } from '../../../ui';
+import { useDayInAddress } from '../../../core/screen-helpers';
+import { useScreenLayout } from '../../../platform/screenLayout';
+import { Layout, TabView, TwoPane } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../../home';
 import { CheckInDateHeader } from './CheckInDateHeader';
+import { CheckInMapPanel } from './CheckInMapPanel';
 import { CommentsTab } from './CommentsTab';
 import { HoursWorkedTab } from './HoursWorkedTab';
 import { LocationRefreshButton } from './LocationRefreshButton';
@@ -33,7 +36,9 @@ const headerRight = () => <LocationRefreshButton />;
 export function CheckInScreen() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { isToday } = useCheckInDay();
+  const { date, isToday } = useCheckInDay();
+  useDayInAddress(date);
+  const mapBeside = useScreenLayout() === 'desktop';
   const comments = useAppSelector(selectCommentListLength);
   const canCheckInNow = useAppSelector(selectUserCanCheckIn);
   // Taken as the screen opens, like the tab pages that are built once with it.
@@ -68,15 +73,18 @@ export function CheckInScreen() {
       >
         <CheckInDateHeader />
       </TourZone>
-      <View style={styles.tabs}>
-        <TabView
-          routesConfig={routes}
-          onChangeIndex={(index) => {
-            if (tabIndex === COMMENTS_TAB) Keyboard.dismiss();
-            setTabIndex(index);
-          }}
-        />
-      </View>
+      <TwoPane testID="check-in-panes">
+        <View style={styles.tabs}>
+          <TabView
+            routesConfig={routes}
+            onChangeIndex={(index) => {
+              if (tabIndex === COMMENTS_TAB) Keyboard.dismiss();
+              setTabIndex(index);
+            }}
+          />
+        </View>
+        {canCheckIn && mapBeside ? <CheckInMapPanel mapIsOpen /> : null}
+      </TwoPane>
       <TourZone
         section="checkIn"
         step={HO_STEP.checkIn.step6}

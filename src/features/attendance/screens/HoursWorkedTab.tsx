@@ -5,6 +5,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CORE } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
+import { useAddressDay } from '../../../core/screen-helpers';
+import { useScreenLayout } from '../../../platform/screenLayout';
 import { Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import {
   getWorkedHours,
@@ -32,6 +34,9 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   const { date } = useAppSelector(selectCheckInState);
   const clockGuards = useAppSelector(selectAscending);
   const [mapIsOpen, setMapIsOpen] = useState(false);
+  const addressDay = useAddressDay();
+  // In the desktop layout the map is the screen's second pane, beside these tabs.
+  const mapBeside = useScreenLayout() === 'desktop';
   // Only the last of several quick changes of day loads.
   const load = useMemo(
     () => debounce(() => void dispatch(getWorkedHours()), CORE.buttonTapDebounceMS),
@@ -39,9 +44,9 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   );
 
   useEffect(() => {
-    // The screen always opens on today, whatever day it was left on.
-    dispatch(setCheckInStateField('date', dayjs()));
-  }, [dispatch]);
+    // The screen always opens on today, whatever day it was left on, unless its address names a day.
+    dispatch(setCheckInStateField('date', addressDay ?? dayjs()));
+  }, [dispatch, addressDay]);
 
   useEffect(() => {
     load();
@@ -63,7 +68,9 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
         ListFooterComponent={Footer}
         ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
       />
-      {userCanCheckIn ? <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} /> : null}
+      {userCanCheckIn && !mapBeside ? (
+        <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} />
+      ) : null}
     </View>
   );
 }

@@ -19,9 +19,9 @@ import {
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
-import { useStateSyncWithProp } from '../../../core/screen-helpers';
+import { useDayInAddress, useStateSyncWithProp } from '../../../core/screen-helpers';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
-import { useThemeStyled, type AppThemeType } from '../../../ui';
+import { TwoPane, useThemeStyled, type AppThemeType } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { Calendar } from '../components/Calendar';
@@ -90,6 +90,8 @@ export function WorkShiftsScreen({
     },
     [setSelectedDate],
   );
+
+  useDayInAddress(selectedDate);
 
   const workShifts = useAppSelector(selectWorkShifts);
   const loading = useShowGlobalLoadingFor(pickLoading, true);
@@ -186,33 +188,35 @@ export function WorkShiftsScreen({
 
   return (
     <View style={styles.screen} testID="work-shifts-screen">
-      <View style={styles.calendar}>
-        {monthOpen ? (
-          <Calendar
-            currentDate={selectedDate}
-            markers={markers}
-            onChangeCalendarDate={month.onChangeCalendarDate}
-            onDayPress={month.onDayPress}
-            onPreviousButtonTap={() => month.onMove(-1)}
-            onNextButtonTap={() => month.onMove(1)}
-            testID={CALENDAR_ID}
-          />
-        ) : (
-          <WeekCalendar
-            currentDate={selectedDate}
-            markers={markers}
-            onChangeCalendarDate={weekView.onChangeCalendarDate}
-            onDayPress={weekView.onDayPress}
-            onPreviousButtonTap={() => weekView.onMove(-1)}
-            onNextButtonTap={() => weekView.onMove(1)}
-            testID={CALENDAR_ID}
-          />
-        )}
-      </View>
-      {/* While the month is open the list is dimmed and out of use: it says so to assistive technology. */}
-      <View style={[styles.list, monthOpen ? styles.dimmed : null]} aria-disabled={monthOpen}>
-        <WorkShiftList workShifts={week} />
-      </View>
+      <TwoPane testID="work-shifts-panes">
+        <View style={styles.calendar}>
+          {monthOpen ? (
+            <Calendar
+              currentDate={selectedDate}
+              markers={markers}
+              onChangeCalendarDate={month.onChangeCalendarDate}
+              onDayPress={month.onDayPress}
+              onPreviousButtonTap={() => month.onMove(-1)}
+              onNextButtonTap={() => month.onMove(1)}
+              testID={CALENDAR_ID}
+            />
+          ) : (
+            <WeekCalendar
+              currentDate={selectedDate}
+              markers={markers}
+              onChangeCalendarDate={weekView.onChangeCalendarDate}
+              onDayPress={weekView.onDayPress}
+              onPreviousButtonTap={() => weekView.onMove(-1)}
+              onNextButtonTap={() => weekView.onMove(1)}
+              testID={CALENDAR_ID}
+            />
+          )}
+        </View>
+        {/* While the month is open the list is dimmed and out of use: it says so to assistive technology. */}
+        <View style={[styles.list, monthOpen ? styles.dimmed : null]} aria-disabled={monthOpen}>
+          <WorkShiftList workShifts={week} />
+        </View>
+      </TwoPane>
       {TOUR_STEPS.map((step) => (
         <TourZone
           key={step}
