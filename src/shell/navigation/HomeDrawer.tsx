@@ -11,6 +11,7 @@ import { useScreenLayout } from '../../platform/screenLayout';
 import { swipe } from '../../platform/swipe';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeTabs } from './HomeTabs';
+import { WebNotifications } from './WebNotifications';
 import type { HomeDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
@@ -40,6 +41,7 @@ function HomeArea() {
   const layout = useScreenLayout();
   return (
     <View style={styles.area}>
+      {isWeb ? <WebNotifications /> : null}
       <HomeTabs />
       {isWeb && layout !== 'desktop' ? <EdgeSwipe /> : null}
     </View>
