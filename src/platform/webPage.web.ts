@@ -4,6 +4,9 @@ export const webPage = {
   setLanguage(tag) {
     document.documentElement.lang = tag;
   },
+  setTitle(title) {
+    document.title = title;
+  },
   guardUnload(holding) {
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
       if (!holding()) return;

@@ -1,4 +1,9 @@
-import { NavigationContainer, StackActions, type StackRouter } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type StackRouter,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 import { useStore } from 'react-redux';
@@ -9,6 +14,7 @@ import type { RootState } from '../../app/state';
 import { selectIsLogged } from '../../app/core';
 import { OnboardingScreen } from '../../features/onboarding';
 import { isWeb } from '../../platform/detection';
+import { webPage } from '../../platform/webPage';
 import { useAppTheme } from '../../ui';
 import { documentTitleOf } from './documentTitle';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
@@ -23,12 +29,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Everything behind the sign-in comes in a chunk of its own on the web, so the sign-in page is drawn
 // without it.
 const HomeDrawer = lazyScreen(() => import('./HomeDrawer').then((module) => module.HomeDrawer));
-
-// The unread count rides in front of the screen's name ("(3) Shifts · Tramova") where the platform
-// has a page title.
-const documentTitle = {
-  formatter: (_options: unknown, route: Parameters<typeof documentTitleOf>[0]) => documentTitleOf(route),
-};
 
 type RootRouter = ReturnType<typeof StackRouter>;
 
@@ -54,6 +54,10 @@ const homeOnAddressAsked = (original: RootRouter): Partial<RootRouter> => ({
 
 export function RootNavigator() {
   const theme = useAppTheme();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // The page's title names the screen shown, after the unread count ("(3) Shifts · Tramova"). Set on
+  // every change of state: the kit's own title follows option changes only, which not every move makes.
+  const nameScreen = () => webPage.setTitle(documentTitleOf(navigationRef.current?.getCurrentRoute()));
   const appStore = useStore<RootState>();
   // Addresses exist on the web only; phones start at the splash as they always have.
   const linking = useMemo(
@@ -63,7 +67,14 @@ export function RootNavigator() {
   return (
     <View style={styles.root}>
       <StatusBar backgroundColor={theme.colors.accent} barStyle="light-content" />
-      <NavigationContainer theme={theme} documentTitle={documentTitle} linking={linking}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+        linking={linking}
+        onReady={nameScreen}
+        onStateChange={nameScreen}
+      >
         <Stack.Navigator
           initialRouteName={ROUTES.Splash}
           screenOptions={{ headerShown: false }}
