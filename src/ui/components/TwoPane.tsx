@@ -2,6 +2,8 @@ import React, { Children, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenLayout } from '../../platform/screenLayout';
+import { useThemeStyled } from '../ThemeContext';
+import type { AppThemeType } from '../theme';
 
 export type TwoPaneProps = {
   /** The two panes, in reading order; a missing one (null) leaves the other the whole width. */
@@ -19,6 +21,7 @@ export type TwoPaneProps = {
  */
 export function TwoPane({ children, secondWeight = 1, style, testID }: TwoPaneProps) {
   const layout = useScreenLayout();
+  const styles = useThemeStyled(themedStyles);
   if (layout !== 'desktop') return <>{children}</>;
   const [first, second] = Children.toArray(children);
   return (
@@ -38,8 +41,9 @@ export function TwoPane({ children, secondWeight = 1, style, testID }: TwoPanePr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', minHeight: 0 },
-  pane: { flex: 1, flexBasis: 0, minWidth: 0 },
-  second: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: 'rgba(0,0,0,0.12)' },
-});
+const themedStyles = (theme: AppThemeType) =>
+  StyleSheet.create({
+    row: { flex: 1, flexDirection: 'row', minHeight: 0 },
+    pane: { flex: 1, flexBasis: 0, minWidth: 0 },
+    second: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: theme.colors.border },
+  });
