@@ -329,7 +329,9 @@ test.describe('system notifications', () => {
       (window as unknown as { Notification: unknown }).Notification = FakeNotification;
     });
     await signedIn(page);
-    // The app asks in its own words first; the browser's question follows the press.
+    // The app asks in its own words first, on the notifications list; the browser's question follows.
+    await expect(page.getByTestId('notifications-prompt')).toHaveCount(0);
+    await page.goto('/notifications');
     await expect(page.getByTestId('notifications-prompt')).toBeVisible();
     await page.getByTestId('notifications-prompt-allow').click();
     await expect(page.getByTestId('notifications-prompt')).toHaveCount(0);

@@ -113,9 +113,9 @@ function useOpenedNotifications() {
 }
 
 /** The web's system notifications: the prompt that asks for them and the way into the app from one. */
-export function WebNotifications() {
+export function WebNotifications({ promptShown }: { promptShown: boolean }) {
   useOpenedNotifications();
-  return <PermissionPrompt />;
+  return promptShown ? <PermissionPrompt /> : null;
 }
 
 const buildStyles = ({ colors, space, texts, radius }: AppThemeType) =>
