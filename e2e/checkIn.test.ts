@@ -46,7 +46,7 @@ async function reopenCheckIn(page: Page) {
   await page.reload();
   const screen = page.getByTestId('check-in-screen');
   const button = page.getByTestId('header-clock-button');
-  await expect(screen.or(button).first()).toBeVisible();
+  await expect(screen.or(button).filter({ visible: true }).first()).toBeVisible();
   if (!(await screen.isVisible())) await button.click();
   await expect(screen).toBeVisible();
 }

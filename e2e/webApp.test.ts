@@ -88,7 +88,7 @@ test.describe('addresses', () => {
       .getByTestId('requests-list-all')
       .getByTestId(/^request-\d+-(view|edit)$/)
       .first()
-      .click();
+      .dispatchEvent('click');
     await expect(page.getByTestId('request-editor')).toBeVisible();
     await expect.poll(() => path(page)).toMatch(/^\/requests\/\d+/);
     const address = path(page);

@@ -150,7 +150,7 @@ function buildDestinations(): Destination[] {
 type AnyState = { index?: number; routes: { name: string; state?: AnyState }[] };
 
 /** The tab shown and, in the Home tab, the screen on top of its stack (from the drawer's state). */
-export function shownPlaces(state: AnyState): { tab?: string; homeScreen?: string } {
+function shownPlaces(state: AnyState): { tab?: string; homeScreen?: string } {
   const tabs = state.routes[0]?.state;
   const tab = tabs?.routes[tabs.index ?? 0];
   const stack = tab?.state;

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
-import { StackActions, useNavigation, useNavigationState } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,9 +9,9 @@ import { useAppSelector } from '../../app/hooks';
 import { isWeb } from '../../platform/detection';
 import { useScreenLayout } from '../../platform/screenLayout';
 import { swipe } from '../../platform/swipe';
-import { DrawerMenu, shownPlaces } from './DrawerMenu';
+import { DrawerMenu } from './DrawerMenu';
 import { HomeTabs } from './HomeTabs';
-import { WebNotifications } from './WebNotifications';
+import { OpenedNotifications } from './WebNotifications';
 import type { HomeDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
@@ -39,15 +39,9 @@ function EdgeSwipe() {
 
 function HomeArea() {
   const layout = useScreenLayout();
-  // The notifications list is where asking for system notifications explains itself.
-  const onNotifications = useNavigationState(
-    (state) =>
-      shownPlaces(state as Parameters<typeof shownPlaces>[0]).homeScreen ===
-      ROUTES.HomeNavigator.Notifications,
-  );
   return (
     <View style={styles.area}>
-      {isWeb ? <WebNotifications promptShown={onNotifications} /> : null}
+      {isWeb ? <OpenedNotifications /> : null}
       <HomeTabs />
       {isWeb && layout !== 'desktop' ? <EdgeSwipe /> : null}
     </View>

@@ -12,6 +12,7 @@ import { HeaderLogo } from './HeaderLogo';
 import { lazyScreen } from './lazyScreen';
 import { useScreenLayout } from '../../platform/screenLayout';
 import { stackScreenOptions, twoPaneScreenOptions } from './stackOptions';
+import { withNotificationsPrompt } from './WebNotifications';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -22,8 +23,8 @@ const CheckInScreen = lazyScreen(() =>
   import('../../features/attendance/screens/CheckInScreen').then((module) => module.CheckInScreen),
 );
 const NotificationsScreen = lazyScreen(() =>
-  import('../../features/home/notifications/NotificationsScreen').then(
-    (module) => module.NotificationsScreen,
+  import('../../features/home/notifications/NotificationsScreen').then((module) =>
+    withNotificationsPrompt(module.NotificationsScreen),
   ),
 );
 const ImpersonateScreen = lazyScreen(() =>

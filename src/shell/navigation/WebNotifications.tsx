@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { RootState } from '../../app/state';
 import { translate } from '../../core/localization';
 import { getUnreadNotifications, readNotification, selectUnreadNotifications } from '../../features/home';
 import { notificationTarget } from '../../features/home/notifications/notificationTarget';
+import { isWeb } from '../../platform/detection';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { messaging } from '../../platform/messaging';
 import { notificationPermission } from '../../platform/notificationPermission';
@@ -112,11 +113,29 @@ function useOpenedNotifications() {
   );
 }
 
-/** The web's system notifications: the prompt that asks for them and the way into the app from one. */
-export function WebNotifications({ promptShown }: { promptShown: boolean }) {
+/** The way into the app from an opened system notification, for as long as the home area lives. */
+export function OpenedNotifications() {
   useOpenedNotifications();
-  return promptShown ? <PermissionPrompt /> : null;
+  return null;
 }
+
+/**
+ * The notifications list with, on the web, the prompt above it: where asking for system
+ * notifications explains itself.
+ */
+export function withNotificationsPrompt<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ScreenWithPrompt(props: P) {
+    return (
+      <View style={promptStyles.screen}>
+        {isWeb ? <PermissionPrompt /> : null}
+        <Screen {...props} />
+      </View>
+    );
+  }
+  return ScreenWithPrompt;
+}
+
+const promptStyles = StyleSheet.create({ screen: { flex: 1 } });
 
 const buildStyles = ({ colors, space, texts, radius }: AppThemeType) =>
   StyleSheet.create({
