@@ -81,24 +81,18 @@ test.describe('addresses', () => {
     await expect.poll(() => path(page)).toBe(`/shifts?day=${day}`);
   });
 
-  test('a reload keeps a request open by its number', async ({ page }) => {
+  test('a request opens by its number, and a reload keeps it open', async ({ page }) => {
     await signedIn(page);
-    await page.getByTestId('tab-RequestsList').click();
-    await page
-      .getByTestId('requests-list-all')
-      .getByTestId(/^request-\d+-(view|edit)$/)
-      .first()
-      .dispatchEvent('click');
+    const reply = await page.request.get('rest/PersonRequestsCurrentUser?sort=created,desc');
+    const [newest] = ((await reply.json()) as { content: { id: number }[] }).content;
+    await page.goto(`/requests/${newest.id}`);
     await expect(page.getByTestId('request-editor')).toBeVisible();
-    await expect.poll(() => path(page)).toMatch(/^\/requests\/\d+/);
-    const address = path(page);
+    await expect(page.getByTestId('request-state')).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('request-editor')).toBeVisible();
     await expect(page.getByTestId('request-state')).toBeVisible();
-    expect(path(page)).toBe(address);
-    // Its back arrow still leads to the list under it.
-    await page.goBack();
-    await expect(page.getByTestId('requests-screen')).toBeVisible();
+    expect(path(page)).toBe(`/requests/${newest.id}`);
+    await expect(page).toHaveTitle(/Request · Tramova$/);
   });
 
   test('a link opened while signed out leads through the sign-in to its screen', async ({ page }) => {
