@@ -166,9 +166,11 @@ const selectHomeTourPending = selectShowSectionOnboarding('home');
 function Destinations({
   navigation,
   shownTab,
+  shownScreen,
 }: {
   navigation: DrawerContentComponentProps['navigation'];
   shownTab?: string;
+  shownScreen?: string;
 }) {
   const styles = useThemeStyled(themedStyles);
   const tourActive = useAppSelector(selectHomeTourPending);
@@ -180,7 +182,12 @@ function Destinations({
           <DrawerMenuItem
             key={destination.tab}
             entry={destination}
-            current={shownTab === destination.tab}
+            current={
+              shownTab === destination.tab &&
+              // Home is the place shown only while nothing of its stack lies above it.
+              (destination.tab !== 'Home' ||
+                (shownScreen ?? ROUTES.HomeNavigator.Home) === ROUTES.HomeNavigator.Home)
+            }
             testID={`destination-${destination.tab}`}
             onPress={() =>
               navigation.navigate('Home', {
@@ -279,7 +286,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
       {permanent ? (
         <>
           <DrawerMenuHeader />
-          <Destinations navigation={navigation} shownTab={shown.tab} />
+          <Destinations navigation={navigation} shownTab={shown.tab} shownScreen={shown.homeScreen} />
           <TourZone
             section="home"
             step={HO_STEP.home.step4}
