@@ -10,7 +10,8 @@ import { ImageRegistry, useAppTheme } from '../../ui';
 import { HeaderIcon } from './HeaderLogo';
 import { RequestsListScreen } from '../../features/requests/screens/RequestsListScreen';
 import { lazyScreen } from './lazyScreen';
-import { stackScreenOptions } from './stackOptions';
+import { useScreenLayout } from '../../platform/screenLayout';
+import { stackScreenOptions, twoPaneScreenOptions } from './stackOptions';
 import type { RequestsStackParamList, VacantsStackParamList, WorkShiftsStackParamList } from './types';
 
 const WorkShiftsStack = createNativeStackNavigator<WorkShiftsStackParamList>();
@@ -27,16 +28,22 @@ const requestsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabRequest} />;
 const vacantsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabVacants} />;
 
 function useStackOptions() {
-  return stackScreenOptions(useAppTheme());
+  return stackScreenOptions(useAppTheme(), useScreenLayout());
 }
 
 export function WorkShiftsNavigatorStack() {
+  const theme = useAppTheme();
+  const layout = useScreenLayout();
   return (
     <WorkShiftsStack.Navigator screenOptions={useStackOptions()} screenLayout={screenLayout}>
       <WorkShiftsStack.Screen
         name={ROUTES.WorkShiftsNavigator.WorkShifts}
         component={WorkShiftsScreen}
-        options={{ title: translate('workShifts.title'), headerLeft: workShiftsIcon }}
+        options={{
+          title: translate('workShifts.title'),
+          headerLeft: workShiftsIcon,
+          ...twoPaneScreenOptions(theme, layout),
+        }}
       />
     </WorkShiftsStack.Navigator>
   );

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
+import { useAddressDay } from '../../../core/screen-helpers';
+import { useScreenLayout } from '../../../platform/screenLayout';
 import { LoadFailed, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
 import { selectClockGuardsOrdered } from '../slice/checkIn/selectors';
@@ -30,11 +32,14 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   const clockGuards = useAppSelector(selectAscending);
   const [mapIsOpen, setMapIsOpen] = useState(false);
   const { failed, retry } = useDayLoad(getWorkedHours);
+  const addressDay = useAddressDay();
+  // In the desktop layout the map is the screen's second pane, beside these tabs.
+  const mapBeside = useScreenLayout() === 'desktop';
 
   useEffect(() => {
-    // The screen always opens on today, whatever day it was left on.
-    dispatch(setCheckInStateField('date', dayjs()));
-  }, [dispatch]);
+    // The screen always opens on today, whatever day it was left on, unless its address names a day.
+    dispatch(setCheckInStateField('date', addressDay ?? dayjs()));
+  }, [dispatch, addressDay]);
 
   return (
     <View style={styles.tab} testID="hours-worked-tab">
@@ -61,7 +66,9 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
         />
       )}
-      {userCanCheckIn ? <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} /> : null}
+      {userCanCheckIn && !mapBeside ? (
+        <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} />
+      ) : null}
       {!userCanCheckIn && isToday ? (
         <Text style={styles.notEnabled} testID="clocking-not-enabled">
           {translate('checkIn.hoursWorked.clockingNotEnabled')}
