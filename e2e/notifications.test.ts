@@ -199,8 +199,8 @@ test.describe('a failed load of the notifications', () => {
     await expect(page.getByText(text('en', 'notifications.emptyList.unread'))).toHaveCount(0);
     await expectAccessible(page, HOME_CONTRAST_PAIRS);
     await page.screenshot({ path: test.info().outputPath('unread-load-failed.png') });
-    // The unread ones held stay counted.
-    expect(await page.title()).toBe(title);
+    // The unread ones held stay counted (the title names the screen after the count).
+    expect((await page.title()).split(' ')[0]).toBe(title.split(' ')[0]);
     await page.unroute('**/rest/UserNotifications**');
     await failed.getByText(text('en', 'failure.retryButton'), { exact: true }).click();
     await expect(failed).toHaveCount(0);

@@ -264,35 +264,40 @@ test.describe('installable', () => {
     }
   });
 
-  test('the service worker controls the page after a reload and starts it without a network', async ({
-    page,
-    context,
-  }) => {
-    await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    // The server's data routes are never kept.
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const entry of await (await caches.open(name)).keys()) urls.push(new URL(entry.url).pathname);
-      }
-      return urls;
-    });
-    expect(cached).toContain('/index.html');
-    expect(
-      cached.filter((url) => /^\/(rest|api|authentication|login|push|geocoder|tiles)\b/.test(url)),
-    ).toEqual([]);
+  test.describe(() => {
+    test.use({ serviceWorkers: 'allow' });
+    test('the service worker controls the page after a reload and starts it without a network', async ({
+      page,
+      context,
+    }) => {
+      await page.goto('/');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      // The server's data routes are never kept.
+      const cached = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const entry of await (await caches.open(name)).keys()) urls.push(new URL(entry.url).pathname);
+        }
+        return urls;
+      });
+      expect(cached).toContain('/index.html');
+      expect(
+        cached.filter((url) => /^\/(rest|api|authentication|login|push|geocoder|tiles)\b/.test(url)),
+      ).toEqual([]);
 
-    await context.setOffline(true);
-    await page.goto('/shifts');
-    await expect(
-      page.getByTestId('splash-screen').or(page.getByText(text('en', 'onboarding.help.skip').toUpperCase())),
-    ).toBeVisible();
-    await context.setOffline(false);
+      await context.setOffline(true);
+      await page.goto('/shifts');
+      await expect(
+        page
+          .getByTestId('splash-screen')
+          .or(page.getByText(text('en', 'onboarding.help.skip').toUpperCase())),
+      ).toBeVisible();
+      await context.setOffline(false);
+    });
   });
 });
 
