@@ -236,7 +236,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       // The .br and .gz copies the web build writes beside each file.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, path) => void reply.header('Cache-Control', staticCacheControl(path)),
+      setHeaders: (reply, path) => {
+        reply.header('Cache-Control', staticCacheControl(path));
+        // Which copy is sent depends on what the client accepts: a shared cache must keep them apart.
+        const vary = String(reply.getHeader('vary') ?? '');
+        if (!/accept-encoding/i.test(vary)) {
+          reply.header('Vary', vary === '' ? 'Accept-Encoding' : `${vary}, Accept-Encoding`);
+        }
+      },
     });
   }
   app.setNotFoundHandler((request, reply) => {
