@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { forbidden } from '../errors';
 import { toGraph } from '../graph';
-import { authOf } from '../sessions';
+import { authOf, type AuthContext } from '../sessions';
 import { formatInstant } from '../time';
 import {
   businessById,
@@ -72,9 +72,19 @@ export function accountJson(tenant: Tenant, user: UserRow, spyUsername: string |
 export function accountRoutes(app: FastifyInstance, tenant: Tenant): void {
   const { db } = tenant;
 
-  app.get('/rest/Account', async (request) => {
+  // Every start of the app and every return to it reads the account: its text is kept with the
+  // session's context, which lives exactly as long as nothing in the database changes.
+  const bodies = new WeakMap<AuthContext, string>();
+  app.get('/rest/Account', async (request, reply) => {
     const auth = authOf(request);
-    return accountJson(tenant, auth.user, auth.impersonating ? auth.realUser.username : null);
+    let body = bodies.get(auth);
+    if (body === undefined) {
+      body = JSON.stringify(
+        accountJson(tenant, auth.user, auth.impersonating ? auth.realUser.username : null),
+      );
+      bodies.set(auth, body);
+    }
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.get('/api/Business/:businessId/VisibleUsers', async (request) => {
