@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -41,7 +41,7 @@ const PERSISTENT_COOKIE_SECONDS = 14 * 24 * 60 * 60;
 /** How stale last_seen_at may get before it is written again: spares a write on every request. */
 const TOUCH_INTERVAL_MS = 60_000;
 
-const hashToken = (token: string): string => createHash('sha256').update(token).digest('base64url');
+const hashToken = (token: string): string => hash('sha256', token, 'base64url');
 
 export function createSession(
   tenant: Tenant,
@@ -291,10 +291,14 @@ export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthCon
 
 /** onRequest hook of the routes that need a session: a 401 without `message` otherwise. */
 export function requireSession(tenant: Tenant) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
+  return (request: FastifyRequest, reply: FastifyReply, done: () => void): void => {
     const auth = resolveSession(tenant, request);
-    if (!auth) return sendUnauthorized(reply);
+    if (!auth) {
+      sendUnauthorized(reply);
+      return;
+    }
     request.auth = auth;
+    done();
   };
 }
 

@@ -75,7 +75,7 @@ export function accountRoutes(app: FastifyInstance, tenant: Tenant): void {
   // Every start of the app and every return to it reads the account: its text is kept with the
   // session's context, which lives exactly as long as nothing in the database changes.
   const bodies = new WeakMap<AuthContext, string>();
-  app.get('/rest/Account', async (request, reply) => {
+  app.get('/rest/Account', (request, reply) => {
     const auth = authOf(request);
     let body = bodies.get(auth);
     if (body === undefined) {
@@ -84,7 +84,7 @@ export function accountRoutes(app: FastifyInstance, tenant: Tenant): void {
       );
       bodies.set(auth, body);
     }
-    return reply.type('application/json; charset=utf-8').send(body);
+    reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.get('/api/Business/:businessId/VisibleUsers', async (request) => {
