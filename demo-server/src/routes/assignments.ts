@@ -10,17 +10,18 @@ import { params, zoneOf } from './common';
 
 const MAX_RANGE_DAYS = 400;
 
-interface FrameRow {
-  assignment_id: number;
-  day: string;
-  worked: number;
-  blocked_type: string | null;
-  start_minute: number | null;
-  to_minute: number | null;
-  location_id: number | null;
-  location_name: string | null;
-  location_color: string | null;
-}
+/** A plan's row per time frame (or per assignment without one), read as an array: a month holds dozens. */
+type FrameRow = [
+  assignmentId: number,
+  day: string,
+  worked: number,
+  blockedType: string | null,
+  startMinute: number | null,
+  toMinute: number | null,
+  locationId: number | null,
+  locationName: string | null,
+  locationColor: string | null,
+];
 
 interface IncidenceRow {
   id: number;
@@ -44,34 +45,34 @@ export function assignmentRoutes(app: FastifyInstance, tenant: Tenant): void {
     const zone = zoneOf(tenant, auth);
     const personId = auth.user.person_id;
 
+    // The frames come in order from their index (assignment, start), so SQL sorts nothing.
     const rows = sql(
       db,
-      `SELECT a.id AS assignment_id, a.day, a.worked, a.blocked_type, f.start_minute, f.to_minute,
-              l.id AS location_id, l.name AS location_name, l.color AS location_color
+      `SELECT a.id, a.day, a.worked, a.blocked_type, f.start_minute, f.to_minute, l.id, l.name, l.color
        FROM assignment a LEFT JOIN time_frame f ON f.assignment_id = a.id LEFT JOIN location l ON l.id = f.location_id
        WHERE a.person_id = ? AND a.day BETWEEN ? AND ? ORDER BY a.day, a.id, f.start_minute, f.id`,
-    ).all(personId, from, to) as FrameRow[];
+    )
+      .raw()
+      .all(personId, from, to) as FrameRow[];
     const assignments: Record<string, unknown>[] = [];
     let current: { id: number; frames: unknown[] } | null = null;
-    for (const row of rows) {
-      if (!current || current.id !== row.assignment_id) {
+    for (const [id, day, worked, blockedType, startMinute, toMinute, locationId, name, color] of rows) {
+      if (!current || current.id !== id) {
         const frames: unknown[] = [];
-        current = { id: row.assignment_id, frames };
+        current = { id, frames };
         assignments.push({
-          id: row.assignment_id,
-          blockedType: row.blocked_type,
-          day: row.day,
-          presence: { timeFrames: frames, worked: row.worked === 1 },
+          id,
+          blockedType,
+          day,
+          presence: { timeFrames: frames, worked: worked === 1 },
         });
       }
-      if (row.start_minute !== null) {
+      if (startMinute !== null) {
         current.frames.push({
-          startMinuteDay: row.start_minute,
-          toMinute: row.to_minute,
+          startMinuteDay: startMinute,
+          toMinute,
           // A fresh object per frame: assignments are read without resolving references.
-          ...(row.location_id !== null
-            ? { location: { id: row.location_id, name: row.location_name, color: row.location_color } }
-            : {}),
+          ...(locationId !== null ? { location: { id: locationId, name, color } } : {}),
         });
       }
     }
