@@ -289,6 +289,33 @@ export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthCon
   return session.auth;
 }
 
+const kept = new WeakMap<AuthContext, Map<string, string>>();
+/** Replies kept per session; past it the oldest goes (a client stepping through many months). */
+const KEPT_PER_SESSION = 16;
+
+/**
+ * A reply's text worked out from the database and the session alone (no clock, no request body),
+ * kept with the session's context: a change to the database replaces the context, and so drops
+ * every text kept with it before the next request is answered.
+ */
+export function keptWithSession(auth: AuthContext, key: string, compute: () => string): string {
+  let texts = kept.get(auth);
+  if (!texts) {
+    texts = new Map();
+    kept.set(auth, texts);
+  }
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = compute();
+    if (texts.size >= KEPT_PER_SESSION) {
+      const oldest = texts.keys().next();
+      if (!oldest.done) texts.delete(oldest.value);
+    }
+    texts.set(key, text);
+  }
+  return text;
+}
+
 /** onRequest hook of the routes that need a session: a 401 without `message` otherwise. */
 export function requireSession(tenant: Tenant) {
   return (request: FastifyRequest, reply: FastifyReply, done: () => void): void => {

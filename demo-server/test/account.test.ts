@@ -115,3 +115,50 @@ describe('the account read after a change', () => {
     }
   });
 });
+
+describe('the plan read after a change', () => {
+  interface Plan {
+    assignments: { presence: { timeFrames: { startMinuteDay: number }[] } }[];
+    personDayTags: { name: string }[];
+  }
+  const plan = async (client: Client, day: string): Promise<Plan> => {
+    const reply = await client.get(`rest/User/AssignmentsInfo/${day}/${day}`);
+    assert.equal(reply.status, 200);
+    return reply.json as Plan;
+  };
+  const frames = (read: Plan): number => read.assignments.flatMap((a) => a.presence.timeFrames).length;
+
+  it('shows an accepted shift at once', async () => {
+    const ana = await signedIn(server().url, 'ana.garcia');
+    const page = (await ana.get('rest/Person/101/Vacancies?page=1&sort=created,desc')).json as {
+      content: { id: number; day: string; person: unknown; expiration: string }[];
+    };
+    const open = page.content.filter((v) => v.person === null && Date.parse(v.expiration) > Date.now());
+    for (const offer of open) {
+      await plan(ana, offer.day);
+      const before = frames(await plan(ana, offer.day));
+      if ((await ana.post(`rest/Person/101/AcceptVacant/${offer.id}`)).status !== 200) continue;
+      assert.ok(frames(await plan(ana, offer.day)) > before);
+      return;
+    }
+    assert.fail('no offer could be accepted');
+  });
+
+  it('shows a day tag written to the database by other means at once', async () => {
+    const ana = await signedIn(server().url, 'ana.garcia');
+    const person = (await account(ana)).user.person.id;
+    const day = '2030-06-03';
+    await plan(ana, day);
+    assert.deepEqual((await plan(ana, day)).personDayTags, []);
+    const { db } = server().tenants[0];
+    sql(db, 'INSERT INTO person_day_tag (person_id, day, name) VALUES (?, ?, ?)').run(
+      person,
+      day,
+      'Inventory',
+    );
+    assert.deepEqual(
+      (await plan(ana, day)).personDayTags.map((tag) => tag.name),
+      ['Inventory'],
+    );
+  });
+});

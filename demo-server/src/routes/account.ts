@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { forbidden } from '../errors';
 import { toGraph } from '../graph';
-import { authOf, type AuthContext } from '../sessions';
+import { authOf, keptWithSession } from '../sessions';
 import { formatInstant } from '../time';
 import {
   businessById,
@@ -72,18 +72,12 @@ export function accountJson(tenant: Tenant, user: UserRow, spyUsername: string |
 export function accountRoutes(app: FastifyInstance, tenant: Tenant): void {
   const { db } = tenant;
 
-  // Every start of the app and every return to it reads the account: its text is kept with the
-  // session's context, which lives exactly as long as nothing in the database changes.
-  const bodies = new WeakMap<AuthContext, string>();
+  // Every start of the app and every return to it reads the account.
   app.get('/rest/Account', (request, reply) => {
     const auth = authOf(request);
-    let body = bodies.get(auth);
-    if (body === undefined) {
-      body = JSON.stringify(
-        accountJson(tenant, auth.user, auth.impersonating ? auth.realUser.username : null),
-      );
-      bodies.set(auth, body);
-    }
+    const body = keptWithSession(auth, 'account', () =>
+      JSON.stringify(accountJson(tenant, auth.user, auth.impersonating ? auth.realUser.username : null)),
+    );
     reply.type('application/json; charset=utf-8').send(body);
   });
 
