@@ -1,0 +1,4 @@
+import type { Network } from './network.contract';
+import { createNetInfoNetwork } from './network.netinfo';
+
+export const network = createNetInfoNetwork() satisfies Network;
