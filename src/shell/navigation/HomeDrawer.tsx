@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
+import { ClockTapsRunner } from '../../features/attendance/ui';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeTabs } from './HomeTabs';
 import type { HomeDrawerParamList } from './types';
@@ -9,12 +10,15 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 export function HomeDrawer() {
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      drawerContent={(props) => <DrawerMenu {...props} />}
-      screenOptions={{ headerShown: false }}
-    >
-      <Drawer.Screen name="Home" component={HomeTabs} />
-    </Drawer.Navigator>
+    <>
+      <ClockTapsRunner />
+      <Drawer.Navigator
+        initialRouteName="Home"
+        drawerContent={(props) => <DrawerMenu {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        <Drawer.Screen name="Home" component={HomeTabs} />
+      </Drawer.Navigator>
+    </>
   );
 }

@@ -13,6 +13,7 @@ import { translate } from '../../../core/localization';
 import { Layout, TabView } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
+import { ClockTapsNotice } from '../offline/ClockTapsNotice';
 import { CheckInDateHeader } from './CheckInDateHeader';
 import { CommentsTab } from './CommentsTab';
 import { HoursWorkedTab } from './HoursWorkedTab';
@@ -68,6 +69,7 @@ export function CheckInScreen() {
       >
         <CheckInDateHeader />
       </TourZone>
+      <ClockTapsNotice />
       <View style={styles.tabs}>
         <TabView
           routesConfig={routes}

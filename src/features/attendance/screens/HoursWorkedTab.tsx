@@ -7,16 +7,16 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
 import { Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
-import { selectCheckInState, selectClockGuardsOrdered } from '../slice/checkIn/selectors';
+import { selectCheckInState } from '../slice/checkIn/selectors';
+import { selectDaySpans, type DaySpan } from '../offline/tapsSlice';
 import { setCheckInStateField } from '../slice/checkIn/actions';
-import type { ClockGuard } from '../slice/types';
 import { CheckInMapPanel } from './CheckInMapPanel';
 import { ClockGuardCell } from './ClockGuardCell';
 
-const selectAscending = selectClockGuardsOrdered();
-
-const keyOf = (clockGuard: ClockGuard) => `${clockGuard.id}-${clockGuard.type}`;
-const renderCell = ({ item }: { item: ClockGuard }) => <ClockGuardCell clockGuard={item} />;
+const keyOf = ({ clockGuard }: DaySpan) => `${clockGuard.id}-${clockGuard.type}`;
+const renderCell = ({ item }: { item: DaySpan }) => (
+  <ClockGuardCell clockGuard={item.clockGuard} pending={item.pending} />
+);
 const Gap = () => <View style={{ height: 4 }} />;
 const Footer = () => <Spacer height={24} />;
 
@@ -27,7 +27,8 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
   const { date } = useAppSelector(selectCheckInState);
-  const clockGuards = useAppSelector(selectAscending);
+  // The waiting taps show in the list as the spans they will make.
+  const clockGuards = useAppSelector(selectDaySpans);
   const [mapIsOpen, setMapIsOpen] = useState(false);
   // Only the last of several quick changes of day loads.
   const load = useMemo(

@@ -1,11 +1,13 @@
 import { addLoadingState, Loading, removeLoadingState, selectCurrentUser } from '../../../../app/core';
 import type { AppThunk, RootState } from '../../../../app/state';
-import { dayjs } from '../../../../core/localization';
 import type { ClockGuardType } from '../../../../server';
+import { kickClockTaps } from '../../offline/tapKick';
+import { selectIsOffline } from '../../offline/tapsSlice';
+import { sendClockTaps, tapClock } from '../../offline/tapThunks';
 import { getAddressesOf } from '../thunks';
 import type { ClockGuard } from '../types';
 import { setCheckInStateField, setComments } from './actions';
-import { selectCheckInState, selectLastBreakClockGuard, selectLastWorkClockGuard } from './selectors';
+import { selectCheckInState } from './selectors';
 
 const personIdOf = (state: RootState): number | undefined => {
   const id = selectCurrentUser(state)?.person?.id;
@@ -41,63 +43,6 @@ export const getWorkedHours =
     }
   };
 
-export const checkIn =
-  (type: ClockGuardType, lat: number, lon: number): AppThunk =>
-  async (dispatch, getState, { ClockGuardRepository }) => {
-    dispatch(addLoadingState(Loading.CheckInWorkOrBreak));
-    try {
-      const personId = personIdOf(getState());
-      if (personId === undefined) return;
-      const created = await new ClockGuardRepository().checkIn({
-        person: { id: personId },
-        checkIn: dayjs(),
-        lat,
-        lon,
-        type,
-      });
-      // The list as it stands now: a load of the day may have replaced it while the request ran.
-      const { clockGuards } = selectCheckInState(getState());
-      dispatch(setCheckInStateField('clockGuards', [...clockGuards, created]));
-    } finally {
-      dispatch(removeLoadingState(Loading.CheckInWorkOrBreak));
-    }
-  };
-
-export const checkOut =
-  (type: ClockGuardType, lat: number, lon: number): AppThunk =>
-  async (dispatch, getState, { ClockGuardRepository }) => {
-    dispatch(addLoadingState(Loading.CheckOutWorkOrBreak));
-    try {
-      const state = getState();
-      const personId = personIdOf(state);
-      const open = type === 'WORK' ? selectLastWorkClockGuard(state) : selectLastBreakClockGuard(state);
-      if (personId === undefined || open === undefined) return;
-      // The server reads both instants as the moment of the check-out; the span keeps its own start.
-      const now = dayjs();
-      const closed = await new ClockGuardRepository().checkOut({
-        '@id': open['@id'],
-        id: open.id,
-        person: { id: personId },
-        checkIn: now,
-        checkOut: now,
-        lat: open.lat,
-        lon: open.lon,
-        latOut: lat,
-        lonOut: lon,
-        type,
-      });
-      const { clockGuards } = selectCheckInState(getState());
-      dispatch(
-        setCheckInStateField(
-          'clockGuards',
-          clockGuards.map((clockGuard) => (clockGuard.id === closed.id ? closed : clockGuard)),
-        ),
-      );
-    } finally {
-      dispatch(removeLoadingState(Loading.CheckOutWorkOrBreak));
-    }
-  };
-
 export const getComments =
   (): AppThunk =>
   async (dispatch, getState, { CommentsRepository }) => {
@@ -127,3 +72,32 @@ export const sendComments =
       dispatch(removeLoadingState(Loading.Comments));
     }
   };
+
+// Clock taps go through the device's queue (offline/): kept first, shown as pending, then sent
+// while the overlay covers the buttons, unless the server is known to be out of reach. What is not
+// sent now the queue sends later.
+const clock =
+  (
+    type: ClockGuardType,
+    direction: 'in' | 'out',
+    lat: number,
+    lon: number,
+    key: Loading,
+  ): AppThunk<boolean> =>
+  async (dispatch, getState) => {
+    dispatch(addLoadingState(key));
+    try {
+      const kept = await dispatch(tapClock(type, direction, lat, lon));
+      if (!kept || selectIsOffline(getState())) return kept;
+      if ((await dispatch(sendClockTaps())) === 'unreachable') kickClockTaps();
+      return kept;
+    } finally {
+      dispatch(removeLoadingState(key));
+    }
+  };
+
+export const checkIn = (type: ClockGuardType, lat: number, lon: number): AppThunk<boolean> =>
+  clock(type, 'in', lat, lon, Loading.CheckInWorkOrBreak);
+
+export const checkOut = (type: ClockGuardType, lat: number, lon: number): AppThunk<boolean> =>
+  clock(type, 'out', lat, lon, Loading.CheckOutWorkOrBreak);
