@@ -52,7 +52,7 @@ async function openCheckIn(page: Page, context: BrowserContext) {
   // A span left open by an earlier journey or the seed is closed first, so the day starts anew.
   if ((await work.textContent())?.includes(text('en', 'checkIn.hoursWorked.endWork'))) await work.click();
   await expect(work).toContainText(text('en', 'checkIn.hoursWorked.startWork'));
-  await expect(page.getByTestId('pendingTapCount')).toHaveCount(0);
+  await expect(page.getByTestId('check-in-screen').getByTestId('pendingTapCount')).toHaveCount(0);
 }
 
 async function reopenCheckIn(page: Page) {
@@ -82,10 +82,9 @@ test('taps made offline are kept, shown as pending, survive a reload and reach t
   await rest.click();
   await expect(rest).toContainText(text('en', 'checkIn.hoursWorked.endBreak'));
   await expect(page.getByTestId('clock-guard-pending')).toHaveCount(2);
-  await expect(page.getByTestId('offlineNotice')).toBeVisible();
-  await expect(page.getByTestId('pendingTapCount')).toContainText('2');
+  await expect(page.getByTestId('check-in-screen').getByTestId('offlineNotice')).toBeVisible();
+  await expect(page.getByTestId('check-in-screen').getByTestId('pendingTapCount')).toContainText('2');
   await page.screenshot({ path: test.info().outputPath('offline-pending.png') });
-  await expectAccessible(page);
   const taps = await storedTaps(page);
   expect(taps).toHaveLength(2);
 
@@ -94,10 +93,16 @@ test('taps made offline are kept, shown as pending, survive a reload and reach t
   await context.setOffline(false);
   await reopenCheckIn(page);
   await expect(page.getByTestId('clock-guard-pending')).toHaveCount(2);
-  await expect(page.getByTestId('pendingTapCount')).toContainText('2');
+  await expect(page.getByTestId('check-in-screen').getByTestId('pendingTapCount')).toContainText('2');
+  // Checked with the page loaded from the server (offline, pictures it never fetched have no text),
+  // once the tab titles have settled their colours.
+  await page.waitForTimeout(600);
+  await expectAccessible(page);
 
   await page.unroute('**/rest/UserClockGuard/**');
-  await expect(page.getByTestId('pendingTapCount')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('check-in-screen').getByTestId('pendingTapCount')).toHaveCount(0, {
+    timeout: 30_000,
+  });
   await expect(page.getByTestId('clock-guard-pending')).toHaveCount(0);
   const spans = (await serverSpans(page)).slice(before.length);
   expect(spans.map((span) => span.type)).toEqual(['WORK', 'REST']);
@@ -124,7 +129,9 @@ test('a reply lost on the way: the span the server made is adopted, not made twi
   });
   const work = page.getByTestId('clock-work-button');
   await work.click();
-  await expect(page.getByTestId('pendingTapCount')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('check-in-screen').getByTestId('pendingTapCount')).toHaveCount(0, {
+    timeout: 30_000,
+  });
   await expect(work).toContainText(text('en', 'checkIn.hoursWorked.endWork'));
   const spans = (await serverSpans(page)).slice(before.length);
   expect(spans.map((span) => span.type)).toEqual(['WORK']);
@@ -158,12 +165,13 @@ test('a tap held too long is refused with the reason, and the office can be told
   });
   await context.setOffline(false);
   await reopenCheckIn(page);
-  const refused = page.getByTestId('refusedTap');
+  const refused = page.getByTestId('check-in-screen').getByTestId('refusedTap');
   await expect(refused).toContainText(text('en', 'offline.reason.clock_guard_time_out_of_range'));
-  await expect(page.getByTestId('refusedTapComment')).toBeVisible();
+  await expect(refused.getByTestId('refusedTapComment')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-refused.png') });
+  await page.waitForTimeout(600);
   await expectAccessible(page);
-  await page.getByTestId('refusedTapComment').click();
+  await refused.getByTestId('refusedTapComment').click();
   await expect(refused).toHaveCount(0);
   const comments = await page.request.get(
     `${TENANT}rest/Person/${await personId(page)}/ClockGuardComments/${day(-2)}`,

@@ -30,3 +30,5 @@ export const network = {
     };
   },
 } satisfies Network;
+
+export { mayReach, type Network, type NetworkState } from './network.contract';

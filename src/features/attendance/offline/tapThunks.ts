@@ -11,7 +11,7 @@ import { selectCheckInState } from '../slice/checkIn/selectors';
 import type { ClockGuard } from '../slice/types';
 import { createTapStore, dayOf, enqueueTap, queueKeyOf, type QueuedTap, type TapOwner } from './clockTaps';
 import { createClockTapSender, type DrainOutcome } from './clockTapSender';
-import { pendingKeyOf, selectOpenSpan, setClockTaps } from './tapsSlice';
+import { pendingKeyOf, selectOpenSpan, setClockTaps, setOffline } from './tapsSlice';
 
 export const tapStore = createTapStore(keyValueStore);
 
@@ -55,6 +55,9 @@ export const sendClockTaps =
     });
     const outcome = await exclusiveTask.run(`clock-taps:${queueKeyOf(owner)}`, () => sender.drain(owner));
     dispatch(setClockTaps(await tapStore.read(owner)));
+    // A request that got no answer is the surest sign of a lost connection, whatever the platform
+    // has noticed yet; one that did is the sign of its return.
+    dispatch(setOffline(outcome === 'unreachable'));
     if (outcome === 'signedOut') throw new HttpError('The session ended while clock taps were sent', 401);
     return outcome;
   };
