@@ -26,7 +26,9 @@ declare module 'autocannon' {
     connections?: number;
     duration?: number;
     pipelining?: number;
-    setupClient?: (client: Client) => void;
+    /** A function, or in workers mode the path of a module exporting one. */
+    setupClient?: ((client: Client) => void) | string;
+    workers?: number;
   }
   function autocannon(options: Options): Promise<Result>;
   export default autocannon;

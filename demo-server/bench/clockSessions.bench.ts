@@ -141,6 +141,7 @@ async function main(): Promise<void> {
       password: 'tramova',
       timeZone,
       hashQueue: 1000,
+      hashPerAddress: 1000,
       loginMaxAttempts: 100_000,
       loginAddressMaxFailures: 100_000,
     },

@@ -1,10 +1,12 @@
 /**
- * What a flood of bad logins does to everyone else: 32 clients post wrong passwords as fast as the
- * server answers, while 4 connections fetch one of the web app's script files. Prints the static
- * file's latency with and without the flood, what the flood got back, and the peak memory.
- * The login caps are raised so that every attempt reaches the password check: the flood stands for
- * many addresses, which no per-address cap stops.
+ * What a flood of bad logins from one address does to everyone else: 32 clients post wrong
+ * passwords as fast as the server answers, while 4 connections fetch one of the web app's script
+ * files and a second address signs in with the right password now and then. Prints the static
+ * file's latency with and without the flood, the share of the second address's logins that got
+ * through, what the flood got back, and the peak memory. Run twice: at the default login caps, and
+ * with the caps raised so that every attempt of the flood reaches the password check.
  */
+import http from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -85,27 +87,52 @@ async function staticLatency(url: string) {
   };
 }
 
-async function main(): Promise<void> {
-  const dir = webApp();
+/** The second client machine: another loopback address, one right login at a time. */
+const OTHER_ADDRESS = '127.0.0.2';
+const OTHER_LOGINS = 24;
+
+function loginFrom(base: string): Promise<number> {
+  const body = 'j_username=ana.garcia&j_password=tramova&remember-me=false&submit=Login';
+  return new Promise((resolve) => {
+    const request = http.request(
+      new URL('authentication', base),
+      {
+        method: 'POST',
+        localAddress: OTHER_ADDRESS,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': body.length },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', () => resolve(0));
+    request.end(body);
+  });
+}
+
+/** The second address's logins spread over the run; how many were answered 200. */
+async function otherAddressLogins(base: string): Promise<number> {
+  const pause = (SECONDS * 1000) / OTHER_LOGINS;
+  let succeeded = 0;
+  for (let i = 0; i < OTHER_LOGINS; i++) {
+    const started = performance.now();
+    if ((await loginFrom(base)) === 200) succeeded++;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, pause - (performance.now() - started))));
+  }
+  return succeeded;
+}
+
+async function floodRun(name: string, dir: string, caps: Record<string, number>) {
   const server = await startDemoServer({
     port: 0,
     host: '127.0.0.1',
     memory: true,
     staticDir: dir,
-    settings: {
-      password: 'tramova',
-      loginMaxAttempts: 1_000_000,
-      loginAddressMaxFailures: 1_000_000,
-    } as Record<string, unknown>,
+    settings: { password: 'tramova', ...caps },
   });
-  let peakRss = process.memoryUsage().rss;
-  const sampler = setInterval(() => {
-    peakRss = Math.max(peakRss, process.memoryUsage().rss);
-  }, 50);
   try {
     const scriptUrl = new URL(SCRIPT, server.url).toString();
-    const quiet = await staticLatency(scriptUrl);
-
     // The flood runs on its own thread, so that its own work does not slow the measured replies.
     const flood = new Worker(FLOOD_SOURCE, { eval: true, workerData: { base: server.url, clients: FLOOD } });
     const statuses = new Promise<Record<string, number>>((resolve, reject) => {
@@ -113,23 +140,56 @@ async function main(): Promise<void> {
       flood.once('error', reject);
     });
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    const loaded = await staticLatency(scriptUrl);
+    const [loaded, other] = await Promise.all([staticLatency(scriptUrl), otherAddressLogins(server.url)]);
     flood.postMessage('stop');
     const replies = await statuses;
     await flood.terminate();
+    return {
+      name,
+      latency: loaded,
+      other: `${other} of ${OTHER_LOGINS} (${Math.round((other / OTHER_LOGINS) * 100)} %)`,
+      replies,
+    };
+  } finally {
+    await server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dir = webApp();
+  let peakRss = process.memoryUsage().rss;
+  const sampler = setInterval(() => {
+    peakRss = Math.max(peakRss, process.memoryUsage().rss);
+  }, 50);
+  try {
+    const server = await startDemoServer({ port: 0, host: '127.0.0.1', memory: true, staticDir: dir });
+    const quiet = await staticLatency(new URL(SCRIPT, server.url).toString()).finally(() => server.close());
+    const runs = [
+      await floodRun('default caps', dir, {}),
+      await floodRun('caps raised', dir, { loginMaxAttempts: 1_000_000, loginAddressMaxFailures: 1_000_000 }),
+    ];
 
     console.log(
-      `demo server, static script file, 4 connections, ${SECONDS} s per case, ${FLOOD} concurrent bad logins, Node ${process.version}`,
+      `demo server, static script file, 4 connections, ${SECONDS} s per case, ${FLOOD} concurrent bad logins from one address, Node ${process.version}`,
     );
-    console.table({ 'no logins': quiet, [`${FLOOD} bad logins`]: loaded });
-    console.log(
-      'login replies during the flood:',
-      replies,
-      `peak memory ${Math.round(peakRss / 1_048_576)} MB`,
+    console.table({
+      'no logins': quiet,
+      ...Object.fromEntries(runs.map((run) => [`${FLOOD} bad logins, ${run.name}`, run.latency])),
+    });
+    console.table(
+      Object.fromEntries(
+        runs.map((run) => [
+          run.name,
+          {
+            [`logins of ${OTHER_ADDRESS} that got through`]: run.other,
+            'flood replies': JSON.stringify(run.replies),
+          },
+        ]),
+      ),
     );
+    console.log(`peak memory ${Math.round(peakRss / 1_048_576)} MB`);
   } finally {
     clearInterval(sampler);
-    await server.close();
     rmSync(dir, { recursive: true, force: true });
   }
 }

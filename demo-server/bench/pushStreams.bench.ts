@@ -56,7 +56,13 @@ async function main(): Promise<void> {
     port: 0,
     host: '127.0.0.1',
     memory: true,
-    settings: { password: 'tramova' },
+    // Ten sessions sign in at once from this one address.
+    settings: {
+      password: 'tramova',
+      hashPerAddress: SESSIONS + 1,
+      streamsPerSession: STREAMS,
+      streamsPerUser: STREAMS,
+    },
   });
   const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
   const streams: Stream[] = [];

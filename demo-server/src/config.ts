@@ -19,6 +19,8 @@ export interface Settings {
   hashConcurrency: number;
   /** Logins that may wait for a password check; more are answered 503 at once. */
   hashQueue: number;
+  /** Password checks one client address may hold, running and waiting together. */
+  hashPerAddress: number;
   /**
    * Whether a 401 carries a `message`: "off" (never, as the workforce server), "on" (always), or
    * "header" (only for requests sending `X-Tramova-Unauthorized: message`, so that one run of the
@@ -37,6 +39,9 @@ export interface Settings {
   trustProxy: boolean;
   /** A handler that has not answered by then is answered 503; long-lived streams are spared. */
   requestTimeoutMs: number;
+  /** Push streams one session, and one person over all their sessions, may hold open at once. */
+  streamsPerSession: number;
+  streamsPerUser: number;
   /** How often sessions past their time-outs are deleted. */
   sessionPurgeIntervalMs: number;
   /** Origin of the map tiles when they do not come from this server's own `tiles/` route. */
@@ -116,6 +121,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_LOGIN_WINDOW_SECONDS', 60) * 1000,
     hashConcurrency: positiveInteger(env, 'TRAMOVA_DEMO_HASH_CONCURRENCY', 2),
     hashQueue: nonNegativeInteger(env, 'TRAMOVA_DEMO_HASH_QUEUE', 16),
+    hashPerAddress: positiveInteger(env, 'TRAMOVA_DEMO_HASH_PER_ADDRESS', 4),
     unauthorizedMessage: oneOf(
       env,
       'TRAMOVA_DEMO_UNAUTHORIZED_MESSAGE',
@@ -127,6 +133,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     clockWindowMs: positiveInteger(env, 'TRAMOVA_DEMO_CLOCK_WINDOW_HOURS', 36) * 60 * MINUTE,
     trustProxy: flag(env, 'TRAMOVA_DEMO_TRUST_PROXY'),
     requestTimeoutMs: positiveInteger(env, 'TRAMOVA_DEMO_REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    streamsPerSession: positiveInteger(env, 'TRAMOVA_DEMO_STREAMS_PER_SESSION', 4),
+    streamsPerUser: positiveInteger(env, 'TRAMOVA_DEMO_STREAMS_PER_USER', 8),
     sessionPurgeIntervalMs: positiveInteger(env, 'TRAMOVA_DEMO_SESSION_PURGE_MINUTES', 10) * MINUTE,
     tileOrigin: originList(env, 'TRAMOVA_DEMO_TILE_ORIGIN', '')[0] ?? null,
     connectOrigins: originList(env, 'TRAMOVA_DEMO_CONNECT_ORIGINS', ''),

@@ -95,6 +95,7 @@ CREATE TABLE IF NOT EXISTS vacancy_item (
   start_minute INTEGER NOT NULL, to_minute INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS vacancy_item_vacancy ON vacancy_item(vacancy_id);
+CREATE INDEX IF NOT EXISTS vacancy_business ON vacancy(business_id, created);
 CREATE TABLE IF NOT EXISTS vacancy_decline (
   vacancy_id INTEGER NOT NULL REFERENCES vacancy(id), person_id INTEGER NOT NULL REFERENCES person(id),
   PRIMARY KEY (vacancy_id, person_id)
@@ -112,7 +113,12 @@ CREATE TABLE IF NOT EXISTS recovery_mail (
 /** Opens (creating when needed) one tenant's database; `file` null keeps it in memory. */
 export function openDatabase(file: string | null): Db {
   const db = new Database(file ?? ':memory:');
-  if (file) db.pragma('journal_mode = WAL');
+  if (file) {
+    db.pragma('journal_mode = WAL');
+    // Every acknowledged change reaches the disk before the reply: a power cut keeps the last
+    // commits too, not only a crash of the process (which WAL alone survives).
+    db.pragma('synchronous = FULL');
+  }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;

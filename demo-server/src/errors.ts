@@ -52,6 +52,8 @@ function clientStatus(error: unknown): number | null {
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
+    // Work abandoned after the time-out answered: that answer stands.
+    if (reply.sent) return reply;
     if (error instanceof ApiError) {
       if (error.statusCode === 401) return sendUnauthorized(reply);
       return reply.code(error.statusCode).send({ message: error.key, params: error.params });

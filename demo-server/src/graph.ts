@@ -35,24 +35,6 @@ export interface Page<T> {
   last: boolean;
 }
 
-/** A page of an already sorted list; `page` counts from 1, the reply's `number` from 0. */
-export function pageOf<T>(items: T[], page: number, size: number): Page<T> {
-  const totalElements = items.length;
-  const totalPages = Math.ceil(totalElements / size);
-  const index = page - 1;
-  const content = items.slice(index * size, index * size + size);
-  return {
-    content,
-    number: index,
-    size,
-    numberOfElements: content.length,
-    totalElements,
-    totalPages,
-    first: index === 0,
-    last: index >= totalPages - 1,
-  };
-}
-
 /** The LIMIT and OFFSET of a page, for lists paged in SQL; `page` counts from 1. */
 export function pageWindow(page: number, size: number): { limit: number; offset: number } {
   return { limit: size, offset: (page - 1) * size };

@@ -1,14 +1,32 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Settings } from './config';
+import { ApiError } from './errors';
+import { TENANT_LAYOUT } from './tenant';
 
-/**
- * Replies that may stay open as long as the client listens (the topic stream of the web app's
- * push messages): the handler time-out must not cut them.
- */
-export function isLongLivedPath(url: string): boolean {
-  return /(^|\/)push\/stream(\/|$|\?)/.test(url);
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /**
+     * The reply may stay open as long as the client listens (the topic stream of the web app's push
+     * messages): the handler time-out must not cut it. A property of the route, not of the URL's text.
+     */
+    longLived?: boolean;
+  }
 }
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /**
+     * Aborted once the request's reply can no longer be the handler's: the time-out has answered
+     * it, or the client has gone. Work that would commit checks it first, so that nothing is applied
+     * for a request its client was told had failed.
+     */
+    abandoned: AbortSignal;
+  }
+}
+
+/** A 503 of the time-out, as the reason of the abandoned signal. */
+export const timedOut = (): ApiError => new ApiError(503, 'error.timeout');
 
 /**
  * Answers 503 for a handler that has not begun its reply in time (a stuck query, a flood queued
@@ -17,14 +35,39 @@ export function isLongLivedPath(url: string): boolean {
  * runs from the reply's side. A reply that has begun (a file being sent) is left alone.
  */
 export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): void {
+  // Most requests never look at their signal: it is made when first asked for (an already aborted
+  // one once the request is abandoned), which spares every account read an AbortController.
+  const controllers = new WeakMap<FastifyRequest, AbortController>();
+  const abandoned = new WeakSet<FastifyRequest>();
+  const abandon = (request: FastifyRequest) => {
+    abandoned.add(request);
+    controllers.get(request)?.abort(timedOut());
+  };
+  app.decorateRequest('abandoned', {
+    getter(this: FastifyRequest): AbortSignal {
+      let controller = controllers.get(this);
+      if (!controller) {
+        controller = new AbortController();
+        if (abandoned.has(this)) controller.abort(timedOut());
+        controllers.set(this, controller);
+      }
+      return controller.signal;
+    },
+  });
   app.addHook('onRequest', async (request, reply) => {
-    if (isLongLivedPath(request.url)) return;
-    const timer = setTimeout(() => {
-      if (reply.sent || reply.raw.headersSent) return;
-      request.log.warn('request timed out');
-      void reply.code(503).header('Retry-After', '5').send({ message: 'error.timeout', params: [] });
-    }, timeoutMs);
-    reply.raw.once('close', () => clearTimeout(timer));
+    const timer = request.routeOptions.config?.longLived
+      ? undefined
+      : setTimeout(() => {
+          if (reply.sent || reply.raw.headersSent) return;
+          request.log.warn('request timed out');
+          abandon(request);
+          void reply.code(503).header('Retry-After', '5').send({ message: 'error.timeout', params: [] });
+        }, timeoutMs);
+    reply.raw.once('close', () => {
+      clearTimeout(timer);
+      // Closed before the whole reply went out: the client has gone.
+      if (!reply.raw.writableFinished) abandon(request);
+    });
   });
 }
 
@@ -52,21 +95,53 @@ export function pageContentSecurityPolicy(settings: Settings): string {
   ].join('; ');
 }
 
+const API_SEGMENTS = new Set([
+  'rest',
+  'api',
+  'authentication',
+  'login',
+  'logout',
+  'geocoder',
+  'push',
+  'tiles',
+]);
+const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
+
+/** Paths that belong to a server and must never be answered with the web app's page. */
+export function isApiPath(path: string): boolean {
+  const first = path.split('/')[1] ?? '';
+  return API_SEGMENTS.has(first) || TENANT_SEGMENTS.has(first);
+}
+
 /** Every other reply is data, never a document that could run or frame anything. */
 const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** The headers every reply carries, whatever its policy; HSTS only where TLS is in use. */
+export function securityHeaders(request: FastifyRequest, policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'X-Frame-Options': 'DENY',
+    // Cross-origin requests (map tiles) carry the origin alone, never a path of the app.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    ...(request.protocol === 'https' ? { 'Strict-Transport-Security': 'max-age=31536000' } : {}),
+  };
+}
+
+/** For replies written past Fastify's hooks (the push stream): the data policy's headers. */
+export function dataSecurityHeaders(request: FastifyRequest): Record<string, string> {
+  return securityHeaders(request, DATA_POLICY);
+}
 
 export function installSecurityHeaders(app: FastifyInstance, settings: Settings): void {
   const pagePolicy = pageContentSecurityPolicy(settings);
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload) => {
+    // The web app's files all get the page's policy, not only the page: a service worker's script
+    // runs under its own reply's policy, and `default-src 'none'` would leave it unable to fetch.
+    // Only the servers' replies, and JSON refusals, are data.
     const type = String(reply.getHeader('content-type') ?? '');
-    reply.header('Content-Security-Policy', type.startsWith('text/html') ? pagePolicy : DATA_POLICY);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('X-Frame-Options', 'DENY');
-    // Cross-origin requests (map tiles) carry the origin alone, never a path of the app.
-    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-    if (request.protocol === 'https') {
-      reply.header('Strict-Transport-Security', 'max-age=31536000');
-    }
+    const data = isApiPath(request.url.split('?')[0]) || type.startsWith('application/json');
+    reply.headers(securityHeaders(request, data ? DATA_POLICY : pagePolicy));
     return payload;
   });
 }

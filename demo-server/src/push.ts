@@ -19,8 +19,41 @@ export interface PushMessage {
 
 type Listener = (message: PushMessage) => void;
 
+function count<K>(map: Map<K, number>, key: K, delta: number): void {
+  const value = (map.get(key) ?? 0) + delta;
+  if (value > 0) map.set(key, value);
+  else map.delete(key);
+}
+
 export class PushHub {
   private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly streams = new Set<() => void>();
+  private readonly perSession = new Map<string, number>();
+  private readonly perUser = new Map<number, number>();
+
+  constructor(private readonly limits: { perSession: number; perUser: number }) {}
+
+  /**
+   * Counts an open stream against its session's and person's share: null when either is full,
+   * else the function that gives the place back. `end` ends it when the server stops.
+   */
+  open(sessionHash: string, userId: number, end: () => void): (() => void) | null {
+    if ((this.perSession.get(sessionHash) ?? 0) >= this.limits.perSession) return null;
+    if ((this.perUser.get(userId) ?? 0) >= this.limits.perUser) return null;
+    count(this.perSession, sessionHash, 1);
+    count(this.perUser, userId, 1);
+    this.streams.add(end);
+    return () => {
+      if (!this.streams.delete(end)) return;
+      count(this.perSession, sessionHash, -1);
+      count(this.perUser, userId, -1);
+    };
+  }
+
+  /** Ends every open stream (the server is stopping). */
+  endAll(): void {
+    for (const end of [...this.streams]) end();
+  }
 
   /** Listens to several topics; the returned function stops listening to all of them. */
   subscribe(topics: readonly string[], listener: Listener): () => void {
@@ -62,7 +95,10 @@ const hubs = new WeakMap<Tenant, PushHub>();
 export function hubOf(tenant: Tenant): PushHub {
   let hub = hubs.get(tenant);
   if (!hub) {
-    hub = new PushHub();
+    hub = new PushHub({
+      perSession: tenant.settings.streamsPerSession,
+      perUser: tenant.settings.streamsPerUser,
+    });
     hubs.set(tenant, hub);
   }
   return hub;

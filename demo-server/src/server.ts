@@ -1,6 +1,7 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
@@ -17,12 +18,13 @@ import { createLoginGuard, publicAuthRoutes, sessionRoutes, type LoginGuard } fr
 import { geocoderRoutes } from './routes/geocoder';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { hubOf } from './push';
 import { pushRoutes } from './routes/push';
 import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { tileRoutes } from './routes/tiles';
 import { seedTenant } from './seed';
-import { installHandlerTimeout, installSecurityHeaders, staticCacheControl } from './httpPolicy';
+import { installHandlerTimeout, installSecurityHeaders, isApiPath, staticCacheControl } from './httpPolicy';
 import { installRequestGuards } from './requestGuards';
 import { purgeExpiredSessions, requireSession } from './sessions';
 import { TENANT_LAYOUT, type Tenant } from './tenant';
@@ -61,24 +63,6 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const API_SEGMENTS = new Set([
-  'rest',
-  'api',
-  'authentication',
-  'login',
-  'logout',
-  'geocoder',
-  'push',
-  'tiles',
-]);
-const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
-
-/** Paths that belong to a server and must never be answered with the web app's page. */
-export function isApiPath(path: string): boolean {
-  const first = path.split('/')[1] ?? '';
-  return API_SEGMENTS.has(first) || TENANT_SEGMENTS.has(first);
-}
-
 function noStore(
   _request: FastifyRequest,
   reply: FastifyReply,
@@ -115,6 +99,14 @@ function installBodyParsers(app: FastifyInstance): void {
 function tenantPlugin(tenant: Tenant, loginGuard: LoginGuard) {
   return async (scope: FastifyInstance): Promise<void> => {
     scope.addHook('onSend', noStore);
+    // The app never sends a compressed body: none is read (the plugin would inflate them).
+    scope.addHook('onRoute', (route) => {
+      route.decompress ??= false;
+    });
+    // Replies of 1 kB and more go compressed to a client that accepts it (10,000 unread
+    // notifications are 3.4 MB as JSON, about 200 kB gzipped); the push stream is written past
+    // this, and pictures (the tiles) are left as they are.
+    await scope.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
     publicAuthRoutes(scope, tenant, loginGuard);
     geocoderRoutes(scope, tenant);
     // Tiles are the same for everybody and change never: cacheable, unlike every answer below.
@@ -163,6 +155,9 @@ function openTenants(options: DemoServerOptions, settings: Settings): Tenant[] {
     };
   });
 }
+
+/** How long a stop waits for replies under way before it cuts their connections. */
+const CLOSE_GRACE_MS = 2000;
 
 function formatHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
@@ -250,6 +245,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       (request.method === 'GET' || request.method === 'HEAD') &&
       (request.headers.accept ?? '').includes('text/html') &&
       !isApiPath(path);
+    // History fallback: every path of the app (/shifts, /requests/12) is the page, which reads
+    // the path itself; a server's path that does not exist stays a 404.
     if (staticDir && wantsPage) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
@@ -272,7 +269,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const close = async (): Promise<void> => {
     clearInterval(purger);
-    await app.close();
+    // The streams would keep the server open as long as their clients listen.
+    for (const tenant of tenants) hubOf(tenant).endAll();
+    // Replies under way get a moment to finish; what is still open then (a client trickling its
+    // request) is cut, so a stop never waits on a client.
+    const cut = setTimeout(() => app.server.closeAllConnections(), CLOSE_GRACE_MS);
+    try {
+      await app.close();
+    } finally {
+      clearTimeout(cut);
+    }
     for (const tenant of tenants) if (tenant.db.open) tenant.db.close();
   };
   try {

@@ -58,17 +58,61 @@ export function createSession(
   return token;
 }
 
+/**
+ * What must stop when a session ends (its push streams): whichever way it ends, a logout, a
+ * rotation, a password change elsewhere, a time-out, the purge.
+ */
+const endListeners = new WeakMap<Tenant, Map<string, Set<() => void>>>();
+
+/** Calls `listener` once the session ends; the returned function stops listening. */
+export function onSessionEnd(tenant: Tenant, tokenHash: string, listener: () => void): () => void {
+  let byHash = endListeners.get(tenant);
+  if (!byHash) {
+    byHash = new Map();
+    endListeners.set(tenant, byHash);
+  }
+  let set = byHash.get(tokenHash);
+  if (!set) {
+    set = new Set();
+    byHash.set(tokenHash, set);
+  }
+  set.add(listener);
+  return () => {
+    const current = byHash.get(tokenHash);
+    current?.delete(listener);
+    if (current?.size === 0) byHash.delete(tokenHash);
+  };
+}
+
+function sessionsEnded(tenant: Tenant, tokenHashes: readonly string[]): void {
+  const byHash = endListeners.get(tenant);
+  if (!byHash) return;
+  for (const tokenHash of tokenHashes) {
+    const set = byHash.get(tokenHash);
+    byHash.delete(tokenHash);
+    for (const listener of set ?? []) listener();
+  }
+}
+
+const endedHashes = (rows: unknown[]): string[] =>
+  (rows as { token_hash: string }[]).map((r) => r.token_hash);
+
 export function deleteSessionByHash(tenant: Tenant, tokenHash: string): void {
   sql(tenant.db, 'DELETE FROM session WHERE token_hash = ?').run(tokenHash);
+  sessionsEnded(tenant, [tokenHash]);
 }
 
 /** Deletes the sessions past their idle or absolute time-out, which no request would end. */
 export function purgeExpiredSessions(tenant: Tenant, now: number): number {
   const { sessionIdleMs, sessionAbsoluteMs } = tenant.settings;
-  return sql(tenant.db, 'DELETE FROM session WHERE last_seen_at < ? OR authenticated_at < ?').run(
-    now - sessionIdleMs,
-    now - sessionAbsoluteMs,
-  ).changes;
+  const ended = endedHashes(
+    sql(
+      tenant.db,
+      'DELETE FROM session WHERE last_seen_at < ? OR authenticated_at < ? RETURNING token_hash',
+    ).all(now - sessionIdleMs, now - sessionAbsoluteMs),
+  );
+  sessionsEnded(tenant, ended);
+  return ended.length;
 }
 
 /** Ends the session a request presents, if any (used when a login replaces it). */
@@ -79,10 +123,11 @@ export function deletePresentedSession(tenant: Tenant, request: FastifyRequest):
 
 /** Ends every session of the user except one (a password change keeps the session that made it). */
 export function deleteOtherSessions(tenant: Tenant, userId: number, keepTokenHash: string): void {
-  sql(
+  const ended = sql(
     tenant.db,
-    'DELETE FROM session WHERE (user_id = ? OR impersonated_user_id = ?) AND token_hash <> ?',
-  ).run(userId, userId, keepTokenHash);
+    'DELETE FROM session WHERE (user_id = ? OR impersonated_user_id = ?) AND token_hash <> ? RETURNING token_hash',
+  ).all(userId, userId, keepTokenHash);
+  sessionsEnded(tenant, endedHashes(ended));
 }
 
 export function setSessionCookie(
@@ -125,15 +170,17 @@ export function rotateSession(
   setSessionCookie(reply, request, tenant, token, auth.persistent);
 }
 
+const SESSION_WITH_USER = `SELECT s.token_hash, s.user_id, s.impersonated_user_id, s.persistent,
+  s.authenticated_at, s.last_seen_at, u.id, u.username, u.password_hash, u.person_id, u.business_id,
+  u.service_employee_id FROM session s JOIN user u ON u.id = s.user_id WHERE s.token_hash = ?`;
+
 /** Resolves the session cookie; null when absent, unknown, idle too long or past its absolute age. */
 export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthContext | null {
   const token = request.cookies[tenant.cookieName];
   if (!token || token.length > 200) return null;
   const tokenHash = hashToken(token);
-  const row = sql(
-    tenant.db,
-    'SELECT token_hash, user_id, impersonated_user_id, persistent, authenticated_at, last_seen_at FROM session WHERE token_hash = ?',
-  ).get(tokenHash) as SessionRow | undefined;
+  // The session and the user who signed in, in one read: every signed-in request makes it.
+  const row = sql(tenant.db, SESSION_WITH_USER).get(tokenHash) as (SessionRow & UserRow) | undefined;
   if (!row) return null;
   const now = Date.now();
   const { sessionIdleMs, sessionAbsoluteMs } = tenant.settings;
@@ -141,10 +188,17 @@ export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthCon
     deleteSessionByHash(tenant, tokenHash);
     return null;
   }
-  const realUser = userById(tenant.db, row.user_id);
+  const realUser: UserRow = {
+    id: row.id,
+    username: row.username,
+    password_hash: row.password_hash,
+    person_id: row.person_id,
+    business_id: row.business_id,
+    service_employee_id: row.service_employee_id,
+  };
   const impersonated =
     row.impersonated_user_id === null ? null : userById(tenant.db, row.impersonated_user_id);
-  if (!realUser || impersonated === undefined) return null;
+  if (impersonated === undefined) return null;
   if (now - row.last_seen_at > TOUCH_INTERVAL_MS) {
     sql(tenant.db, 'UPDATE session SET last_seen_at = ? WHERE token_hash = ?').run(now, tokenHash);
   }

@@ -62,6 +62,11 @@ async function withServer(
   }
 }
 
+async function accountOver(server: DemoServer, cookie: string): Promise<{ user: { id: number } }> {
+  const reply = await raw(new URL('rest/Account', server.url).toString(), { Cookie: cookie });
+  return JSON.parse(reply.body.toString()) as { user: { id: number } };
+}
+
 const SCRIPT = '_expo/static/js/web/index-95808c404d9059d8f1f3615fe721d526.js';
 const PICTURE = 'assets/src/assets/images/logo/tramova_logo.0123456789abcdef0123456789abcdef@2x.png';
 const LOGIN = 'j_username=ana.garcia&j_password=tramova&remember-me=false&submit=Login';
@@ -142,6 +147,68 @@ const directives = (policy: string | undefined): Map<string, string[]> =>
       .map(([name, ...values]) => [name, values]),
   );
 
+describe('compressed replies', () => {
+  const withNotifications = (body: (server: DemoServer, cookie: string) => Promise<void>) =>
+    withServer({}, async (server) => {
+      const db = server.tenants[0].db;
+      const insert = db.prepare(
+        "INSERT INTO notification (user_id, created, type, code, parameters, read) VALUES (11, ?, 'info', 'DIRECT_MESSAGE', ?, 0)",
+      );
+      for (let i = 0; i < 200; i++)
+        insert.run(Date.now() - i * 1000, JSON.stringify({ text: `Aviso número ${i}` }));
+      const login = await raw(new URL('authentication', server.url).toString(), FORM, 'POST', LOGIN);
+      await body(server, String(login.headers['set-cookie']).split(';')[0]);
+    });
+
+  const cases: [string, string, string | undefined][] = [
+    ['brotli', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['nothing', 'identity', undefined],
+    ['nothing without the header', '', undefined],
+  ];
+  for (const [name, accept, encoding] of cases) {
+    it(`sends a large reply with ${name} when the client accepts ${accept || 'no encoding'}`, () =>
+      withNotifications(async (server, cookie) => {
+        const reply = await raw(new URL('rest/UserNotifications', server.url).toString(), {
+          Cookie: cookie,
+          ...(accept ? { 'Accept-Encoding': accept } : {}),
+        });
+        assert.equal(reply.status, 200);
+        assert.equal(reply.headers['content-encoding'], encoding);
+        if (encoding) assert.match(String(reply.headers.vary), /accept-encoding/i);
+        assert.equal(reply.headers['cache-control'], 'no-store');
+        const text = (
+          encoding === 'br'
+            ? zlib.brotliDecompressSync(reply.body)
+            : encoding === 'gzip'
+              ? zlib.gunzipSync(reply.body)
+              : reply.body
+        ).toString();
+        const list = JSON.parse(text) as unknown[];
+        assert.ok(list.length >= 200);
+        if (encoding) assert.ok(reply.body.length < text.length / 4, 'actually compressed');
+      }));
+  }
+
+  it('leaves small replies as they are, and never inflates a compressed request body', () =>
+    withNotifications(async (server, cookie) => {
+      const account = await raw(new URL('rest/Account', server.url).toString(), {
+        Cookie: cookie,
+        'Accept-Encoding': 'br, gzip',
+      });
+      assert.ok(account.body.length < 1024);
+      assert.equal(account.headers['content-encoding'], undefined);
+      const body = zlib.gzipSync(JSON.stringify({ subject: 'Hola', text: 'x'.repeat(100) }));
+      const contact = await raw(
+        new URL('rest/User/Contact', server.url).toString(),
+        { Cookie: cookie, 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' },
+        'POST',
+        body as unknown as string,
+      );
+      assert.equal(contact.status, 400);
+    }));
+});
+
 describe('security headers', () => {
   it('gives the page a policy that lets the app run and nothing else, and the data a closed one', () =>
     withServer(
@@ -212,6 +279,20 @@ describe('security headers', () => {
         assert.equal(login.status, 200);
         assert.equal(login.headers['strict-transport-security'], 'max-age=31536000');
         assert.match(String(login.headers['set-cookie']), /; Secure/);
+        const cookie = String(login.headers['set-cookie']).split(';')[0];
+        const topic = `tramova_demo_user_${(await accountOver(server, cookie)).user.id}`;
+        const stream = await new Promise<http.IncomingMessage>((resolve, reject) =>
+          https
+            .get(
+              new URL(`push/stream?topic=${topic}`, server.url),
+              { headers: { Cookie: cookie }, rejectUnauthorized: false },
+              resolve,
+            )
+            .on('error', reject),
+        );
+        stream.destroy();
+        assert.equal(stream.statusCode, 200);
+        assert.equal(stream.headers['strict-transport-security'], 'max-age=31536000');
       });
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -281,7 +362,7 @@ describe('time-outs', () => {
       assert.equal(reply.headers['retry-after'], '5');
     }));
 
-  it('spares the push stream', async () => {
+  it('spares the routes marked long-lived, whatever other URLs contain', async () => {
     const app = Fastify();
     installErrorHandling(app);
     installHandlerTimeout(app, 100);
@@ -289,22 +370,34 @@ describe('time-outs', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       return { done: true };
     };
-    app.get('/push/stream', slow);
-    app.get('/customer/push/stream', slow);
+    app.get('/push/stream', { config: { longLived: true } }, slow);
+    app.get('/customer/push/stream', { config: { longLived: true } }, slow);
     app.get('/rest/slow', slow);
+    app.get('/rest/slow/*', slow);
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     try {
-      assert.equal((await raw(`${base}/push/stream`)).status, 200);
-      assert.equal((await raw(`${base}/customer/push/stream`)).status, 200);
-      assert.equal((await raw(`${base}/rest/slow`)).status, 503);
+      const cases: [string, number][] = [
+        ['/push/stream', 200],
+        ['/customer/push/stream?topic=a', 200],
+        ['/rest/slow', 503],
+        ['/rest/slow?x=/push/stream', 503],
+        ['/rest/slow/push/stream', 503],
+      ];
+      for (const [path, status] of cases) assert.equal((await raw(`${base}${path}`)).status, status, path);
     } finally {
       await app.close();
     }
   });
+
+  it('times out a login whose query names the stream', () =>
+    withServer({ settings: { requestTimeoutMs: 100 } }, async (server) => {
+      const url = new URL('authentication?x=/push/stream', server.url).toString();
+      assert.equal((await raw(url, FORM, 'POST', LOGIN)).status, 503);
+    }));
 });
 
 describe('stored data', () => {
-  it('creates the database files readable by the owner alone, and tightens older ones', async () => {
+  it('creates the database files readable by the owner alone, tightens older ones, and syncs every commit', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tramova-data-'));
     try {
       writeFileSync(join(dir, 'demo.sqlite'), '');
@@ -317,6 +410,11 @@ describe('stored data', () => {
       });
       try {
         await new Client(server.url).login('ana.garcia');
+        for (const tenant of server.tenants) {
+          assert.equal(tenant.db.pragma('journal_mode', { simple: true }), 'wal');
+          // 2 is FULL: a commit is on the disk before its reply, so a power cut keeps it.
+          assert.equal(tenant.db.pragma('synchronous', { simple: true }), 2);
+        }
         for (const file of ['demo.sqlite', 'demo.sqlite-wal', 'customer.sqlite', 'production.sqlite']) {
           assert.equal(statSync(join(dir, file)).mode & 0o777, 0o600, file);
         }

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { describe, it } from 'node:test';
 
 import { startDemoServer, type DemoServerOptions } from '../src/server';
+import { createSession } from '../src/sessions';
+import { userByUsername } from '../src/tenant';
 import { Client, PASSWORD, signedIn } from './helpers';
 
 async function withServer(
@@ -24,6 +27,30 @@ async function withServer(
 
 const message = (json: unknown) => (json as { message?: string } | undefined)?.message;
 
+/** A login sent from another loopback address, as a second client machine would. */
+function loginFrom(localAddress: string, base: string, username: string, password = PASSWORD) {
+  const body = `j_username=${username}&j_password=${password}&remember-me=false&submit=Login`;
+  return new Promise<number>((resolve, reject) => {
+    const request = http.request(
+      new URL('authentication', base),
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': body.length },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const statuses = (replies: { status: number }[]) => replies.map((reply) => reply.status).sort();
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 describe('failed logins per client address', () => {
   it('holds an address back after its failures across user names and tenants, but never counts successes', () =>
     withServer({ settings: { loginAddressMaxFailures: 3, loginMaxAttempts: 100 } }, async (server) => {
@@ -45,6 +72,56 @@ describe('failed logins per client address', () => {
         assert.ok(Number(held.headers.get('retry-after')) > 0);
       }
     }));
+});
+
+describe('attempts waiting for their check', () => {
+  it('count toward the address cap before they are checked, so concurrent ones cannot pass it', () =>
+    withServer(
+      {
+        settings: {
+          loginAddressMaxFailures: 3,
+          loginMaxAttempts: 100,
+          hashConcurrency: 1,
+          hashQueue: 20,
+          hashPerAddress: 20,
+        },
+      },
+      async (server) => {
+        const replies = await Promise.all(
+          Array.from({ length: 10 }, (_, i) => new Client(server.url).login(`nobody${i}`, 'wrong')),
+        );
+        assert.deepEqual(statuses(replies), [401, 401, 401, 429, 429, 429, 429, 429, 429, 429]);
+      },
+    ));
+});
+
+describe('the share of one address', () => {
+  it('leaves room in the queue for another address, and busy refusals count toward the cap', () =>
+    withServer(
+      {
+        settings: {
+          loginAddressMaxFailures: 8,
+          loginMaxAttempts: 100,
+          hashConcurrency: 1,
+          hashQueue: 8,
+          hashPerAddress: 2,
+        },
+      },
+      async (server) => {
+        const flood = Promise.all(
+          Array.from({ length: 8 }, (_, i) => new Client(server.url).login(`nobody${i}`, 'wrong')),
+        );
+        await wait(100);
+        // Behind at most the flood's two checks, not its eight.
+        const other = await loginFrom('127.0.0.2', server.url, 'ana.garcia');
+        assert.equal(other, 200);
+        assert.deepEqual(statuses(await flood), [401, 401, 503, 503, 503, 503, 503, 503]);
+        // Eight attempts of the flooding address counted, the busy ones among them.
+        const held = await new Client(server.url).login('luis.martin');
+        assert.equal(held.status, 429);
+        assert.equal(await loginFrom('127.0.0.2', server.url, 'luis.martin'), 200);
+      },
+    ));
 });
 
 describe('password checks at once', () => {
@@ -85,6 +162,48 @@ describe('password changes', () => {
         json: { birthday: '1992-05-14', password: 'Another-Secret-3' },
       });
       assert.equal(retried.status, 200);
+    }));
+});
+
+describe('requests the time-out has answered', () => {
+  // A password check takes longer than this.
+  const settings = { requestTimeoutMs: 150 };
+
+  it('never open a session after the 503', () =>
+    withServer({ settings }, async (server) => {
+      const login = await new Client(server.url).login('ana.garcia');
+      assert.equal(login.status, 503);
+      assert.equal(message(login.json), 'error.timeout');
+      await wait(1000);
+      const { n } = server.tenants[0].db.prepare('SELECT COUNT(*) AS n FROM session').get() as { n: number };
+      assert.equal(n, 0);
+    }));
+
+  it('leave the password as it was', () =>
+    withServer({ settings }, async (server) => {
+      // Signed in without a login, which would time out too.
+      const [tenant] = server.tenants;
+      const ana = new Client(server.url);
+      const user = userByUsername(tenant.db, 'ana.garcia');
+      assert.ok(user);
+      ana.jar.set(tenant.cookieName, createSession(tenant, user.id, null, false, Date.now()));
+      const birthday = () =>
+        (
+          tenant.db.prepare('SELECT birthday FROM person WHERE id = ?').get(user.person_id) as {
+            birthday: string;
+          }
+        ).birthday;
+      const before = birthday();
+      const change = await ana.post('rest/UserData', {
+        json: { birthday: '1990-01-01', password: 'Another-Secret-3' },
+      });
+      assert.equal(change.status, 503);
+      assert.equal(message(change.json), 'error.timeout');
+      // Well past the check the change was waiting for.
+      await wait(1000);
+      const stored = userByUsername(tenant.db, 'ana.garcia');
+      assert.equal(stored?.password_hash, user.password_hash);
+      assert.equal(birthday(), before);
     }));
 });
 

@@ -99,14 +99,22 @@ describe('origins of state-changing requests', () => {
       const serving = server().url.replace(/\/$/, '');
       const all = name === 'the serving origin' ? { ...headers, Origin: serving } : headers;
       const luis = await signedIn(server().url, 'luis.martin');
+      const admin = await signedIn(server().url, 'admin');
       const replies = [
         await new Client(server().url).request('POST', 'authentication', { form: LOGIN_FORM }, all),
         await luis.request('POST', 'rest/User/Contact', { json: { subject: 'Hi', text: 'There' } }, all),
         await luis.request('DELETE', 'rest/PersonRequest/2147483647', undefined, all),
+        // The impersonation's GETs change the session: they get the same check.
+        await admin.get('login/impersonate?username=ana.garcia', all),
       ];
+      if (accepted) replies.push(await admin.get('logout/impersonate', all));
+      else {
+        assert.equal((await admin.get('login/impersonate?username=ana.garcia')).status, 200);
+        replies.push(await admin.get('logout/impersonate', all));
+      }
       assert.deepEqual(
         replies.map((reply) => reply.status),
-        accepted ? [200, 200, 404] : [403, 403, 403],
+        accepted ? [200, 200, 404, 200, 200] : [403, 403, 403, 403, 403],
       );
       if (!accepted)
         for (const reply of replies) assert.equal(message(reply.json), 'error.cross_site_request');

@@ -128,6 +128,7 @@ const cases: SliceCase[] = [
     selectRequestsState,
     {
       requests: [],
+      requestsLoadFailed: false,
       error: null,
       requestsSent: false,
       requestsSentError: null,
@@ -147,6 +148,7 @@ const cases: SliceCase[] = [
           reason: null,
         },
       ],
+      requestsLoadFailed: true,
       error: 'Error',
       requestsSent: true,
       requestsSentError: 'Error',
@@ -178,11 +180,12 @@ const cases: SliceCase[] = [
     'vacantShiftsReducer',
     vacantShiftsReducer,
     selectVacantShiftsState,
-    { vacants: [], vacantsPageState: noPageRead, error: null },
+    { vacants: [], vacantsPageState: noPageRead, error: null, failedPage: null },
     {
       vacants: [{ id: 7, day, created: day, expiration: day.add(1, 'day'), items: [], personId: null }],
       vacantsPageState: pageTwo,
       error: 'We are sorry, shift not found.',
+      failedPage: 3,
     },
   ),
   slice(

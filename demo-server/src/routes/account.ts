@@ -7,29 +7,49 @@ import { formatInstant } from '../time';
 import {
   businessById,
   isAdmin,
-  personById,
   personJson,
   roleNames,
   sql,
+  type PersonRow,
   type Tenant,
   type UserRow,
 } from '../tenant';
 import { pathId } from '../validation';
 
-interface ServiceEmployeeRow {
-  id: number;
-  outer_name: string;
+interface AccountRow {
+  person_id: number | null;
+  name: string | null;
+  surname: string | null;
+  email: string | null;
+  birthday: string | null;
+  business_id: number | null;
+  business_name: string | null;
+  time_zone: string | null;
+  service_id: number | null;
+  outer_name: string | null;
 }
 
 export function accountJson(tenant: Tenant, user: UserRow, spyUsername: string | null): unknown {
   const { db } = tenant;
-  const person = personById(db, user.person_id);
-  const business = businessById(db, user.business_id);
-  const service =
-    user.service_employee_id === null
-      ? undefined
-      : (sql(db, 'SELECT id, outer_name FROM service_employee WHERE id = ?').get(user.service_employee_id) as
-          ServiceEmployeeRow | undefined);
+  // The person, the business and the service in one read: every start of the app makes it.
+  const row = sql(
+    db,
+    `SELECT p.id AS person_id, p.name, p.surname, p.email, p.birthday, b.id AS business_id,
+       b.name AS business_name, b.time_zone, s.id AS service_id, s.outer_name
+     FROM user u LEFT JOIN person p ON p.id = u.person_id LEFT JOIN business b ON b.id = u.business_id
+     LEFT JOIN service_employee s ON s.id = u.service_employee_id WHERE u.id = ?`,
+  ).get(user.id) as AccountRow | undefined;
+  const person: PersonRow | undefined =
+    row?.person_id != null
+      ? {
+          id: row.person_id,
+          business_id: user.business_id,
+          name: row.name ?? '',
+          surname: row.surname ?? '',
+          email: row.email ?? '',
+          birthday: row.birthday,
+        }
+      : undefined;
   return toGraph({
     user: {
       id: user.id,
@@ -38,8 +58,11 @@ export function accountJson(tenant: Tenant, user: UserRow, spyUsername: string |
       roles: roleNames(db, user.id).map((name) => ({ name })),
       person: person ? personJson(person) : null,
     },
-    businesses: business ? [{ id: business.id, name: business.name, timeZone: business.time_zone }] : [],
-    serviceEmployee: service ? { id: service.id, outerName: service.outer_name } : null,
+    businesses:
+      row?.business_id != null
+        ? [{ id: row.business_id, name: row.business_name, timeZone: row.time_zone }]
+        : [],
+    serviceEmployee: row?.service_id != null ? { id: row.service_id, outerName: row.outer_name } : null,
     fcmUid: tenant.fcmUid,
     ...(spyUsername ? { spyUsername } : {}),
   });

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, badRequest, forbidden, notFound, sendUnauthorized } from '../errors';
 import { verifyPassword } from '../passwords';
 import type { Settings } from '../config';
+import { refuseForeignOrigin } from '../requestGuards';
 import { ConcurrencyGate, FailureThrottle } from '../throttle';
 import {
   authOf,
@@ -26,17 +27,6 @@ function formText(body: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/**
- * Session-changing GETs (the app's impersonation calls are GETs) must not be triggered by another
- * site, e.g. by a link: a browser says so in Sec-Fetch-Site. Phones send no such header.
- */
-function refuseCrossSite(request: FastifyRequest, allowedOrigins: readonly string[]): void {
-  if (request.headers['sec-fetch-site'] !== 'cross-site') return;
-  const origin = request.headers.origin;
-  if (typeof origin === 'string' && allowedOrigins.includes(origin)) return;
-  throw new ApiError(403, 'error.cross_site_request');
-}
-
 /** What every tenant's login shares: one address is one address on all three servers. */
 export interface LoginGuard {
   addressFailures: FailureThrottle;
@@ -46,7 +36,7 @@ export interface LoginGuard {
 export function createLoginGuard(settings: Settings): LoginGuard {
   return {
     addressFailures: new FailureThrottle(settings.loginAddressMaxFailures, settings.loginWindowMs),
-    hashing: new ConcurrencyGate(settings.hashConcurrency, settings.hashQueue),
+    hashing: new ConcurrencyGate(settings.hashConcurrency, settings.hashQueue, settings.hashPerAddress),
   };
 }
 
@@ -60,13 +50,17 @@ declare module 'fastify' {
   }
 }
 
-/** Runs password hashing within the server's bound; 503 with Retry-After when it is full. */
+/**
+ * Runs password hashing within the server's bound, the client address's share of it included;
+ * 503 with Retry-After when it is full. A request abandoned meanwhile (timed out, its client gone)
+ * leaves the queue, or throws once its check is done: nothing after it is applied.
+ */
 export async function withPasswordCheck<T>(
   request: FastifyRequest,
   reply: FastifyReply,
   job: () => Promise<T>,
 ): Promise<T> {
-  const result = await request.server.passwordChecks.run(job);
+  const result = await request.server.passwordChecks.run(request.ip, job, request.abandoned);
   if (result === null) {
     reply.header('Retry-After', String(BUSY_RETRY_SECONDS));
     throw new ApiError(503, 'error.server_busy', [BUSY_RETRY_SECONDS]);
@@ -102,17 +96,28 @@ export function publicAuthRoutes(app: FastifyInstance, tenant: Tenant, guard: Lo
       const key = `${request.ip}|${username.toLowerCase()}`;
       refuseThrottled(throttle.retryAfter(key), reply);
       refuseThrottled(guard.addressFailures.retryAfter(request.ip), reply);
+      // Each attempt counts as a failure until it has succeeded: attempts waiting for their check
+      // cannot pass the caps together, and those turned away as busy or abandoned stay counted.
+      throttle.reserve(key);
+      guard.addressFailures.reserve(request.ip);
       const user = username.length > 0 ? userByUsername(db, username) : undefined;
-      // Same work and the same reply whether the user is unknown or the password wrong.
-      const valid = await withPasswordCheck(request, reply, () =>
-        verifyPassword(password, user?.password_hash ?? null),
-      );
+      let valid: boolean;
+      try {
+        // Same work and the same reply whether the user is unknown or the password wrong.
+        valid = await withPasswordCheck(request, reply, () =>
+          verifyPassword(password, user?.password_hash ?? null),
+        );
+      } catch (error) {
+        // Busy is no guess at this user's password; it still counts for the address.
+        if (error instanceof ApiError && error.key === 'error.server_busy') throttle.forgive(key);
+        throw error;
+      }
       if (!user || !valid) {
-        throttle.fail(key);
-        guard.addressFailures.fail(request.ip);
         request.log.warn({ username, address: request.ip, tenant: tenant.key }, 'login failed');
         return sendUnauthorized(reply);
       }
+      throttle.forgive(key);
+      guard.addressFailures.forgive(request.ip);
       const persistent = rememberMe === 'true';
       deletePresentedSession(tenant, request);
       const token = createSession(tenant, user.id, null, persistent, Date.now());
@@ -170,7 +175,9 @@ export function sessionRoutes(app: FastifyInstance, tenant: Tenant): void {
   });
 
   app.get('/login/impersonate', async (request, reply) => {
-    refuseCrossSite(request, settings.corsOrigins);
+    // Session-changing GETs (the app's impersonation calls are GETs) get the origin check of every
+    // change: neither a link from another site nor a script of another origin may start one.
+    refuseForeignOrigin(request, settings.corsOrigins);
     const auth = authOf(request);
     const username = queryText(request.query, 'username');
     if (username === undefined || username.length === 0 || username.length > MAX_USERNAME) {
@@ -191,7 +198,7 @@ export function sessionRoutes(app: FastifyInstance, tenant: Tenant): void {
   });
 
   app.get('/logout/impersonate', async (request, reply) => {
-    refuseCrossSite(request, settings.corsOrigins);
+    refuseForeignOrigin(request, settings.corsOrigins);
     const auth = authOf(request);
     if (!auth.impersonating) throw new ApiError(409, 'error.not_impersonating');
     rotateSession(request, reply, tenant, auth, null);

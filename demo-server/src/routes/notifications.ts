@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../errors';
-import { pageOf, toGraph } from '../graph';
+import { pageOfRows, pageWindow, toGraph } from '../graph';
 import { authOf } from '../sessions';
 import { sql, type Tenant, type UserRow } from '../tenant';
 import { formatInstant } from '../time';
@@ -44,7 +44,8 @@ export function notificationRoutes(app: FastifyInstance, tenant: Tenant): void {
     created: formatInstant(row.created, zone),
     type: row.type,
     code: row.code,
-    parameters: { service: serviceOf(user), ...(JSON.parse(row.parameters) as Record<string, unknown>) },
+    // The service is the server's record, whatever a sender put under that name.
+    parameters: { ...(JSON.parse(row.parameters) as Record<string, unknown>), service: serviceOf(user) },
   });
   const COLUMNS = 'id, created, type, code, parameters, read';
 
@@ -64,11 +65,16 @@ export function notificationRoutes(app: FastifyInstance, tenant: Tenant): void {
     const page = queryPage(request.query);
     const sort = querySort(request.query, SORT_FIELDS, NEWEST_FIRST);
     const zone = zoneOf(tenant, auth);
+    const { limit, offset } = pageWindow(page, READ_PAGE_SIZE);
     const rows = sql(
       db,
-      `SELECT ${COLUMNS} FROM notification WHERE user_id = ? AND read = 1 ${orderBy(sort)}`,
-    ).all(auth.user.id) as NotificationRow[];
-    const result = pageOf(rows, page, READ_PAGE_SIZE);
+      `SELECT ${COLUMNS} FROM notification WHERE user_id = ? AND read = 1 ${orderBy(sort)} LIMIT ? OFFSET ?`,
+    ).all(auth.user.id, limit, offset) as NotificationRow[];
+    const { total } = sql(
+      db,
+      'SELECT COUNT(*) AS total FROM notification WHERE user_id = ? AND read = 1',
+    ).get(auth.user.id) as { total: number };
+    const result = pageOfRows(rows, page, READ_PAGE_SIZE, total);
     return toGraph({ ...result, content: result.content.map((row) => toJson(row, auth.user, zone)) });
   });
 

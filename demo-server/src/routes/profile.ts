@@ -39,6 +39,8 @@ export function profileRoutes(app: FastifyInstance, tenant: Tenant): void {
       );
     }
     db.transaction(() => {
+      // Answered by the time-out meanwhile (or its client gone): the client was told it failed.
+      request.abandoned.throwIfAborted();
       if (typeof birthday === 'string') {
         sql(db, 'UPDATE person SET birthday = ? WHERE id = ?').run(birthday, auth.user.person_id);
       }

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest, forbidden, notFound } from '../errors';
+import { ApiError, badRequest, forbidden, notFound } from '../errors';
+import { dataSecurityHeaders } from '../httpPolicy';
 import { toGraph } from '../graph';
 import { createNotification, hubOf, topicsOf, type PushMessage } from '../push';
-import { authOf, resolveSession } from '../sessions';
+import { authOf, onSessionEnd, resolveSession } from '../sessions';
 import { isAdmin, sql, userByUsername, type Tenant } from '../tenant';
 import { bodyRecord, isRecord, stringField } from '../validation';
 
@@ -29,16 +30,26 @@ export function pushRoutes(app: FastifyInstance, tenant: Tenant): void {
    * Server-Sent Events: each event's data is one push message as a phone receives it. A person may
    * listen to their own topics, and while impersonating also to the employee's.
    */
-  app.get('/push/stream', async (request, reply) => {
+  app.get('/push/stream', { config: { longLived: true } }, async (request, reply) => {
     const auth = authOf(request);
     const topics = queryTopics(request.query);
     const allowed = new Set([...topicsOf(tenant, auth.realUser), ...topicsOf(tenant, auth.user)]);
     if (!topics.every((topic) => allowed.has(topic))) throw forbidden();
 
+    const hub = hubOf(tenant);
+    let end = () => {};
+    const release = hub.open(auth.tokenHash, auth.realUser.id, () => end());
+    if (!release) {
+      const { streamsPerSession, streamsPerUser } = tenant.settings;
+      throw new ApiError(429, 'error.too_many_streams', [streamsPerSession, streamsPerUser]);
+    }
+
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, {
       ...(reply.getHeaders() as Record<string, string>),
+      // Written past the hooks that give every other reply these.
+      ...dataSecurityHeaders(request),
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
@@ -50,19 +61,32 @@ export function pushRoutes(app: FastifyInstance, tenant: Tenant): void {
     const send = (message: PushMessage) => {
       raw.write(`id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
     };
-    const unsubscribe = hubOf(tenant).subscribe(topics, send);
+    const unsubscribe = hub.subscribe(topics, send);
+    // The stream belongs to its session: a logout, the start or end of an impersonation (a new
+    // session id), a password change elsewhere or a time-out ends it at once. The client then gets
+    // a 401 on reconnecting, or reconnects with the new session.
+    const stopListening = onSessionEnd(tenant, auth.tokenHash, () => end());
     const heartbeat = setInterval(() => {
-      // A logout (or an expired session) ends the stream; the client then gets a 401 on reconnecting.
+      // A session past its idle or absolute time-out ends here, before the purge deletes it.
       if (!resolveSession(tenant, request)) {
-        raw.end();
+        end();
         return;
       }
       raw.write(': keep-alive\n\n');
     }, HEARTBEAT_MS);
     heartbeat.unref();
+    let closed = false;
     const close = () => {
+      if (closed) return;
+      closed = true;
       clearInterval(heartbeat);
       unsubscribe();
+      stopListening();
+      release();
+    };
+    end = () => {
+      close();
+      raw.end();
     };
     raw.on('close', close);
     raw.on('error', close);

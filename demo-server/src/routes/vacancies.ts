@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { ApiError } from '../errors';
-import { pageOf, toGraph } from '../graph';
+import { pageOfRows, pageWindow, toGraph } from '../graph';
 import { personById, personJson, sql, type Tenant } from '../tenant';
 import { addDays, formatInstant, instantOfDayMinute } from '../time';
 import { pathId, queryPage, querySort, type Sort } from '../validation';
@@ -33,6 +33,10 @@ export function vacancyRoutes(app: FastifyInstance, tenant: Tenant): void {
   const { db } = tenant;
   const VACANCY_SELECT = `SELECT v.id, v.business_id, v.day, v.created, v.expiration, v.person_id, v.product_id,
     p.name AS product_name FROM vacancy v LEFT JOIN product p ON p.id = v.product_id`;
+
+  /** The offers of a business a person has not declined; binds the business, then the person. */
+  const OFFERED = `v.business_id = ?
+    AND NOT EXISTS (SELECT 1 FROM vacancy_decline d WHERE d.vacancy_id = v.id AND d.person_id = ?)`;
 
   const itemsOf = (ids: number[]): Map<number, ItemRow[]> => {
     const map = new Map<number, ItemRow[]>();
@@ -92,13 +96,17 @@ export function vacancyRoutes(app: FastifyInstance, tenant: Tenant): void {
       { created: 'v.created', day: 'v.day', expiration: 'v.expiration', id: 'v.id' }[sort.field] ??
       'v.created';
     const direction = sort.descending ? 'DESC' : 'ASC';
+    const { limit, offset } = pageWindow(page, PAGE_SIZE);
     const rows = sql(
       db,
-      `${VACANCY_SELECT} WHERE v.business_id = ?
-       AND NOT EXISTS (SELECT 1 FROM vacancy_decline d WHERE d.vacancy_id = v.id AND d.person_id = ?)
-       ORDER BY ${column} ${direction}, v.id ${direction}`,
-    ).all(auth.user.business_id, personId) as VacancyRow[];
-    const result = pageOf(rows, page, PAGE_SIZE);
+      `${VACANCY_SELECT} WHERE ${OFFERED}
+       ORDER BY ${column} ${direction}, v.id ${direction} LIMIT ? OFFSET ?`,
+    ).all(auth.user.business_id, personId, limit, offset) as VacancyRow[];
+    const { total } = sql(db, `SELECT COUNT(*) AS total FROM vacancy v WHERE ${OFFERED}`).get(
+      auth.user.business_id,
+      personId,
+    ) as { total: number };
+    const result = pageOfRows(rows, page, PAGE_SIZE, total);
     return toGraph({ ...result, content: toJsonList(result.content, zone) });
   });
 

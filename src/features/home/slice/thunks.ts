@@ -1,5 +1,6 @@
 import { HOME } from '../../../app/constants';
 import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
+import { endsSession } from '../../../app/failures';
 import { dayjs } from '../../../core/localization/dayjs';
 import type { AppThunk } from '../../../app/state';
 import {
@@ -32,13 +33,21 @@ export const getNextShifts =
     }
   };
 
+/**
+ * Resolves with whether the list was read: a failed read leaves the list as it was, and the screen
+ * that asked says so instead of showing it as empty. A 401 goes on to sign out.
+ */
 export const getUnreadNotifications =
-  (): AppThunk =>
+  (): AppThunk<boolean> =>
   async (dispatch, _getState, { NotificationsRepository }) => {
     dispatch(addLoadingState(Loading.NotificationsGetUnreadNotifications));
     try {
       const notifications = await new NotificationsRepository().getUnreadNotifications();
       dispatch(setUnreadNotifications(notifications));
+      return true;
+    } catch (error) {
+      if (endsSession(error)) throw error;
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.NotificationsGetUnreadNotifications));
     }
@@ -57,18 +66,25 @@ export const readNotification =
     }
   };
 
-/** Loads the page after the last one held, or page 1 again with `reset`, which replaces the list. */
+/**
+ * Loads the page after the last one held, or page 1 again with `reset`, which replaces the list.
+ * Resolves with whether the read succeeded (or nothing was left to read), as `getUnreadNotifications`.
+ */
 export const getReadNotifications =
-  (reset = false): AppThunk =>
+  (reset = false): AppThunk<boolean> =>
   async (dispatch, getState, { NotificationsRepository }) => {
     dispatch(addLoadingState(Loading.NotificationsGetReadNotifications));
     try {
       const pageState = selectReadNotificationsPageState(getState());
-      if (!reset && pageState.last) return;
+      if (!reset && pageState.last) return true;
       const page = reset ? 1 : pageState.number + 1;
       const { pageInfo, notifications } = await new NotificationsRepository().getReadNotifications(page);
       dispatch(page === 1 ? setReadNotifications(notifications) : addNotifications(notifications));
       dispatch(setReadNotificationsPageState(pageInfo));
+      return true;
+    } catch (error) {
+      if (endsSession(error)) throw error;
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.NotificationsGetReadNotifications));
     }

@@ -1,6 +1,8 @@
 import { addLoadingState, Loading, removeLoadingState, selectCurrentUser } from '../../../../app/core';
+import { endsSession, reportFailure } from '../../../../app/failures';
 import type { AppThunk, RootState } from '../../../../app/state';
-import type { ClockGuardType } from '../../../../server';
+import type { Dayjs } from '../../../../core/localization';
+import { DateUtils, type ClockGuardType } from '../../../../server';
 import { kickClockTaps } from '../../offline/tapKick';
 import { selectIsOffline } from '../../offline/tapsSlice';
 import { sendClockTaps, tapClock } from '../../offline/tapThunks';
@@ -8,6 +10,13 @@ import { getAddressesOf } from '../thunks';
 import type { ClockGuard } from '../types';
 import { setCheckInStateField, setComments } from './actions';
 import { selectCheckInState } from './selectors';
+
+/*
+ * Each action resolves with whether the server acknowledged it (for a load: whether the day shown was
+ * read). A refused or unanswered clock tap or comment is told to the person through the failure
+ * notice and leaves the state as it was; a failed load is the screen's to show in the list's place.
+ * A 401 goes on to the error middleware, which signs out.
+ */
 
 const personIdOf = (state: RootState): number | undefined => {
   const id = selectCurrentUser(state)?.person?.id;
@@ -17,57 +26,83 @@ const personIdOf = (state: RootState): number | undefined => {
 const present = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-/** Where each span was last seen: its closing position when it has one, else its opening one. */
+/** Both ends of each span, opening first: a closed span shows the address of each. */
 function positionsOf(clockGuards: readonly ClockGuard[]): { lat: number; lng: number }[] {
-  return clockGuards.flatMap((clockGuard) => {
-    const lat = clockGuard.latOut ?? clockGuard.lat;
-    const lng = clockGuard.lonOut ?? clockGuard.lon;
-    return present(lat) && present(lng) ? [{ lat, lng }] : [];
-  });
+  return clockGuards.flatMap((clockGuard) =>
+    [
+      { lat: clockGuard.lat, lng: clockGuard.lon },
+      { lat: clockGuard.latOut, lng: clockGuard.lonOut },
+    ].filter((point): point is { lat: number; lng: number } => present(point.lat) && present(point.lng)),
+  );
 }
 
+/** Whether `date` is still the day the screen shows: a reply for another day is not stored. */
+const stillShown = (getState: () => RootState, date: Dayjs) =>
+  DateUtils.isSameDate(selectCheckInState(getState()).date, date);
+
 export const getWorkedHours =
-  (): AppThunk =>
+  (): AppThunk<boolean> =>
   async (dispatch, getState, { ClockGuardRepository }) => {
     dispatch(addLoadingState(Loading.CheckInWorkedHours));
+    const { date } = selectCheckInState(getState());
     try {
-      const { date } = selectCheckInState(getState());
       const personId = personIdOf(getState());
-      if (!date || personId === undefined) return;
+      if (!date || personId === undefined) return true;
       const clockGuards = await new ClockGuardRepository().getClockGuards(personId, date);
+      if (!stillShown(getState, date)) return true;
       dispatch(setCheckInStateField('clockGuards', clockGuards));
       // The addresses come in their own time; the list shows without them.
       void dispatch(getAddressesOf(positionsOf(clockGuards)));
+      return true;
+    } catch (error) {
+      if (endsSession(error)) throw error;
+      if (!stillShown(getState, date)) return true;
+      // Spans the server did not confirm just now are not shown, nor judged by the clock buttons.
+      dispatch(setCheckInStateField('clockGuards', []));
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.CheckInWorkedHours));
     }
   };
 
+/** Loads the comments of `date` (the day shown when not told); a reply for a day no longer shown is dropped. */
 export const getComments =
-  (): AppThunk =>
+  (date?: Dayjs): AppThunk<boolean> =>
   async (dispatch, getState, { CommentsRepository }) => {
     dispatch(addLoadingState(Loading.Comments));
+    const day = date ?? selectCheckInState(getState()).date;
     try {
       const personId = personIdOf(getState());
-      const { date } = selectCheckInState(getState());
-      if (personId === undefined || !date) return;
-      dispatch(setComments(await new CommentsRepository().getComments(personId, date)));
+      if (personId === undefined || !day) return true;
+      const comments = await new CommentsRepository().getComments(personId, day);
+      if (stillShown(getState, day)) dispatch(setComments(comments));
+      return true;
+    } catch (error) {
+      if (endsSession(error)) throw error;
+      if (!stillShown(getState, day)) return true;
+      dispatch(setComments([]));
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.Comments));
     }
   };
 
+/** Posts `text` to the day whose conversation is shown as the send starts. */
 export const sendComments =
-  (text: string): AppThunk =>
+  (text: string): AppThunk<boolean> =>
   async (dispatch, getState, { CommentsRepository }) => {
     dispatch(addLoadingState(Loading.Comments));
     try {
       const personId = personIdOf(getState());
       const { date } = selectCheckInState(getState());
-      if (personId === undefined || !date) return;
+      if (personId === undefined || !date) return false;
       await new CommentsRepository().sendComments(personId, date, text);
       // Not awaited: the refreshed list arrives on its own; the key is a set entry either way.
-      void dispatch(getComments());
+      void dispatch(getComments(date));
+      return true;
+    } catch (error) {
+      await dispatch(reportFailure(error, 'comments.failure.send'));
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.Comments));
     }
