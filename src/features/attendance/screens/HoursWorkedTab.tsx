@@ -28,6 +28,7 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   const { isToday } = useCheckInDay();
   // The waiting taps show in the list as the spans they will make.
   const clockGuards = useAppSelector(selectDaySpans);
+  const waiting = clockGuards.some((row) => row.pending);
   const [mapIsOpen, setMapIsOpen] = useState(false);
   const { failed, retry } = useDayLoad(getWorkedHours);
 
@@ -41,13 +42,15 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
       {failed ? (
         // A day that could not be read is not a day with nothing recorded.
         <LoadFailed
-          style={styles.list}
+          style={waiting ? undefined : styles.list}
           text={translate('checkIn.failure.loadDay')}
           retryLabel={translate('failure.retryButton')}
           onRetry={retry}
           testID="hours-worked-load-failed"
         />
-      ) : (
+      ) : null}
+      {!failed || waiting ? (
+        // Taps still on the device show whether or not the day could be read.
         <FlatList
           // A long day scrolls: the keyboard must be able to reach and scroll it too.
           focusable
@@ -60,7 +63,7 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           ListFooterComponent={Footer}
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
         />
-      )}
+      ) : null}
       {userCanCheckIn ? <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} /> : null}
       {!userCanCheckIn && isToday ? (
         <Text style={styles.notEnabled} testID="clocking-not-enabled">
