@@ -43,12 +43,12 @@ async function openCheckIn(page: Page, lang: Lang, username: string) {
   await expect(page.getByTestId('check-in-screen')).toBeVisible();
 }
 
-/** After a reload the app starts again on the home screen; the check-in screen is opened anew. */
+/** A reload keeps the check-in screen on the web; should it come back on Home, it is opened anew. */
 async function reopenCheckIn(page: Page) {
   await page.reload();
   const screen = page.getByTestId('check-in-screen');
   const button = page.getByTestId('header-clock-button');
-  await expect(screen.or(button)).toBeVisible();
+  await expect(screen.or(button).filter({ visible: true }).first()).toBeVisible();
   if (!(await screen.isVisible())) await button.click();
   await expect(screen).toBeVisible();
 }

@@ -301,13 +301,13 @@ test.describe('push messages in the browser', () => {
     await expect(lastNotifications(page).getByRole('button').first()).toContainText(
       'La tienda abre a las 10:00',
     );
-    await expect(page).toHaveTitle(`(${before + 1}) Tramova`);
+    await expect(page).toHaveTitle(`(${before + 1}) ${text('en', 'tabBar.home')} · Tramova`);
 
     // The home screen stays alive under the notifications screen and still listens.
     await page.getByTestId('see-more-notifications').click();
     await expect(rows(page, 'unread-notifications').first()).toContainText('La tienda abre a las 10:00');
     await sendAsAdministrator('admin', { text: 'Inventario el lunes' });
-    await expect(page).toHaveTitle(`(${before + 2}) Tramova`);
+    await expect(page).toHaveTitle(`(${before + 2}) ${text('en', 'notifications.title')} · Tramova`);
     await tab(page, 'en', 'unread').click();
     await expect(rows(page, 'unread-notifications').first()).toContainText('Inventario el lunes');
   });

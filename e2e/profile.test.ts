@@ -90,12 +90,11 @@ test.describe('user data', () => {
     expect(await canSignIn(baseURL!, 'carla.lopez', 'n3w-Pass word', 'customer/')).toBe(true);
     expect(await canSignIn(baseURL!, 'carla.lopez', PASSWORD, 'customer/')).toBe(false);
 
-    // A restart signs in again with what was remembered.
+    // A restart signs in again with what was remembered, back on the form it was on.
     await page.reload();
-    await expectHomeArea(page, 'en');
+    await expect(page.getByTestId('user-data-password')).toBeVisible();
 
     // Back to the seed's password, through the form again.
-    await openMenuEntry(page, 'en', 'menu.userData');
     await page.getByTestId('user-data-password').fill(PASSWORD);
     await saveButton(page).click();
     await acceptAlert(page, 'en', text('en', 'userData.alert.message'));

@@ -2,18 +2,21 @@ import React, { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setupLocalization } from '../core/localization';
+import { getLanguage, setupLocalization } from '../core/localization';
 import { Services, SessionStore } from '../core/storage';
 import { RootNavigator } from './navigation';
 import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
+import { ErrorBoundary } from '../app/ErrorBoundary';
+import { webPage } from '../platform/webPage';
 import { FailureNotice } from '../app/FailureNotice';
 import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
 import { store } from './store';
 import { StoreProvider } from './StoreProvider';
+import { UpdateNotice } from './UpdateNotice';
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
 const { GestureRootView } = gestureRoot;
@@ -34,7 +37,10 @@ const KitGallery: ComponentType | undefined =
 
 export function AppRoot() {
   // The language and the date locale are fixed before the first text is produced.
-  useState(() => setupLocalization());
+  useState(() => {
+    setupLocalization();
+    webPage.setLanguage(getLanguage());
+  });
   return (
     <StoreProvider store={store}>
       <TourProvider>
@@ -42,8 +48,9 @@ export function AppRoot() {
           <GestureRootView style={styles.root}>
             <KeyboardTrackingProvider>
               <FontsReady>
-                {KitGallery ? <KitGallery /> : <RootNavigator />}
+                <ErrorBoundary>{KitGallery ? <KitGallery /> : <RootNavigator />}</ErrorBoundary>
                 <FailureNotice />
+                <UpdateNotice />
                 <ThemedAlertHost />
               </FontsReady>
             </KeyboardTrackingProvider>

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
+import { useAddressDay } from '../../../core/screen-helpers';
+import { useScreenLayout } from '../../../platform/screenLayout';
 import { LoadFailed, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
 import { selectDaySpans, type DaySpan } from '../offline/tapsSlice';
@@ -31,11 +33,14 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   const waiting = clockGuards.some((row) => row.pending);
   const [mapIsOpen, setMapIsOpen] = useState(false);
   const { failed, retry } = useDayLoad(getWorkedHours);
+  const addressDay = useAddressDay();
+  // In the desktop layout the map is the screen's second pane, beside these tabs.
+  const mapBeside = useScreenLayout() === 'desktop';
 
   useEffect(() => {
-    // The screen always opens on today, whatever day it was left on.
-    dispatch(setCheckInStateField('date', dayjs()));
-  }, [dispatch]);
+    // The screen always opens on today, whatever day it was left on, unless its address names a day.
+    dispatch(setCheckInStateField('date', addressDay ?? dayjs()));
+  }, [dispatch, addressDay]);
 
   return (
     <View style={styles.tab} testID="hours-worked-tab">
@@ -64,7 +69,9 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
         />
       ) : null}
-      {userCanCheckIn ? <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} /> : null}
+      {userCanCheckIn && !mapBeside ? (
+        <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} />
+      ) : null}
       {!userCanCheckIn && isToday ? (
         <Text style={styles.notEnabled} testID="clocking-not-enabled">
           {translate('checkIn.hoursWorked.clockingNotEnabled')}
