@@ -50,7 +50,14 @@ describe('sending the queued clock taps', () => {
     [
       'a busy server (503): tried again after reading the day',
       [{ status: 503 }],
-      ['unreachable', 'drained'],
+      ['serverFault', 'drained'],
+      ['in', 'read', 'in'],
+      1,
+    ],
+    [
+      'a server fault (500) that stored nothing: tried again after reading the day',
+      [{ status: 500 }],
+      ['serverFault', 'drained'],
       ['in', 'read', 'in'],
       1,
     ],

@@ -20,10 +20,12 @@ export type ClockServer = {
 };
 
 /**
- * How a run ended: every tap sent or refused; stopped because the server could not be reached (try
- * again later); or stopped because the server ended the session (the taps wait for the next sign-in).
+ * How a run ended: every tap sent or refused; stopped because no answer came (try again later);
+ * stopped because the server answered that it could not record the tap now (a 5xx, 408 or 429: it
+ * is reachable, try again later); or stopped because the server ended the session (the taps wait
+ * for the next sign-in).
  */
-export type DrainOutcome = 'drained' | 'unreachable' | 'signedOut';
+export type DrainOutcome = 'drained' | 'unreachable' | 'serverFault' | 'signedOut';
 
 export type DrainEvents = {
   /** The server has the tap: `span` is the span as it now stands. */
@@ -33,11 +35,12 @@ export type DrainEvents = {
   onChange?(taps: QueuedTap[]): void;
 };
 
-type Failure = 'noAnswer' | 'signedOut' | 'conflict' | 'refused';
+type Failure = 'noAnswer' | 'serverFault' | 'signedOut' | 'conflict' | 'refused';
 
 /**
  * No answer at all (no connection, time-out, a reply lost on the way), or one that says the server
- * could not deal with it now, leaves the tap's fate open. 409 is a conflict that may be our own
+ * could not deal with it now, leaves the tap's fate open: both are tried again, after a look at the
+ * tap's day, since a 5xx means the server stored nothing or, through a proxy, may have. 409 is a conflict that may be our own
  * earlier request; other refusals are final.
  */
 function classify(error: unknown): Failure {
@@ -49,7 +52,7 @@ function classify(error: unknown): Failure {
   // No status: nothing came back, or what came back could not be read; either way the server may
   // have made the span, and the next run looks before it sends.
   if (status === undefined) return 'noAnswer';
-  if (status === 408 || status === 429 || status >= 500) return 'noAnswer';
+  if (status === 408 || status === 429 || status >= 500) return 'serverFault';
   if (status === 409) return 'conflict';
   return 'refused';
 }
@@ -63,6 +66,12 @@ function refusalOf(error: unknown): TapRefusal {
     ...(explained ? { responseMessage: explained.responseMessage } : {}),
     params: explained?.params ?? [],
   };
+}
+
+/** What stops a run when a request or a look at the day failed without a verdict on the tap. */
+function stopOf(failure: Failure): DrainOutcome {
+  if (failure === 'signedOut') return 'signedOut';
+  return failure === 'serverFault' ? 'serverFault' : 'unreachable';
 }
 
 /** The clock-out's span could not be opened, so there is nothing for it to close. */
@@ -164,15 +173,15 @@ export function createClockTapSender(
         );
       }
     } catch (error) {
-      return classify(error) === 'signedOut' ? 'signedOut' : 'unreachable';
+      return stopOf(classify(error));
     }
     try {
       await settle(owner, tap, await request(tap));
       return undefined;
     } catch (error) {
       const failure = classify(error);
-      if (failure === 'signedOut') return 'signedOut';
-      if (failure === 'noAnswer') return 'unreachable';
+      if (failure === 'signedOut' || failure === 'noAnswer' || failure === 'serverFault')
+        return stopOf(failure);
       if (failure === 'conflict') {
         // Our own earlier request may be what the server is pointing at.
         try {
@@ -182,7 +191,7 @@ export function createClockTapSender(
             return undefined;
           }
         } catch (readError) {
-          return classify(readError) === 'signedOut' ? 'signedOut' : 'unreachable';
+          return stopOf(classify(readError));
         }
       }
       await refuse(owner, tap, refusalOf(error));

@@ -26,9 +26,10 @@ export type TapRetry = {
 };
 
 /**
- * When the queue is sent: at once on a kick, then after each run that could not reach the server
- * again with back-off, which is also the queue's own timer while taps wait. Runs never overlap: a kick
- * during a run makes one more run after it. A run that ended the session waits for a kick.
+ * When the queue is sent: at once on a kick, then after each run that could not reach the server, or
+ * that the server could not take now, again with back-off, which is also the queue's own timer while
+ * taps wait. Runs never overlap: a kick during a run makes one more run after it. A run that ended
+ * the session waits for a kick.
  */
 export function createTapRetry(run: () => Promise<DrainOutcome>, timers: Timers = realTimers): TapRetry {
   let failedRuns = 0;
@@ -50,7 +51,7 @@ export function createTapRetry(run: () => Promise<DrainOutcome>, timers: Timers 
       // The storage itself failed; try again like an unreachable server rather than give up.
       outcome = 'unreachable';
     }
-    if (outcome === 'unreachable') {
+    if (outcome === 'unreachable' || outcome === 'serverFault') {
       failedRuns += 1;
       timer = timers.setTimeout(() => void kick(), retryDelay(failedRuns));
     } else {

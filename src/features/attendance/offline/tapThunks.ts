@@ -70,27 +70,27 @@ export const loadClockTaps = (): AppThunk => async (dispatch, getState) => {
 
 /**
  * A clock tap: kept on the device first, shown at once as pending, then sent by the queue. A
- * clock-out closes the open span of its type, a queued clock-in's included. Resolves true once the
- * tap is stored (false when there was nothing to clock: no person, no open span to close).
+ * clock-out closes the open span of its type, a queued clock-in's included. Resolves with the stored
+ * tap's key (nothing when there was nothing to clock: no person, no open span to close).
  */
 export const tapClock =
-  (type: ClockGuardType, direction: 'in' | 'out', lat: number, lon: number): AppThunk<boolean> =>
+  (type: ClockGuardType, direction: 'in' | 'out', lat: number, lon: number): AppThunk<string | undefined> =>
   async (dispatch, getState) => {
     const state = getState();
     const owner = tapOwnerOf(state);
-    if (owner === undefined) return false;
+    if (owner === undefined) return undefined;
     let link: { closes?: QueuedTap['closes']; after?: string } = {};
     if (direction === 'out') {
       const open = selectOpenSpan(type)(state);
-      if (open === undefined) return false;
+      if (open === undefined) return undefined;
       const queued = pendingKeyOf(open);
       link = queued
         ? { after: queued }
         : { closes: { '@id': open['@id'], id: open.id, lat: open.lat, lon: open.lon } };
     }
-    await enqueueTap(tapStore, owner, { type, direction, lat, lon, at: dayjs(), ...link });
+    const tap = await enqueueTap(tapStore, owner, { type, direction, lat, lon, at: dayjs(), ...link });
     dispatch(setClockTaps(await tapStore.read(owner)));
-    return true;
+    return tap.key;
   };
 
 /** The person has read why a tap was refused; it goes. */

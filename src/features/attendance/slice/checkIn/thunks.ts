@@ -4,7 +4,7 @@ import type { AppThunk, RootState } from '../../../../app/state';
 import type { Dayjs } from '../../../../core/localization';
 import { DateUtils, type ClockGuardType } from '../../../../server';
 import { kickClockTaps } from '../../offline/tapKick';
-import { selectIsOffline } from '../../offline/tapsSlice';
+import { selectClockTaps, selectIsOffline } from '../../offline/tapsSlice';
 import { sendClockTaps, tapClock } from '../../offline/tapThunks';
 import { getAddressesOf } from '../thunks';
 import type { ClockGuard } from '../types';
@@ -13,9 +13,9 @@ import { selectCheckInState } from './selectors';
 
 /*
  * Each action resolves with whether the server acknowledged it (for a load: whether the day shown was
- * read). A refused or unanswered clock tap or comment is told to the person through the failure
- * notice and leaves the state as it was; a failed load is the screen's to show in the list's place.
- * A 401 goes on to the error middleware, which signs out.
+ * read). A refused or unanswered comment is told to the person through the failure notice and leaves
+ * the state as it was; a clock tap is the queue's (below); a failed load is the screen's to show in
+ * the list's place. A 401 goes on to the error middleware, which signs out.
  */
 
 const personIdOf = (state: RootState): number | undefined => {
@@ -110,7 +110,8 @@ export const sendComments =
 
 // Clock taps go through the device's queue (offline/): kept first, shown as pending, then sent
 // while the overlay covers the buttons, unless the server is known to be out of reach. What is not
-// sent now the queue sends later.
+// sent now the queue sends later and the notice above the tabs tells; a refusal stays there with
+// its reason. Resolves true only once the server has the tap.
 const clock =
   (
     type: ClockGuardType,
@@ -122,10 +123,12 @@ const clock =
   async (dispatch, getState) => {
     dispatch(addLoadingState(key));
     try {
-      const kept = await dispatch(tapClock(type, direction, lat, lon));
-      if (!kept || selectIsOffline(getState())) return kept;
-      if ((await dispatch(sendClockTaps())) === 'unreachable') kickClockTaps();
-      return kept;
+      const key = await dispatch(tapClock(type, direction, lat, lon));
+      if (key === undefined || selectIsOffline(getState())) return false;
+      const outcome = await dispatch(sendClockTaps());
+      // The runner's back-off takes over from here.
+      if (outcome === 'unreachable' || outcome === 'serverFault') kickClockTaps();
+      return !selectClockTaps(getState()).some((tap) => tap.key === key);
     } finally {
       dispatch(removeLoadingState(key));
     }
