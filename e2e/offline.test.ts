@@ -59,7 +59,7 @@ async function reopenCheckIn(page: Page) {
   await page.reload();
   const screen = page.getByTestId('check-in-screen');
   const button = page.getByTestId('header-clock-button');
-  await expect(screen.or(button)).toBeVisible();
+  await expect(screen.or(button).filter({ visible: true }).first()).toBeVisible();
   if (!(await screen.isVisible())) await button.click();
   await expect(screen).toBeVisible();
 }

@@ -187,6 +187,8 @@ export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }:
         open={open}
         onChangeExpanded={toggle}
         showSeparatorLine={false}
+        // Until the address is found (or when it cannot be) the header draws no text to name it by.
+        accessibilityLabel={address?.formattedAddress || translate('checkIn.hoursWorked.mapToggle')}
         testID="check-in-map-accordion"
         renderHeader={() => (
           <TourZone
