@@ -55,9 +55,10 @@ describe('failures no action caught', () => {
     expect(mockLogoutRuns).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
-  it('has exactly the nine slice fields', () => {
+  it('has exactly the ten slice fields', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'coreReducer',
+      'clockTapsReducer',
       'locationReducer',
       'loginReducer',
       'homeReducer',

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ROUTES } from '../../app/constants';
 import { selectIsLogged } from '../../app/core';
 import { useAppSelector } from '../../app/hooks';
+import { ClockTapsRunner } from '../../features/attendance/ui';
 import { isWeb } from '../../platform/detection';
 import { useScreenLayout } from '../../platform/screenLayout';
 import { swipe } from '../../platform/swipe';
@@ -61,18 +62,21 @@ export function HomeDrawer() {
   if (!isLogged) return null;
 
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      drawerContent={(props) => <DrawerMenu {...props} />}
-      // One tree in every width: the desktop layout only turns the drawer into a permanent column.
-      screenOptions={{
-        headerShown: false,
-        drawerType: desktop ? 'permanent' : 'front',
-        ...(desktop ? { drawerStyle: { width: COLUMN_WIDTH } } : {}),
-      }}
-    >
-      <Drawer.Screen name="Home" component={HomeArea} />
-    </Drawer.Navigator>
+    <>
+      <ClockTapsRunner />
+      <Drawer.Navigator
+        initialRouteName="Home"
+        drawerContent={(props) => <DrawerMenu {...props} />}
+        // One tree in every width: the desktop layout only turns the drawer into a permanent column.
+        screenOptions={{
+          headerShown: false,
+          drawerType: desktop ? 'permanent' : 'front',
+          ...(desktop ? { drawerStyle: { width: COLUMN_WIDTH } } : {}),
+        }}
+      >
+        <Drawer.Screen name="Home" component={HomeArea} />
+      </Drawer.Navigator>
+    </>
   );
 }
 

@@ -16,6 +16,7 @@ import { Layout, TwoPane } from '../../../ui';
 import { TabView } from '../../../ui/components/TabView';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
+import { ClockTapsNotice } from '../offline/ClockTapsNotice';
 import { CheckInDateHeader } from './CheckInDateHeader';
 import { CheckInMapPanel } from './CheckInMapPanel';
 import { CommentsTab } from './CommentsTab';
@@ -82,6 +83,7 @@ export function CheckInScreen() {
       >
         <CheckInDateHeader />
       </TourZone>
+      <ClockTapsNotice />
       <TwoPane testID="check-in-panes">
         <View style={styles.tabs}>
           <TabView

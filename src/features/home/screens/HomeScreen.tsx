@@ -5,6 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+
+import { ClockTapsNotice } from '../../attendance/ui';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
@@ -41,6 +43,7 @@ export function HomeScreen() {
     <Layout topSafeArea={false}>
       <ScrollView bounces contentContainerStyle={styles.content} testID="home-screen">
         <StoreReviewPrompt navigation={navigation} />
+        <ClockTapsNotice />
         <TourZone
           section={SECTION}
           step={HO_STEP.home.step5}
