@@ -9,16 +9,12 @@ import { OnboardingScreen } from '../../features/onboarding';
 import { badge } from '../../platform/badge';
 import { useAppTheme } from '../../ui';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
-import { lazyScreen } from './lazyScreen';
 import { LoginNavigatorStack } from './LoginNavigatorStack';
+import { HomeDrawer } from './signedInArea';
 import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Everything behind the sign-in comes in a chunk of its own on the web, so the sign-in page is drawn
-// without it.
-const HomeDrawer = lazyScreen(() => import('./HomeDrawer').then((module) => module.HomeDrawer));
 
 // Routes carry no address of their own: every start goes through the splash, which decides.
 // The unread count rides in front of the name ("(3) Tramova") where the platform has a page title.

@@ -13,12 +13,16 @@ import { getNextShifts } from '../slice/thunks';
 import { SectionTitle } from './SectionTitle';
 import { useHomeReload } from './useHomeReload';
 
-export type NextShiftsSectionProps = { navigation: NavigationProp<ParamListBase> };
+export type NextShiftsSectionProps = {
+  navigation: NavigationProp<ParamListBase>;
+  /** The first read was started before the screen was drawn. */
+  readAhead?: boolean;
+};
 
-export function NextShiftsSection({ navigation }: NextShiftsSectionProps) {
+export function NextShiftsSection({ navigation, readAhead = false }: NextShiftsSectionProps) {
   const styles = useThemeStyled(buildStyles);
   const workShifts = useAppSelector(selectNextWorkShifts);
-  useHomeReload(getNextShifts);
+  useHomeReload(getNextShifts, readAhead);
 
   // Worked out at every display, so the rows follow the date.
   const now = dayjs();
