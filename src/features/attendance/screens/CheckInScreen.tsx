@@ -11,7 +11,7 @@ import {
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
 import { Layout } from '../../../ui';
-import { TabView } from '../../../ui/components/TabView';
+import { TabView } from '../../../ui/components/tabViewSlot';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
 import { CheckInDateHeader } from './CheckInDateHeader';
