@@ -34,3 +34,5 @@ jest.mock('./src/platform/network', () => {
 if (!process.env.TRAMOVA_TEST_LOGS) {
   require('./src/platform/log').setLogSink({ debug: () => {}, error: () => {} });
 }
+// The signed-in area hands the tab view to the screens opened from it; suites draw those screens alone.
+require('./src/ui/components/tabViewSlot').provideTabView(require('./src/ui/components/TabView').TabView);

@@ -10,12 +10,18 @@ import { ClockTapsRunner } from '../../features/attendance/ui';
 import { isWeb } from '../../platform/detection';
 import { useScreenLayout } from '../../platform/screenLayout';
 import { swipe } from '../../platform/swipe';
+import { TabView } from '../../ui/components/TabView';
+import { provideTabView } from '../../ui/components/tabViewSlot';
 import { DrawerMenu } from './DrawerMenu';
 import { HomeTabs } from './HomeTabs';
 import { OpenedNotifications } from './WebNotifications';
 import type { HomeDrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+// The screens opened from here come in chunks of their own on the web and reach the tab view through
+// its slot, so that the pager kit is in this chunk alone rather than in the start-up's shared one.
+provideTabView(TabView);
 
 // The permanent column of the desktop layout.
 const COLUMN_WIDTH = 280;

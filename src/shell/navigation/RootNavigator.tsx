@@ -18,17 +18,13 @@ import { webPage } from '../../platform/webPage';
 import { useAppTheme } from '../../ui';
 import { documentTitleOf } from './documentTitle';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
-import { lazyScreen } from './lazyScreen';
 import { createLinking, takePendingHomeParams } from './linking';
 import { LoginNavigatorStack } from './LoginNavigatorStack';
+import { HomeDrawer } from './signedInArea';
 import { SplashScreen } from './SplashScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Everything behind the sign-in comes in a chunk of its own on the web, so the sign-in page is drawn
-// without it.
-const HomeDrawer = lazyScreen(() => import('./HomeDrawer').then((module) => module.HomeDrawer));
 
 type RootRouter = ReturnType<typeof StackRouter>;
 

@@ -13,7 +13,7 @@ import { translate } from '../../../core/localization';
 import { useDayInAddress } from '../../../core/screen-helpers';
 import { useScreenLayout } from '../../../platform/screenLayout';
 import { Layout, TwoPane } from '../../../ui';
-import { TabView } from '../../../ui/components/TabView';
+import { TabView } from '../../../ui/components/tabViewSlot';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
 import { ClockTapsNotice } from '../offline/ClockTapsNotice';

@@ -28,9 +28,13 @@ import { useHomeReload } from './useHomeReload';
 
 const bareRow = (notification: Notification) => <NotificationRow notification={notification} />;
 
-export type LastNotificationsSectionProps = { navigation: NavigationProp<ParamListBase> };
+export type LastNotificationsSectionProps = {
+  navigation: NavigationProp<ParamListBase>;
+  /** The first read was started before the screen was drawn. */
+  readAhead?: boolean;
+};
 
-export function LastNotificationsSection({ navigation }: LastNotificationsSectionProps) {
+export function LastNotificationsSection({ navigation, readAhead = false }: LastNotificationsSectionProps) {
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
   const notifications = useAppSelector(selectLastNotifications);
@@ -46,7 +50,7 @@ export function LastNotificationsSection({ navigation }: LastNotificationsSectio
     },
     [],
   );
-  useHomeReload(load);
+  useHomeReload(load, readAhead);
 
   // A push message in the foreground brings new notifications, also while another screen of the
   // home stack is on top: the subscription lives as long as the section.
