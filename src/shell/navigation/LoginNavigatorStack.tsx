@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { screenLayout } from '../../app/ErrorBoundary';
+import { stackScreenLayout } from './screenLayouts';
 import { LoginScreen } from '../../features/session';
 import type { LoginStackParamList } from './types';
 
@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 export function LoginNavigatorStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={stackScreenLayout}>
       <Stack.Screen name={ROUTES.LoginNavigator.Login} component={LoginScreen} />
     </Stack.Navigator>
   );
