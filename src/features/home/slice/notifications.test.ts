@@ -1,5 +1,6 @@
 import { dayjs } from '../../../core/localization/dayjs';
-import { Loading } from '../../../app/core';
+import { Loading, selectNotice } from '../../../app/core';
+import { translate } from '../../../core/localization';
 import { createAppStore } from '../../../shell/store';
 import { NO_PAGE_READ, ServiceError, type PageInfo } from '../../../server';
 import { withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
@@ -108,6 +109,8 @@ describe('unread notifications', () => {
     await refused.store.dispatch(readNotification(note(3)));
     expect(ids(selectUnreadNotifications(refused.store.getState()))).toEqual([1, 3, 5, 6]);
     expect(loading(refused.store)).toEqual([]);
+    // The person is told why it stayed.
+    expect(selectNotice(refused.store.getState())?.text).toBe(translate('notifications.markFailed'));
   });
 
   it('removes every element with the id and leaves the read list alone', () => {

@@ -1,6 +1,6 @@
 import { HOME } from '../../../app/constants';
 import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
-import { endsSession } from '../../../app/failures';
+import { endsSession, reportFailure } from '../../../app/failures';
 import { dayjs } from '../../../core/localization/dayjs';
 import type { AppThunk } from '../../../app/state';
 import {
@@ -67,6 +67,9 @@ export const readNotification =
     try {
       await new NotificationsRepository().setNotificationReaded(notification);
       dispatch(setNotificationReaded(notification));
+    } catch (error) {
+      // The notification stays unread, and the person is told why it did not leave the list.
+      await dispatch(reportFailure(error, 'notifications.markFailed'));
     } finally {
       dispatch(removeLoadingState(Loading.NotificationsSetNotificationReaded));
     }
