@@ -14,6 +14,7 @@ import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
 import { store } from './store';
 import { StoreProvider } from './StoreProvider';
+import { PersonSettingsScope } from './PersonSettingsScope';
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
 const { GestureRootView } = gestureRoot;
@@ -42,9 +43,11 @@ export function AppRoot() {
           <GestureRootView style={styles.root}>
             <KeyboardTrackingProvider>
               <FontsReady>
-                {KitGallery ? <KitGallery /> : <RootNavigator />}
-                <FailureNotice />
-                <ThemedAlertHost />
+                <PersonSettingsScope>
+                  {KitGallery ? <KitGallery /> : <RootNavigator />}
+                  <FailureNotice />
+                  <ThemedAlertHost />
+                </PersonSettingsScope>
               </FontsReady>
             </KeyboardTrackingProvider>
           </GestureRootView>

@@ -43,6 +43,7 @@ function buildEntries(isAdmin: boolean): MenuEntry[] {
       imageName: icons.profileUsername,
       route: ROUTES.HomeNavigator.UserData,
     },
+    { title: translate('settings.title'), imageName: icons.settings, route: ROUTES.HomeNavigator.Settings },
     { title: translate('menu.contact'), imageName: icons.contact, route: ROUTES.HomeNavigator.Support },
     { title: translate('menu.help'), imageName: icons.help, route: ROUTES.HomeNavigator.Help },
   ];

@@ -8,6 +8,7 @@ import { AppIdentity } from '../../app/EnvironmentConfig';
 import { OnboardingScreen } from '../../features/onboarding';
 import { badge } from '../../platform/badge';
 import { useAppTheme } from '../../ui';
+import { navigationMemory } from '../navigationMemory';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { lazyScreen } from './lazyScreen';
 import { LoginNavigatorStack } from './LoginNavigatorStack';
@@ -29,7 +30,12 @@ export function RootNavigator() {
   return (
     <View style={styles.root}>
       <StatusBar backgroundColor={theme.colors.accent} barStyle="light-content" />
-      <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <NavigationContainer
+        theme={theme}
+        documentTitle={documentTitle}
+        initialState={navigationMemory.initialState()}
+        onStateChange={navigationMemory.keep}
+      >
         <Stack.Navigator initialRouteName={ROUTES.Splash} screenOptions={{ headerShown: false }}>
           <Stack.Screen name={ROUTES.Splash} component={SplashScreen} />
           <Stack.Screen

@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { translate } from '../../../core/localization';
+import { Layout, type AppThemeType, useThemeStyled } from '../../../ui';
+import { selectSettings } from '../slice/selectors';
+import { changeSettings } from '../slice/thunks';
+import { APPEARANCES, LANGUAGE_CHOICES } from '../slice/types';
+import { ChoiceGroup } from './ChoiceGroup';
+
+/** The person's own choices; each one is applied as soon as it is made and kept on the device. */
+export function SettingsScreen() {
+  const dispatch = useAppDispatch();
+  const styles = useThemeStyled(themedStyles);
+  const settings = useAppSelector(selectSettings);
+
+  return (
+    <Layout topSafeArea={false} scrolls scrollContentStyle={styles.content} testID="settings-screen">
+      <ChoiceGroup
+        title={translate('settings.appearance.title')}
+        choices={APPEARANCES.map((value) => ({ value, label: translate(`settings.appearance.${value}`) }))}
+        value={settings.appearance}
+        onChange={(appearance) => void dispatch(changeSettings({ appearance }))}
+        testID="settings-appearance"
+      />
+      <ChoiceGroup
+        title={translate('settings.language.title')}
+        choices={LANGUAGE_CHOICES.map((value) => ({ value, label: translate(`settings.language.${value}`) }))}
+        value={settings.language}
+        onChange={(language) => void dispatch(changeSettings({ language }))}
+        testID="settings-language"
+      />
+    </Layout>
+  );
+}
+
+const themedStyles = (theme: AppThemeType) =>
+  StyleSheet.create({
+    content: { padding: theme.space.xl },
+  });
