@@ -8,7 +8,6 @@ import { selectShowSectionOnboarding } from '../../app/core';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../core/localization';
 import {
-  Colors,
   Image,
   ImageRegistry,
   textStyles,
@@ -49,7 +48,7 @@ function tabOptions(
       const picture = (
         <Image
           src={icon}
-          style={[styles.icon, { tintColor: focused ? theme.colors.accent : Colors.black }]}
+          style={[styles.icon, { tintColor: focused ? theme.colors.accent : theme.colors.text }]}
         />
       );
       if (!tour) return picture;
@@ -107,7 +106,7 @@ export function HomeTabs() {
         lazy: false,
         tabBarStyle: { backgroundColor: theme.colors.backgroundModal },
         tabBarActiveTintColor: theme.colors.accent,
-        tabBarInactiveTintColor: Colors.black,
+        tabBarInactiveTintColor: theme.colors.text,
       }}
     >
       <Tab.Screen

@@ -6,7 +6,7 @@ import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
 import { timePicker } from '../../../platform/timePicker';
-import { Button, Colors, Image, ImageRegistry, type AppThemeType, useThemeStyled } from '../../../ui';
+import { Button, Image, ImageRegistry, type AppThemeType, useThemeStyled } from '../../../ui';
 import type { DayConcept } from '../slice/types';
 import { formatDayTitle } from './formatting';
 import {
@@ -368,7 +368,7 @@ export function ConceptModal({ visible, ...props }: ConceptModalProps) {
 const buildStyles = (theme: AppThemeType) =>
   StyleSheet.create({
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
-    sheet: { backgroundColor: Colors.white, padding: 24, gap: 24 },
+    sheet: { backgroundColor: theme.colors.backgroundModal, padding: 24, gap: 24 },
     header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     // The light grey is too faint to read on white; the title takes the text colour.
     title: { ...theme.texts.textBold, color: theme.colors.text, flexShrink: 1 },
@@ -379,8 +379,8 @@ const buildStyles = (theme: AppThemeType) =>
       height: 44,
       borderRadius: 22,
       borderWidth: 2,
-      borderColor: Colors.darkGray,
-      backgroundColor: Colors.white,
+      borderColor: theme.colors.input.border,
+      backgroundColor: theme.colors.backgroundModal,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -394,7 +394,7 @@ const buildStyles = (theme: AppThemeType) =>
     pill: {
       height: 44,
       borderRadius: 22,
-      backgroundColor: Colors.lightGray,
+      backgroundColor: theme.colors.fill,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -406,8 +406,8 @@ const buildStyles = (theme: AppThemeType) =>
     pickerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     confirm: { width: 44, height: 44 },
     addWindow: { alignSelf: 'center', marginTop: 16 },
-    addWindowIcon: { width: 44, height: 44, tintColor: Colors.lightGray },
-    addInactive: { backgroundColor: Colors.lightGray },
+    addWindowIcon: { width: 44, height: 44, tintColor: theme.colors.fill },
+    addInactive: { backgroundColor: theme.colors.fill },
     addInactiveText: { color: theme.colors.text },
     dimmed: { opacity: 0.25 },
   });
