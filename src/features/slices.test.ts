@@ -40,6 +40,7 @@ const address = { latitude: 40.4168, longitude: -3.7038, formattedAddress: 'Puer
 const homeInitial = selectHomeState({});
 const filledHome = {
   nextShifts: { assignments: [], personDayTags: [], incidences: [] },
+  nextShiftsLoadFailed: true,
   unreadNotifications: [
     {
       '@id': 'n1',
@@ -58,6 +59,7 @@ const filledHome = {
     { '@id': 'c1', id: 1, user: { id: 7, username: 'lucia' }, created: '2024-03-05T09:05:00', text: 'Ok' },
   ],
   impersonatableUsers,
+  impersonatableUsersLoadFailed: true,
 };
 
 type SliceCase = {
@@ -96,6 +98,7 @@ const cases: SliceCase[] = [
     selectHomeState,
     {
       nextShifts: null,
+      nextShiftsLoadFailed: false,
       unreadNotifications: [],
       readNotifications: [],
       readNotificationsPageState: noPageRead,
@@ -107,6 +110,7 @@ const cases: SliceCase[] = [
       },
       comments: [],
       impersonatableUsers: [],
+      impersonatableUsersLoadFailed: false,
     },
     filledHome,
     { logout: homeInitial, impersonate: { ...homeInitial, impersonatableUsers } },

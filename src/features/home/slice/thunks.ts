@@ -11,6 +11,7 @@ import {
   setReadNotificationsPageState,
   setUnreadNotifications,
 } from './actions';
+import { setNextShiftsLoadFailed } from './nextShifts/actions';
 import { selectReadNotificationsPageState } from './selectors';
 import type { Notification } from './types';
 
@@ -28,6 +29,11 @@ export const getNextShifts =
         now.add(HOME.NumberOfNextShifts, 'day'),
       );
       dispatch(setNextShifts(info));
+      dispatch(setNextShiftsLoadFailed(false));
+    } catch (error) {
+      // Drawn as a failed load, never as four free days; a session gone still signs out.
+      if (endsSession(error)) throw error;
+      dispatch(setNextShiftsLoadFailed(true));
     } finally {
       dispatch(removeLoadingState(Loading.AssignmentsNextShifts));
     }
