@@ -2,7 +2,6 @@
 // its style sheet are chunks fetched when the map first opens), and how long a day of 50 spans takes
 // to show in the hours list while the map panel stays on screen.
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -10,18 +9,11 @@ import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-
-type DemoServer = {
-  tenants: { db: { prepare(sql: string): { run(...values: unknown[]): unknown } } }[];
-  close(): Promise<void>;
-};
-type StartDemoServer = (options: Record<string, unknown>) => Promise<DemoServer>;
-
-// Loaded by path: the server is its own package with its own compiler settings.
-const SERVER_MODULE = path.resolve(__dirname, '..', 'demo-server', 'src', 'server.ts');
+import { SectionKeys } from '../src/app/constants';
+import { chromiumPath, freePort, median, quick, startDemoServer } from './support';
 
 const SPANS = 50;
-const ROUNDS = 5;
+const ROUNDS = quick ? 2 : 5;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 
 function files(dir: string): string[] {
@@ -29,25 +21,6 @@ function files(dir: string): string[] {
     const full = path.join(dir, entry.name);
     return entry.isDirectory() ? files(full) : [full];
   });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function findOnPath(name: string): string {
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, name);
-    if (dir && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error(`no ${name} on PATH`);
 }
 
 function chunkReport(outputDir: string): void {
@@ -85,10 +58,9 @@ async function main(): Promise<void> {
     });
     chunkReport(outputDir);
 
-    const { startDemoServer } = (await import(SERVER_MODULE)) as { startDemoServer: StartDemoServer };
     const server = await startDemoServer({ port, host: '127.0.0.1', memory: true, staticDir: outputDir });
     const browser = await chromium.launch({
-      executablePath: process.env.E2E_CHROMIUM ?? findOnPath('chromium'),
+      executablePath: chromiumPath(),
     });
     try {
       // Ana's day, filled with closed spans of the last hour (each half a minute long).
@@ -115,18 +87,15 @@ async function main(): Promise<void> {
         geolocation: { latitude: 40.41679, longitude: -3.70382 },
         permissions: ['geolocation'],
       });
-      await context.addInitScript(() => {
-        const all = {
-          home: true,
-          checkIn: true,
-          workShifts: true,
-          requests: true,
-          newRequest: true,
-          vacants: true,
-        };
-        localStorage.setItem('SectionsOnboarding', JSON.stringify(all));
-        localStorage.setItem('DidOnboarding', 'true');
-      });
+      // Every tour marked as run, from the app's own list of them: a tour added later must not put
+      // its overlay over the header's clock button.
+      await context.addInitScript(
+        (sections: string) => {
+          localStorage.setItem('SectionsOnboarding', sections);
+          localStorage.setItem('DidOnboarding', 'true');
+        },
+        JSON.stringify(Object.fromEntries(SectionKeys.map((key) => [key, true]))),
+      );
       const page = await context.newPage();
       await page.goto(origin);
       await page.getByPlaceholder('Username').fill('ana.garcia');
@@ -162,7 +131,6 @@ async function main(): Promise<void> {
         await page.reload();
         await page.getByTestId('header-clock-button').waitFor();
       }
-      const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
       // The seeded morning span makes it SPANS + 1 rows; the 400 ms debounce is part of every figure.
       console.log(
         `a day of ${SPANS + 1} spans, ${ROUNDS} openings of the screen (400 ms debounce included):`,

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 
 import { expectAccessible, markToursRun, passOnboarding, signIn, text, type Lang } from './helpers';
 
@@ -6,6 +6,8 @@ import { expectAccessible, markToursRun, passOnboarding, signIn, text, type Lang
 const SOL = { latitude: 40.41679, longitude: -3.70382 };
 const METRE = 1 / (10_000_000 / 90);
 const ANA_PERSON = 101;
+// The administrator clocks too; the journeys that make the server fail use her day, not Ana's.
+const ADMIN_PERSON = 103;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (offset = 0) => {
@@ -24,13 +26,13 @@ type Span = {
 };
 type Comment = { text: string };
 
-async function serverSpans(page: Page, offset = 0): Promise<Span[]> {
-  const reply = await page.request.get(`rest/Person/${ANA_PERSON}/ClockGuards/${day(offset)}`);
+async function serverSpans(page: Page, offset = 0, person = ANA_PERSON): Promise<Span[]> {
+  const reply = await page.request.get(`rest/Person/${person}/ClockGuards/${day(offset)}`);
   return (await reply.json()) as Span[];
 }
 
-async function serverComments(page: Page): Promise<Comment[]> {
-  const reply = await page.request.get(`rest/Person/${ANA_PERSON}/ClockGuardComments/${day()}`);
+async function serverComments(page: Page, person = ANA_PERSON): Promise<Comment[]> {
+  const reply = await page.request.get(`rest/Person/${person}/ClockGuardComments/${day()}`);
   return (await reply.json()) as Comment[];
 }
 
@@ -211,7 +213,15 @@ test.describe('without clocking', () => {
     await expect(page.getByTestId('check-in-map-panel')).toHaveCount(0);
     await dialog.getByText(text('en', 'alert.acceptButton'), { exact: true }).click();
     await expect(dialog).toBeHidden();
+    // The reason stays where the map would be, once the alert is gone.
+    const notice = page.getByTestId('location-permission-notice');
+    await expect(notice).toContainText(text('en', 'permissions.alert.enableTitle'));
+    await expect(notice).toContainText("site's settings in your browser");
+    await expectAccessible(page);
     await page.getByTestId('location-refresh-button').click();
+    await expect(dialog).toContainText(text('en', 'permissions.alert.enableTitle'));
+    await dialog.getByText(text('en', 'alert.acceptButton'), { exact: true }).click();
+    await notice.getByText(text('en', 'permissions.location.askAgainButton')).click();
     await expect(dialog).toContainText(text('en', 'permissions.alert.enableTitle'));
   });
 
@@ -237,6 +247,9 @@ test.describe('without clocking', () => {
     await openCheckIn(page, 'es', 'luis.martin');
     await expect(page.getByRole('tab', { name: text('es', 'checkIn.tabs.hoursWorked') })).toBeVisible();
     await expect(page.getByRole('tab', { name: /^Comentarios \(\d+\)$/ })).toBeVisible();
+    await expect(page.getByTestId('clocking-not-enabled')).toContainText(
+      text('es', 'checkIn.hoursWorked.clockingNotEnabled'),
+    );
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('check-in-map-panel')).toHaveCount(0);
     await expect(page.getByTestId('location-refresh-button')).toHaveCount(0);
@@ -251,22 +264,114 @@ test.describe('without clocking', () => {
 });
 
 test.describe('the check-in tour', () => {
-  test('starts once the day has loaded, the position follows its end, and a reload does not repeat it', async ({
+  test('starts at its first step once the day has loaded, shows all six, the position follows its end, and a reload does not repeat it', async ({
     page,
     context,
   }) => {
     await markToursRun(page, { pending: ['checkIn'] });
     await grantAt(context, SOL);
     await openCheckIn(page, 'en', 'ana.garcia');
-    const tooltip = page.getByText(text('en', 'checkIn.helpStep.1'));
-    await expect(tooltip.or(page.getByText(text('en', 'checkIn.helpStep.3')))).toBeVisible();
-    // The position waits for the tour.
-    await expect(page.getByTestId('check-in-map-panel')).toHaveCount(0);
+    const tooltip = page.getByTestId('tour-tooltip');
+    for (let step = 1; step <= 6; step += 1) {
+      await expect(tooltip).toContainText(text('en', `checkIn.helpStep.${step}`));
+      if (step < 6) await page.getByTestId('tour-next').click();
+    }
+    await expect(page.getByTestId('tour-next')).toHaveCount(0);
+    // The position waits for the tour: the panel is there, its address still empty.
+    await expect(page.getByTestId('check-in-address')).toHaveText('');
     await page.getByTestId('tour-close').click();
     await expect(page.getByTestId('check-in-address')).toContainText('Puerta del Sol');
 
     await reopenCheckIn(page);
     await expect(page.getByTestId('check-in-address')).toContainText('Puerta del Sol');
     await expect(page.getByText(text('en', 'checkIn.helpStep.3'))).toHaveCount(0);
+  });
+});
+
+test.describe('when the server fails', () => {
+  // One person's day, changed by one journey at a time.
+  test.describe.configure({ mode: 'serial' });
+
+  test.beforeEach(async ({ page, context }) => {
+    await markToursRun(page);
+    await grantAt(context, SOL);
+  });
+
+  /** The administrator's check-in, her work span closed so that the next tap opens one. */
+  async function openIdleDay(page: Page) {
+    await openCheckIn(page, 'en', 'admin');
+    await expect(page.getByTestId('check-in-address')).toContainText('Puerta del Sol');
+    // The buttons are judged by the day as loaded: wait for all of it.
+    const spans = await serverSpans(page, 0, ADMIN_PERSON);
+    await expect(page.getByTestId('clock-guard-cell')).toHaveCount(spans.length);
+    const work = page.getByTestId('clock-work-button');
+    await expect(work).toContainText(/Finish shift|Start shift/);
+    if ((await work.textContent())?.includes(text('en', 'checkIn.hoursWorked.endWork'))) await work.click();
+    await expect(work).toContainText(text('en', 'checkIn.hoursWorked.startWork'));
+    return work;
+  }
+
+  for (const [fault, fail, told] of [
+    ['refuses', (route: Route) => route.fulfill({ status: 500, body: '' }), 'checkIn.failure.clockIn'],
+    ['never answers', (route: Route) => route.abort(), 'failure.unreachable'],
+  ] as const) {
+    test(`a clock-in the server ${fault} is told, and trying again records it once`, async ({ page }) => {
+      const work = await openIdleDay(page);
+      const before = (await serverSpans(page, 0, ADMIN_PERSON)).length;
+      await page.route('**/rest/UserClockGuard/In', fail);
+      await work.click();
+      const notice = page.getByTestId('failureNotice');
+      await expect(notice).toContainText(text('en', told));
+      await expectAccessible(page);
+      // Not reported as done: the button still offers to start, and nothing new is listed.
+      await expect(work).toContainText(text('en', 'checkIn.hoursWorked.startWork'));
+      await expect(page.getByTestId('clock-guard-cell')).toHaveCount(before);
+
+      await page.unroute('**/rest/UserClockGuard/In');
+      await work.click();
+      await expect(work).toContainText(text('en', 'checkIn.hoursWorked.endWork'));
+      await expect(page.getByTestId('clock-guard-cell')).toHaveCount(before + 1);
+      const spans = await serverSpans(page, 0, ADMIN_PERSON);
+      expect(spans).toHaveLength(before + 1);
+      expect(spans.filter((span) => span.checkOut === null)).toHaveLength(1);
+    });
+  }
+
+  test('a comment the server refuses stays in its field, and sending it again posts it once', async ({
+    page,
+  }) => {
+    await openCheckIn(page, 'en', 'admin');
+    const before = await serverComments(page, ADMIN_PERSON);
+    await page.getByRole('tab', { name: `Comments (${before.length})`, exact: true }).click();
+    const typed = 'Vuelvo en diez minutos';
+    const input = page.getByTestId('comment-input');
+    await input.fill(typed);
+    await page.route('**/ClockGuardComment/*', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.getByTestId('comment-send-button').click();
+    await expect(page.getByTestId('failureNotice')).toContainText(text('en', 'comments.failure.send'));
+    await expect(input).toHaveValue(typed);
+
+    await page.unroute('**/ClockGuardComment/*');
+    await page.getByTestId('comment-send-button').click();
+    await expect(input).toHaveValue('');
+    await expect(
+      page.getByRole('tab', { name: `Comments (${before.length + 1})`, exact: true }),
+    ).toBeVisible();
+    const after = await serverComments(page, ADMIN_PERSON);
+    expect(after.filter((comment) => comment.text === typed)).toHaveLength(1);
+  });
+
+  test('a day whose records cannot be read says so, and trying again shows them', async ({ page }) => {
+    await page.route('**/ClockGuards/*', (route) => route.fulfill({ status: 500, body: '' }));
+    await openCheckIn(page, 'en', 'admin');
+    const failed = page.getByTestId('hours-worked-load-failed');
+    await expect(failed).toContainText(text('en', 'checkIn.failure.loadDay'));
+    await expect(page.getByText(text('en', 'checkIn.hoursWorked.emptyList'))).toHaveCount(0);
+    await expectAccessible(page);
+    await page.unroute('**/ClockGuards/*');
+    await page.getByTestId('hours-worked-load-failed-retry').click();
+    await expect(failed).toHaveCount(0);
+    const spans = await serverSpans(page, 0, ADMIN_PERSON);
+    await expect(page.getByTestId('clock-guard-cell')).toHaveCount(spans.length);
   });
 });

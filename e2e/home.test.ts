@@ -55,6 +55,29 @@ for (const lang of ['en', 'es'] as const) {
   });
 }
 
+test.describe('the next shifts when the server fails', () => {
+  test.beforeEach(async ({ page }) => markToursRun(page));
+
+  test('a failed load says so in the card instead of four free days; trying again shows them', async ({
+    page,
+  }) => {
+    await page.route('**/rest/User/AssignmentsInfo/**', (route) => route.fulfill({ status: 500, body: '' }));
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'ana.garcia');
+    const section = page.getByTestId('next-shifts');
+    await expect(section.getByRole('alert')).toContainText(text('en', 'home.nextShiftsLoadFailed'));
+    await expect(section.getByText(/Request failed|status code/)).toHaveCount(0);
+    // No day rows: today's weekday is nowhere in the card.
+    await expect(section.getByText(nextWeekdays('en')[0])).toHaveCount(0);
+    await expectAccessible(page, HOME_CONTRAST_PAIRS);
+
+    await page.unroute('**/rest/User/AssignmentsInfo/**');
+    await section.getByText(text('en', 'failure.retryButton'), { exact: true }).click();
+    await expect(section.getByRole('alert')).toHaveCount(0);
+    await expect(section.getByRole('button')).toHaveCount(4);
+  });
+});
+
 async function tooltipText(page: Page) {
   const tooltip = page.getByTestId('tour-tooltip');
   await expect(tooltip).toBeVisible();

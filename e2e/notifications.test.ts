@@ -115,6 +115,16 @@ for (const lang of ['en', 'es'] as const) {
         `${description(lang, 'vacantPublished1')}${seedDay(lang, 6)}${description(lang, 'vacantPublished2')}Tramova Retail Madrid`,
       );
       await expectAccessible(page, HOME_CONTRAST_PAIRS);
+
+      // A direct message reads the same in the read tab: its title with the service, then its text.
+      await tab(page, lang, 'read').click();
+      const direct = rows(page, 'read-notifications')
+        .filter({ hasText: 'Mañana abrimos a las 9:30' })
+        .first();
+      await expect(direct).toContainText(
+        description(lang, 'directMessage').replace('%{service}', 'Tramova Retail Madrid'),
+      );
+      await page.screenshot({ path: test.info().outputPath(`read-notifications-${lang}.png`) });
     });
   });
 }
@@ -170,6 +180,31 @@ test.describe('the notifications screen', () => {
     await vacant.first().click();
     await expect(page.getByText(text('en', 'vacantShifts.title'), { exact: true }).first()).toBeVisible();
     expect(requests.filter((line) => line.endsWith('/Read'))).toEqual([]);
+  });
+});
+
+test.describe('a failed load of the notifications', () => {
+  test('a reply that is no list keeps the home card and says so on the screen; a retry loads them', async ({
+    page,
+  }) => {
+    await signInAs(page, 'en', 'ana.garcia');
+    await expect(lastNotifications(page).getByRole('button')).toHaveCount(3);
+    const title = await page.title();
+    await page.route('**/rest/UserNotifications**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"content":[]}' }),
+    );
+    await page.getByTestId('see-more-notifications').click();
+    const failed = page.getByTestId('unread-notifications-load-failed');
+    await expect(failed).toContainText(text('en', 'notifications.loadFailed'));
+    await expect(page.getByText(text('en', 'notifications.emptyList.unread'))).toHaveCount(0);
+    await expectAccessible(page, HOME_CONTRAST_PAIRS);
+    await page.screenshot({ path: test.info().outputPath('unread-load-failed.png') });
+    // The unread ones held stay counted.
+    expect(await page.title()).toBe(title);
+    await page.unroute('**/rest/UserNotifications**');
+    await failed.getByText(text('en', 'failure.retryButton'), { exact: true }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(rows(page, 'unread-notifications')).toHaveCount(6);
   });
 });
 

@@ -103,6 +103,42 @@ test.describe('user data', () => {
   });
 });
 
+test.describe('user data, odd replies', () => {
+  test('a save the server took is "Profile saved." though the account read after it fails', async ({
+    page,
+  }) => {
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'ana.garcia');
+    await openMenuEntry(page, 'en', 'menu.userData');
+    await chooseBirthDate(page, '1987-03-02');
+    // From here on the account read fails, the save itself does not.
+    await page.route('**/rest/Account', (route) => route.fulfill({ status: 500, body: '' }));
+    await saveButton(page).click();
+    await acceptAlert(page, 'en', text('en', 'userData.alert.message'));
+    await page.unroute('**/rest/Account');
+    expect((await account(page)).user.person.birthday).toBe('1987-03-02');
+  });
+
+  test('a birthday the server writes as a date-time shows its day, and that day again is no change', async ({
+    page,
+  }) => {
+    await page.route('**/rest/Account', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.user.person.birthday = '1990-05-01T00:00:00.000+0000';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'ana.garcia');
+    await openMenuEntry(page, 'en', 'menu.userData');
+    await expect(page.getByTestId('user-data-birth-date-field')).not.toHaveText('');
+    await chooseBirthDate(page, '1990-05-01');
+    await expect(saveButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await chooseBirthDate(page, '1990-05-02');
+    await expect(saveButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
 test.describe('support', () => {
   test.use({ locale: 'es-ES' });
 
@@ -181,6 +217,19 @@ test.describe('impersonation', () => {
     await expect(page.getByTestId('drawer-exit')).toContainText(text('en', 'menu.logout'));
     expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
     expect((await account(page)).user.username).toBe('admin');
+  });
+
+  test('acting as another employee brings no store prompt, and does not count', async ({ page }) => {
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'admin');
+    // One more home creation would be the fourth, the one that asks.
+    await page.evaluate(() => window.localStorage.setItem('AppOpenCounter', '3'));
+    await impersonate(page, 'en', 'luis', 'luis.martin');
+    await expectHomeArea(page, 'en');
+    await expect(page.getByTestId('next-shifts').getByRole('button').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('store-review-prompt')).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('AppOpenCounter'))).toBe('3');
   });
 
   test('a refused impersonation alerts and stays on the list', async ({ page }) => {

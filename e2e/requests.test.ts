@@ -23,11 +23,7 @@ const SCREENS = [
 async function expectAccessible(page: Page) {
   const present: string[] = [];
   for (const selector of SCREENS) if ((await page.locator(selector).count()) > 0) present.push(selector);
-  // The kit's tab bar draws each label twice, so its names never match its text (reported to the kit).
-  await expectPageAccessible(page, PALETTE_CONTRAST_PAIRS, {
-    include: present,
-    exclude: ['[role="tablist"]'],
-  });
+  await expectPageAccessible(page, PALETTE_CONTRAST_PAIRS, { include: present });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -320,6 +316,97 @@ test.describe('requests', () => {
     );
     await expect(page.getByTestId('request-send')).toHaveCount(0);
     await expectAccessible(page);
+  });
+});
+
+test.describe('requests when a step fails', () => {
+  test.beforeEach(async ({ page }) => markToursRun(page));
+
+  for (const lang of ['en', 'es'] as const) {
+    test.describe(lang, () => {
+      test.use({ locale: lang === 'es' ? 'es-ES' : 'en-US' });
+      test(`a list that cannot be read says so in its place, and reads again on request (${lang})`, async ({
+        page,
+      }) => {
+        await passOnboarding(page, lang);
+        await signIn(page, lang, 'ana.garcia');
+        await page.route('**/rest/PersonRequestsCurrentUser*', (route) => route.abort());
+        await page.getByTestId('tab-RequestsList').click();
+        const failed = page.getByTestId('requests-load-failed');
+        await expect(failed).toContainText(text(lang, 'requests.errors.loadFailed'));
+        await expect(page.getByTestId('requests-list-all')).toHaveCount(0);
+        await expectAccessible(page);
+        await page.unroute('**/rest/PersonRequestsCurrentUser*');
+        await page.getByTestId('requests-load-failed-retry').click();
+        await expect(page.getByTestId('requests-list-all')).toBeVisible();
+        await expect(failed).toHaveCount(0);
+      });
+
+      test(`the dialog writes 24-hour times, its confirm button can be seen, and Add takes the times shown (${lang})`, async ({
+        page,
+      }) => {
+        await openRequests(page, lang);
+        await page.getByTestId('requests-add').click();
+        for (const arrow of ['calendar-previous', 'calendar-next']) {
+          const box = (await editor(page).getByTestId(arrow).boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+        }
+        const [day] = freeDaysNextMonth(1, [13, 14, 15, 16, 17, 18, 19, 20, 21, 22]).slice(-1);
+        await editor(page).getByTestId('calendar-next').click();
+        await pressDay(page, day);
+        await page.getByTestId('concept-availability').click();
+        await page.getByTestId('time-frame-0-from').click();
+        await page.getByTestId('time-frame-0-picker').fill('21:00');
+        await expect(page.getByTestId('time-frame-0-from')).toHaveText('21:00');
+        await page.getByTestId('time-frame-0-to').click();
+        await expect(page.getByTestId('time-frame-0-confirm')).toBeVisible();
+        await page.getByTestId('time-frame-0-picker').fill('23:30');
+        await expect(page.getByTestId('time-frame-0-to')).toHaveText('23:30');
+        await expectAccessible(page);
+        // Not confirmed: Add takes what the fields show.
+        await page.getByTestId('concept-add').click();
+        await expect(page.getByTestId('concept-0')).toContainText('21:00 - 23:30');
+      });
+    });
+  }
+
+  test('a request the server took is reported done although the list could not be read after it', async ({
+    page,
+  }) => {
+    const lang: Lang = 'en';
+    await openRequests(page, lang);
+    let posted = false;
+    let failedOnce = false;
+    await page.route('**/rest/PersonRequest', async (route) => {
+      if (route.request().method() === 'POST') posted = true;
+      await route.fallback();
+    });
+    await page.route('**/rest/PersonRequestsCurrentUser*', async (route) => {
+      if (posted && !failedOnce) {
+        failedOnce = true;
+        await route.abort();
+      } else await route.fallback();
+    });
+    await page.getByTestId('requests-add').click();
+    const [day] = freeDaysNextMonth(1, [23, 24, 25, 26, 27, 28, 29, 30, 31, 32]).slice(-1);
+    await editor(page).getByTestId('calendar-next').click();
+    await pressDay(page, day);
+    await page.getByTestId('concept-day-off').click();
+    await page.getByTestId('concept-add').click();
+    await page.getByTestId('request-reason').fill('Re-read after sending');
+    await page.getByTestId('request-send').click();
+
+    await expect(page.getByTestId('request-editor')).toBeHidden();
+    await expect(page.getByTestId('failureNotice')).toContainText(
+      text(lang, 'requests.errors.listNotRefreshed'),
+    );
+    expect(failedOnce).toBe(true);
+    // Journeys run side by side as the same person: this one's request is the one with its reason.
+    const created = (await serverRequests(page)).filter((r) => r.reason === 'Re-read after sending');
+    expect(created).toHaveLength(1);
+    // The list is read again when it shows: the new request is there, once.
+    await expect(rowOf(page, 'all', created[0].id)).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   acceptAlert,
@@ -238,6 +238,104 @@ test.describe('leaving and coming back', () => {
     // Someone who kept the cookie from before the sign-off gets nothing with it.
     await context.addCookies(sessionCookies);
     expect((await account()).status()).toBe(401);
+  });
+});
+
+/** Every topic stream the page opens, with the topics it asks for and the status it was answered with. */
+function recordStreams(page: Page) {
+  const streams: { topics: string[]; status?: number }[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'eventsource') return;
+    const entry: { topics: string[]; status?: number } = {
+      topics: new URL(request.url()).searchParams.getAll('topic').sort(),
+    };
+    streams.push(entry);
+    void request.response().then((response) => (entry.status = response?.status()));
+  });
+  return streams;
+}
+
+test.describe('acting as another employee', () => {
+  test.beforeEach(async ({ page }) => passOnboarding(page, 'en'));
+
+  test('the push stream follows each person in turn, and the way back shows the administrator’s service', async ({
+    page,
+  }) => {
+    const streams = recordStreams(page);
+    await signIn(page, 'en', 'admin');
+    await expect.poll(() => streams.length).toBeGreaterThan(0);
+    const own = streams[streams.length - 1].topics;
+    expect(own).toHaveLength(2);
+
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-service')).toHaveText('Tramova Servicios Centrales');
+    await page.getByText(text('en', 'menu.impersonate'), { exact: true }).click();
+    await page.getByTestId('impersonate-search').fill('ana');
+    await page.getByText('ana.garcia', { exact: true }).click();
+    await expectHomeArea(page, 'en');
+    // Ana's two topics, not the administrator's beside them.
+    await expect
+      .poll(() => streams[streams.length - 1].topics.join(' '))
+      .toMatch(/^\S+_service_\d+ \S+_user_\d+$/);
+    const hers = streams[streams.length - 1].topics;
+    expect(hers.some((topic) => own.includes(topic))).toBe(false);
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-exit').click();
+    await expect.poll(() => streams[streams.length - 1].topics).toEqual(own);
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-full-name')).toHaveText('Marta Sánchez Ruiz');
+    await expect(page.getByTestId('drawer-service')).toHaveText('Tramova Servicios Centrales');
+    await expect(page.getByTestId('drawer-exit')).toContainText(text('en', 'menu.logout'));
+    expect(streams.every((stream) => stream.topics.length === 2)).toBe(true);
+    expect(streams.filter((stream) => stream.status === 403)).toEqual([]);
+  });
+
+  test('a stream the server refuses is not asked for again for the same topics', async ({ page }) => {
+    const streams = recordStreams(page);
+    await page.route('**/push/stream?**', (route) => route.fulfill({ status: 403, body: '' }));
+    await signIn(page, 'en', 'ana.garcia');
+    await expect.poll(() => streams.length).toBe(1);
+    // Retries after a drop come after 1, 2 and 4 s; a refused stream has none of them.
+    await page.waitForTimeout(4_000);
+    expect(streams).toHaveLength(1);
+  });
+});
+
+test.describe('a screen that fails while it is drawn', () => {
+  test('shows a short message and a button that draws it anew; the rest of the app goes on', async ({
+    page,
+  }, testInfo) => {
+    // Text that breaks the device's lower-casing, as a fault deep inside a screen would, until mended.
+    await page.addInitScript(() => {
+      const lower = String.prototype.toLocaleLowerCase;
+      // eslint-disable-next-line no-extend-native -- the fault is planted in the page, not the app
+      String.prototype.toLocaleLowerCase = function (this: string, ...args: [string?]) {
+        if (this.includes('\u2620') && !(window as unknown as { mended?: boolean }).mended)
+          throw new TypeError('broken text');
+        return lower.apply(this, args);
+      };
+    });
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'admin');
+    await openDrawer(page);
+    await page.getByText(text('en', 'menu.impersonate'), { exact: true }).click();
+    await expect(page.getByTestId('impersonate-user').first()).toBeVisible();
+    await page.getByTestId('impersonate-search').fill('\u2620');
+
+    const failed = page.getByTestId('draw-failed');
+    await expect(failed.getByRole('alert')).toHaveText(text('en', 'errorBoundary.message'));
+    await expect(page.getByText('broken text')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: testInfo.outputPath('draw-failed.png') });
+
+    await page.evaluate(() => ((window as unknown as { mended: boolean }).mended = true));
+    await failed.getByText(text('en', 'errorBoundary.reloadButton'), { exact: true }).click();
+    // Drawn from scratch: the search is empty again and lists everyone.
+    await expect(page.getByTestId('impersonate-search')).toHaveValue('');
+    await expect(page.getByTestId('impersonate-user').first()).toBeVisible();
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await expectHomeArea(page, 'en');
   });
 });
 

@@ -20,10 +20,10 @@ type WireOffer = {
 };
 
 /** The person's offers of one page as the server lists them, read with the page's session. */
-async function serverPage(page: Page, number: number): Promise<WireOffer[]> {
-  const account = await (await page.request.get('rest/Account')).json();
+async function serverPage(page: Page, number: number, tenant = ''): Promise<WireOffer[]> {
+  const account = await (await page.request.get(`${tenant}rest/Account`)).json();
   const reply = await page.request.get(
-    `rest/Person/${account.user.person.id}/Vacancies?page=${number}&sort=created,desc`,
+    `${tenant}rest/Person/${account.user.person.id}/Vacancies?page=${number}&sort=created,desc`,
   );
   return (await reply.json()).content as WireOffer[];
 }
@@ -52,6 +52,100 @@ async function openVacants(page: Page, lang: Lang, username: string) {
   await page.getByTestId('tab-Vacants').click();
   await expect(rows(page).first()).toBeVisible();
 }
+
+/** A finger drag as a touch screen sends it, with the browser's own handling of the gesture. */
+async function fingerDrag(page: Page, x: number, fromY: number, toY: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= steps; step++) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull down with a finger from the top of the list reads page 1 again', async ({ page }) => {
+    await markToursRun(page);
+    const reads = recordVacancyReads(page);
+    await openVacants(page, 'en', 'carla.lopez');
+    await expect.poll(() => reads.length).toBeGreaterThan(0);
+    const box = (await page.getByTestId('vacants-list').boundingBox())!;
+    const readsBefore = reads.length;
+    await fingerDrag(page, box.x + box.width / 2, box.y + 40, box.y + 240);
+    await expect.poll(() => reads.slice(readsBefore)[0]).toBe('page=1');
+    await expect(page.getByTestId('pull-indicator')).toBeHidden();
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('odd replies', () => {
+  test('an offer that cannot be shown is left out, one without minutes shows no times', async ({ page }) => {
+    await markToursRun(page);
+    let broken = true;
+    await page.route('**/Vacancies?**', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      if (broken && new URL(route.request().url()).searchParams.get('page') === '1') {
+        body.content[0].items = [{ startMinuteDay: -30, toMinute: 600, duration: 630 }];
+        body.content[1].items = [{ duration: 240 }];
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'carla.lopez');
+    await page.getByTestId('tab-Vacants').click();
+    broken = false;
+    const offers = await serverPage(page, 1, 'customer/');
+    await expect(page.getByTestId(`vacant-cell-${offers[2].id}`)).toBeVisible();
+    await expect(page.getByTestId(`vacant-cell-${offers[0].id}`)).toHaveCount(0);
+    const timeless = page.getByTestId(`vacant-cell-${offers[1].id}`);
+    await expect(timeless).toBeVisible();
+    await expect(timeless).not.toContainText('00:00 - 00:00');
+    await expect(timeless).not.toContainText(' - ');
+  });
+});
+
+test.describe('odd replies, in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a failed read says so instead of "no shifts found"; a refresh to an empty page 1 empties the list', async ({
+    page,
+  }) => {
+    await markToursRun(page);
+    // The tab may read its first page before it is opened: the server is out of reach from the start.
+    await page.route('**/Vacancies?**', (route) => route.abort('failed'));
+    await passOnboarding(page, 'es');
+    await signIn(page, 'es', 'carla.lopez');
+    await page.getByTestId('tab-Vacants').click();
+    const failed = page.getByTestId('vacants-load-failed');
+    await expect(failed).toContainText(text('es', 'vacantShifts.loadFailed'));
+    await expect(page.getByText(text('es', 'vacantShifts.emptyList'))).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath('vacants-load-failed.png') });
+    await page.unroute('**/Vacancies?**');
+    await failed.getByText(text('es', 'failure.retryButton'), { exact: true }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+
+    // Every offer withdrawn on the server: page 1 of a refresh comes empty and the list goes.
+    await page.route('**/Vacancies?**', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      await route.fulfill({
+        response: reply,
+        json: { ...body, content: [], numberOfElements: 0, totalElements: 0, last: true },
+      });
+    });
+    await page.getByTestId('vacants-refresh').focus();
+    await page.keyboard.press('Enter');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByText(text('es', 'vacantShifts.emptyList'))).toBeVisible();
+  });
+});
 
 test.describe('vacant shifts', () => {
   // They share the demonstration server's offers: one declines, one takes an offer.
@@ -136,14 +230,15 @@ test.describe('vacant shifts', () => {
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText(text('es', 'vacantShifts.acceptAlert.message'));
       await expectAccessible(page);
+      const readsBefore = reads.length;
       await dialog.getByText(text('es', 'vacantShifts.acceptAlert.acceptButton'), { exact: true }).click();
       const refusals = REFUSAL_KEYS.map((key) => text('es', `vacantShifts.errors.${key}`));
       await expect(dialog).toBeVisible();
       const message = await dialog.innerText();
       expect(refusals.some((refusal) => message.includes(refusal))).toBe(true);
-      const readsBefore = reads.length;
-      await dialog.getByText(text('es', 'alert.acceptButton'), { exact: true }).click();
+      // The refusal reads page 1 again at once, so the list under the message is the server's own.
       await expect.poll(() => reads.slice(readsBefore)[0]).toBe('page=1');
+      await dialog.getByText(text('es', 'alert.acceptButton'), { exact: true }).click();
       await expect(page.getByTestId(`vacant-cell-${refused.id}`)).toBeVisible();
     });
   });

@@ -3,7 +3,8 @@
 // on localhost; pass EXPO_PUBLIC_TRAMOVA_* variables to build for other servers.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -38,6 +39,10 @@ export function buildWeb({
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
   writeFavicon(outputDir);
+  if (projectRoot === root) {
+    writeWebFonts(outputDir);
+    deferMapStyleSheet(outputDir);
+  }
   const { files, raw, brotli } = writeCompressedCopies(outputDir);
   console.log(`compressed copies of ${files} files: ${kB(raw)} kB raw, ${kB(brotli)} kB brotli`);
   return outputDir;
@@ -68,6 +73,67 @@ export function writeFavicon(outputDir) {
   header.writeUInt32LE(png.length, 14);
   header.writeUInt32LE(22, 18); // the PNG follows the header
   writeFileSync(path.join(outputDir, 'favicon.ico'), Buffer.concat([header, png]));
+}
+
+/**
+ * The app's fonts, declared in the page so that nothing waits for them: each WOFF2 file (made by
+ * scripts/generate-fonts.mjs) is preloaded, and its @font-face swaps Open Sans in when it arrives.
+ * Until then texts are drawn in a local face whose size and line metrics are set to Open Sans's, so
+ * the swap moves nothing on screen.
+ */
+export function writeWebFonts(outputDir) {
+  const fontsDir = path.join(root, 'src/assets/fonts');
+  const { faces } = JSON.parse(readFileSync(path.join(fontsDir, 'webFonts.json'), 'utf8'));
+  const servedDir = path.join(outputDir, '_expo/static/fonts');
+  mkdirSync(servedDir, { recursive: true });
+  const links = [];
+  const rules = [];
+  for (const { family, file, fallback } of faces) {
+    const bytes = readFileSync(path.join(fontsDir, file));
+    // Named by its content, the file is served as immutable and a new cut never meets an old cache.
+    const hash = createHash('md5').update(bytes).digest('hex');
+    const served = `${path.basename(file, '.woff2')}-${hash}.woff2`;
+    writeFileSync(path.join(servedDir, served), bytes);
+    const url = `/_expo/static/fonts/${served}`;
+    links.push(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`);
+    rules.push(
+      `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:swap}`,
+      `@font-face{font-family:"${fallback.family}";src:${fallback.local.map((name) => `local("${name}")`).join(',')};` +
+        `size-adjust:${fallback.sizeAdjust};ascent-override:${fallback.ascentOverride};` +
+        `descent-override:${fallback.descentOverride};line-gap-override:${fallback.lineGapOverride}}`,
+    );
+  }
+  const pagePath = path.join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const head = `${links.join('')}<style id="web-fonts">${rules.join('')}</style>`;
+  // Right after the character set, which must stay within the page's first bytes.
+  const charset = /<meta charset="utf-8" \/>/i;
+  const at = charset.test(page) ? charset : /<head>/i;
+  writeFileSync(
+    pagePath,
+    page.replace(at, (tag) => `${tag}${head}`),
+  );
+}
+
+/**
+ * The exporter links every style sheet from the page, which makes the browser wait for the map's
+ * before drawing anything, although the map is a chunk of its own. The page keeps only its address
+ * (a meta tag), and the map's chunk loads the sheet with leaflet (see src/platform/map.web.tsx).
+ */
+export function deferMapStyleSheet(outputDir) {
+  const pagePath = path.join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const sheet = page.match(
+    /<link rel="stylesheet" href="(\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css)"\s*\/?>/,
+  );
+  if (!sheet) return;
+  const href = sheet[1];
+  const links = new RegExp(
+    `<link rel="(?:preload|stylesheet)" href="${href.replace(/[.]/g, '\\.')}"[^>]*>\\n?`,
+    'g',
+  );
+  const meta = `<meta name="leaflet-stylesheet" content="${href}" />`;
+  writeFileSync(pagePath, page.replace(links, '').replace(/<\/head>/i, `${meta}</head>`));
 }
 
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt|ico|webmanifest)$/;

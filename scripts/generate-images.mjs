@@ -156,6 +156,64 @@ function generateIcons() {
   );
 }
 
+/**
+ * The web's icons: each one's SVG as a data address inside the bundle (46 icons are 3.5 kB of
+ * brotli), so a screen's icons cost no request of their own. Written to src/ui/pictures.web.ts.
+ */
+// The few characters a data address must not carry as they are; the rest stays readable and small.
+const dataText = (svg) =>
+  svg.replace(/"/g, "'").replace(/%/g, '%25').replace(/#/g, '%23').replace(/</g, '%3C').replace(/>/g, '%3E');
+
+function generateWebPictures(backgrounds) {
+  const entries = ICONS.map(([name, , mdi, color, box]) => {
+    const viewBox = box ?? { x: 0, y: 0, w: 24, h: 24 };
+    return [name, iconSvg(mdi, color, viewBox), (ICON_SIZE * viewBox.w) / 24];
+  });
+  entries.push(['tabTramova', markSvg(ICON_SIZE, { tile: C.black, cutout: true }), ICON_SIZE]);
+  const tree = {};
+  for (const [name, svg, width] of entries) {
+    const parts = name.split('.');
+    let node = tree;
+    for (const part of parts.slice(0, -1)) node = node[part] ??= {};
+    const compact = svg.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim();
+    node[parts[parts.length - 1]] = {
+      uri: `data:image/svg+xml,${dataText(compact)}`,
+      width,
+      height: ICON_SIZE,
+    };
+  }
+  const sorted = (node) =>
+    Object.fromEntries(
+      Object.keys(node)
+        .sort()
+        .map((key) => [key, node[key].uri ? node[key] : sorted(node[key])]),
+    );
+  const svgSource = (svg, width, height) => ({
+    uri: `data:image/svg+xml,${dataText(svg.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim())}`,
+    width,
+    height,
+  });
+  const body = JSON.stringify(sorted(tree), null, 2);
+  const backgroundBody = JSON.stringify(
+    Object.fromEntries(
+      Object.entries(backgrounds).map(([name, { svg, width, height }]) => [
+        name,
+        svgSource(svg, width, height),
+      ]),
+    ),
+    null,
+    2,
+  );
+  writeFileSync(
+    path.join(root, 'src/ui/pictures.web.ts'),
+    `// Made by scripts/generate-images.mjs: the icons and backgrounds of pictures.ts as vector pictures inside the bundle.\n` +
+      `import type { ImageURISource } from 'react-native';\n\n` +
+      `const svg = (source: ImageURISource) => source;\n\n` +
+      `export const icon = ${body.replace(/(\{\s*"uri": [^}]+\})/g, (entry) => `svg(${entry})`)};\n\n` +
+      `export const background = ${backgroundBody.replace(/(\{\s*"uri": [^}]+\})/g, (entry) => `svg(${entry})`)};\n`,
+  );
+}
+
 function generateLogo() {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="100" viewBox="0 0 360 100">
   <g transform="translate(0 0)">${markSvg(100).replace(/<\/?svg[^>]*>/g, '')}</g>
@@ -164,6 +222,9 @@ function generateLogo() {
 </svg>`;
   render(svg, 360, 100, path.join(imagesDir, 'logo', 'tramova_logo.png'));
 }
+
+// The backgrounds as SVG too: on the web, the login's is 186 kB as a PNG at 2x and 1 kB as a vector.
+const backgrounds = {};
 
 function generateBackgrounds() {
   const W = 375;
@@ -182,6 +243,7 @@ function generateBackgrounds() {
   <path d="M0 560 C 120 500 250 620 375 540 L 375 812 L 0 812 Z" fill="#000" fill-opacity="0.06"/>
 </svg>`;
   render(login, W, H, path.join(imagesDir, 'background', 'bg_login.png'));
+  backgrounds.login = { svg: login, width: W, height: H };
 
   const onboarding = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
   <rect width="${W}" height="${H}" fill="${C.white2}"/>
@@ -192,6 +254,7 @@ function generateBackgrounds() {
   <circle cx="30" cy="520" r="40" fill="${C.orange}" fill-opacity="0.08"/>
 </svg>`;
   render(onboarding, W, H, path.join(imagesDir, 'background', 'bg_onboarding.png'));
+  backgrounds.onboarding = { svg: onboarding, width: W, height: H };
 }
 
 // A phone outline holding the given screen content, on a soft disc: the frame of every illustration.
@@ -272,5 +335,6 @@ function onboardingImages() {
 generateIcons();
 generateLogo();
 generateBackgrounds();
+generateWebPictures(backgrounds);
 onboardingImages();
 console.log(`Pictures written under ${path.relative(root, imagesDir)}`);

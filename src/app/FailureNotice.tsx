@@ -1,4 +1,5 @@
 import React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideNotice, selectNotice } from './core';
 import { useAppDispatch, useAppSelector } from './hooks';
@@ -12,6 +13,7 @@ const NOTICE_MS = 8000;
 export function FailureNotice() {
   const notice = useAppSelector(selectNotice);
   const dispatch = useAppDispatch();
+  const { top } = useSafeAreaInsets();
   if (notice === undefined) return null;
   return (
     <NoticeBar
@@ -20,6 +22,10 @@ export function FailureNotice() {
       text={notice.text}
       actionText={translate('failure.dismiss')}
       durationMs={NOTICE_MS}
+      // At the top: the controls a person retries with (the clock buttons, a send button) sit at
+      // the foot of their screens.
+      placement="top"
+      topInset={top}
       onHide={() => dispatch(hideNotice(notice.id))}
       testID="failureNotice"
     />

@@ -1,4 +1,4 @@
-import { translate, type TranslationKey } from '../core/localization';
+import { translate, type TranslateOptions, type TranslationKey } from '../core/localization';
 import { causeChain, HttpError, ServiceError, statusOf } from '../server';
 import { showNotice } from './core/actions';
 import type { AppThunk } from './state';
@@ -33,9 +33,13 @@ function explanationOf(error: unknown): string | undefined {
 /**
  * What a person is told about a failure: the server's explanation when it gave one, "could not be
  * reached" when no reply came at all, "busy" when the server said so, and otherwise `fallback`, the
- * action's own words ("User not updated.") or the general text.
+ * action's own words ("User not updated.") or the general text, with `values` for its placeholders.
  */
-export function failureText(error: unknown, fallback: TranslationKey = 'failure.general'): string {
+export function failureText(
+  error: unknown,
+  fallback: TranslationKey = 'failure.general',
+  values?: TranslateOptions,
+): string {
   const explanation = explanationOf(error);
   if (explanation !== undefined) return explanation;
   const chain = causeChain(error);
@@ -43,7 +47,7 @@ export function failureText(error: unknown, fallback: TranslationKey = 'failure.
   if (statuses.some((status) => BUSY_STATUSES.has(status))) return translate('failure.throttled');
   const transport = chain.find((cause): cause is HttpError => cause instanceof HttpError);
   if (transport !== undefined && transport.status === undefined) return translate('failure.unreachable');
-  return translate(fallback);
+  return translate(fallback, values);
 }
 
 /**

@@ -40,6 +40,7 @@ const address = { latitude: 40.4168, longitude: -3.7038, formattedAddress: 'Puer
 const homeInitial = selectHomeState({});
 const filledHome = {
   nextShifts: { assignments: [], personDayTags: [], incidences: [] },
+  nextShiftsLoadFailed: true,
   unreadNotifications: [
     {
       '@id': 'n1',
@@ -58,6 +59,7 @@ const filledHome = {
     { '@id': 'c1', id: 1, user: { id: 7, username: 'lucia' }, created: '2024-03-05T09:05:00', text: 'Ok' },
   ],
   impersonatableUsers,
+  impersonatableUsersLoadFailed: true,
 };
 
 type SliceCase = {
@@ -96,6 +98,7 @@ const cases: SliceCase[] = [
     selectHomeState,
     {
       nextShifts: null,
+      nextShiftsLoadFailed: false,
       unreadNotifications: [],
       readNotifications: [],
       readNotificationsPageState: noPageRead,
@@ -107,6 +110,7 @@ const cases: SliceCase[] = [
       },
       comments: [],
       impersonatableUsers: [],
+      impersonatableUsersLoadFailed: false,
     },
     filledHome,
     { logout: homeInitial, impersonate: { ...homeInitial, impersonatableUsers } },
@@ -128,6 +132,7 @@ const cases: SliceCase[] = [
     selectRequestsState,
     {
       requests: [],
+      requestsLoadFailed: false,
       error: null,
       requestsSent: false,
       requestsSentError: null,
@@ -147,6 +152,7 @@ const cases: SliceCase[] = [
           reason: null,
         },
       ],
+      requestsLoadFailed: true,
       error: 'Error',
       requestsSent: true,
       requestsSentError: 'Error',
@@ -178,11 +184,12 @@ const cases: SliceCase[] = [
     'vacantShiftsReducer',
     vacantShiftsReducer,
     selectVacantShiftsState,
-    { vacants: [], vacantsPageState: noPageRead, error: null },
+    { vacants: [], vacantsPageState: noPageRead, error: null, failedPage: null },
     {
       vacants: [{ id: 7, day, created: day, expiration: day.add(1, 'day'), items: [], personId: null }],
       vacantsPageState: pageTwo,
       error: 'We are sorry, shift not found.',
+      failedPage: 3,
     },
   ),
   slice(

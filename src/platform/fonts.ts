@@ -7,6 +7,12 @@ import { useEffect } from 'react';
 
 import { log } from './log';
 
+/** The font families the text styles ask for; phones know each font by its name alone. */
+export const appFontFamily = {
+  regular: 'OpenSans-Regular',
+  bold: 'OpenSans-Bold',
+} as const;
+
 // The keys are the family names the text styles ask for.
 const appFonts = {
   'OpenSans-Regular': OpenSans_400Regular,

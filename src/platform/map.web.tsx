@@ -20,10 +20,29 @@ let loading: Promise<Leaflet> | undefined;
  * most sessions never open the map, and the start-up bundle should not carry it.
  */
 function loadLeaflet(): Promise<Leaflet> {
-  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
+  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), loadStyleSheet()]).then(
     ([module]) => ((module as { default?: Leaflet }).default ?? module) as Leaflet,
   );
   return loading;
+}
+
+/**
+ * The exported page names the map's style sheet in a meta tag instead of linking it (a link would hold
+ * up the first screen): it is linked here, when a map is first drawn. The development server has no
+ * such tag and styles through the import above.
+ */
+function loadStyleSheet(): Promise<void> {
+  const href = document.querySelector('meta[name="leaflet-stylesheet"]')?.getAttribute('content');
+  if (!href) return Promise.resolve();
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    // A sheet that fails still leaves a usable map (unstyled controls) rather than none.
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
 }
 
 /** The address of a shipped picture, as the web's image component works it out. */

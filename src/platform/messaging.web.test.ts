@@ -7,10 +7,17 @@ import {
   type WebMessagingDeps,
 } from './messaging.web';
 
-type FakeStream = StreamSource & { url: string; closed: boolean };
+type FakeStream = StreamSource & { url: string; closed: boolean; readyState: number };
 
 function setUp({ visible = true, permission = 'granted' as string | null } = {}) {
   const streams: FakeStream[] = [];
+  // What the server answers a stream's address with when asked for its status.
+  const answer = {
+    status: 200 as number | undefined,
+    /** When set, the answer the server gives later instead. */
+    later: undefined as Promise<number | undefined> | undefined,
+    asked: [] as string[],
+  };
   const timers: { run: () => void; ms: number; cleared: boolean }[] = [];
   const shown: PushMessage[] = [];
   const state = { visible, permission };
@@ -19,6 +26,7 @@ function setUp({ visible = true, permission = 'granted' as string | null } = {})
       const stream: FakeStream = {
         url,
         closed: false,
+        readyState: 0,
         onopen: null,
         onmessage: null,
         onerror: null,
@@ -28,6 +36,10 @@ function setUp({ visible = true, permission = 'granted' as string | null } = {})
       };
       streams.push(stream);
       return stream;
+    },
+    statusOf: (url) => {
+      answer.asked.push(url);
+      return answer.later ?? Promise.resolve(answer.status);
     },
     isVisible: () => state.visible,
     notificationPermission: () => state.permission,
@@ -53,9 +65,14 @@ function setUp({ visible = true, permission = 'granted' as string | null } = {})
   messaging.setServerResolver(() => server.url);
   const open = () => streams.filter((stream) => !stream.closed);
   const fire = (stream: FakeStream, event: 'onopen' | 'onerror') => stream[event]?.(new Event(event));
+  /** The browser gives the stream up, as it does when the server answers with anything but a stream. */
+  const giveUp = (stream: FakeStream) => {
+    stream.readyState = 2;
+    fire(stream, 'onerror');
+  };
   const send = (stream: FakeStream, message: unknown) =>
     stream.onmessage?.(new MessageEvent('message', { data: JSON.stringify(message) }));
-  return { messaging, streams, timers, shown, state, server, open, fire, send };
+  return { messaging, streams, timers, shown, state, server, open, fire, giveUp, send, answer };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -160,5 +177,65 @@ describe('the web topic stream', () => {
     streams[0].onmessage?.(new MessageEvent('message', { data: 'not json' }));
     streams[0].onmessage?.(new MessageEvent('message', { data: '42' }));
     expect(heard).toEqual([]);
+  });
+
+  describe('a stream the browser gave up', () => {
+    it.each([
+      ['refused (403)', 403, { retried: false }],
+      ['refused as signed out (401)', 401, { retried: false }],
+      ['a proxy error during a restart (502)', 502, { retried: true }],
+      ['busy (429)', 429, { retried: true }],
+      ['no answer at all', undefined, { retried: true }],
+    ])('%s', async (_case, status, expected) => {
+      const { messaging, streams, timers, giveUp, answer } = setUp();
+      answer.status = status;
+      await messaging.subscribeToTopic('t_user_7');
+      await settle();
+      giveUp(streams[0]);
+      await settle();
+      expect(answer.asked).toEqual([streams[0].url]);
+      expect({ retried: timers.length === 1 }).toEqual(expected);
+    });
+
+    it('is not asked for again for the same topics once refused, but is for the next ones', async () => {
+      const { messaging, streams, timers, giveUp, answer, open } = setUp();
+      answer.status = 403;
+      // Both people's topics: the server refuses the other person's.
+      await messaging.subscribeToTopic('t_user_7');
+      await messaging.subscribeToTopic('t_user_9');
+      await settle();
+      giveUp(streams[0]);
+      await settle();
+      // Another subscription of a topic already held changes nothing, so nothing is asked for.
+      await messaging.subscribeToTopic('t_user_9');
+      await settle();
+      expect(streams).toHaveLength(1);
+      expect(timers).toEqual([]);
+
+      answer.status = 200;
+      await messaging.unsubscribeFromTopic('t_user_9');
+      await settle();
+      expect(open().map((stream) => stream.url)).toEqual(['https://demo.example/push/stream?topic=t_user_7']);
+    });
+
+    it('records no refusal for topics that changed while the status was asked', async () => {
+      const { messaging, streams, timers, fire, giveUp, answer, open } = setUp();
+      let refuse: () => void = () => undefined;
+      answer.later = new Promise((resolve) => (refuse = () => resolve(403)));
+      await messaging.subscribeToTopic('t_user_7');
+      await settle();
+      giveUp(streams[0]);
+      await messaging.subscribeToTopic('t_user_8');
+      await settle();
+      refuse();
+      await settle();
+      expect(open().map((stream) => stream.url)).toEqual([
+        'https://demo.example/push/stream?topic=t_user_7&topic=t_user_8',
+      ]);
+      expect(timers).toEqual([]);
+      // The refusal of the old topics does not stop the new ones from being retried after a drop.
+      fire(streams[1], 'onerror');
+      expect(timers).toHaveLength(1);
+    });
   });
 });

@@ -4,13 +4,16 @@ import type { Messaging, PushMessage, PushPermission } from './messaging.contrac
  * Push messages in a browser: the same topics as on phones, read from the server's topic stream
  * (`push/stream`, Server-Sent Events with the session cookie). One stream at a time, opened for the
  * topics subscribed now; a change of topics (login, impersonation, logout) replaces it, and a drop is
- * retried with growing pauses. A message while the page is visible goes to the listeners, as a
+ * retried with growing pauses. A stream the server refuses (these topics are not this session's) is
+ * not asked for again until the topics change. A message while the page is visible goes to the listeners, as a
  * foreground message does on a phone; while it is hidden, a system notification is shown when the
  * browser allows them, and a press on it brings the app back.
  */
 
 /** The part of `EventSource` used here. */
 export type StreamSource = {
+  /** `CLOSED` (2) once the browser has given the stream up: the server answered, but not with a stream. */
+  readonly readyState: number;
   onopen: ((event: Event) => void) | null;
   onmessage: ((event: MessageEvent<string>) => void) | null;
   onerror: ((event: Event) => void) | null;
@@ -19,6 +22,8 @@ export type StreamSource = {
 
 export type WebMessagingDeps = {
   openStream(url: string): StreamSource;
+  /** The HTTP status the server answers an address with, or nothing when no answer comes. */
+  statusOf(url: string): Promise<number | undefined>;
   isVisible(): boolean;
   /** The browser's notification permission ("default", "granted" or "denied"), or null without the API. */
   notificationPermission(): string | null;
@@ -33,6 +38,12 @@ export type WebMessagingDeps = {
 /** First pause after a drop; it doubles on every failed attempt, up to the maximum. */
 export const RECONNECT_FIRST_MS = 1_000;
 export const RECONNECT_MAX_MS = 60_000;
+
+const CLOSED = 2;
+
+/** Answers that say the stream is not for this session (or these topics), so asking again is futile. */
+const isRefusal = (status: number | undefined) =>
+  status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 
 function toPermission(answer: string | null): PushPermission {
   if (answer === 'granted') return 'authorized';
@@ -65,6 +76,8 @@ export function createWebMessaging(deps: WebMessagingDeps) {
   let resolveServer: () => string | undefined = () => undefined;
   let source: StreamSource | null = null;
   let streamedKey = '';
+  // The server and topics of a stream the server refused; cleared by any change of them.
+  let refusedKey = '';
   let retryTimer: unknown = null;
   let pause = RECONNECT_FIRST_MS;
 
@@ -91,18 +104,34 @@ export function createWebMessaging(deps: WebMessagingDeps) {
     }
   };
 
-  const open = () => {
+  /** The server and topics wanted now, as one text; empty when there is nothing to listen to. */
+  const wantedKey = () => {
     const server = resolveServer();
     const wanted = [...topics].sort();
-    if (!server || wanted.length === 0) {
+    return server && wanted.length > 0 ? `${server}\n${wanted.join('\n')}` : '';
+  };
+
+  const retryLater = () => {
+    retryTimer = deps.setTimer(() => {
+      retryTimer = null;
+      open();
+    }, pause);
+    pause = Math.min(pause * 2, RECONNECT_MAX_MS);
+  };
+
+  const open = () => {
+    const key = wantedKey();
+    if (key !== refusedKey) refusedKey = '';
+    if (key === '' || key === refusedKey) {
       closeStream();
       return;
     }
-    const key = `${server}\n${wanted.join('\n')}`;
     if (source && key === streamedKey) return;
     closeStream();
+    const [server, ...wanted] = key.split('\n');
     const query = wanted.map((topic) => `topic=${encodeURIComponent(topic)}`).join('&');
-    const stream = deps.openStream(`${server}push/stream?${query}`);
+    const url = `${server}push/stream?${query}`;
+    const stream = deps.openStream(url);
     source = stream;
     streamedKey = key;
     stream.onopen = () => {
@@ -112,15 +141,26 @@ export function createWebMessaging(deps: WebMessagingDeps) {
       const message = toPushMessage(event.data);
       if (message) deliver(message);
     };
-    // The browser's own retry stops at the first refused answer; ours keeps trying, ever more slowly,
-    // until the topics change or are all given up.
+    // A drop is tried again, ever more slowly, until the topics change or are all given up. When the
+    // browser gave the stream up, the server answered with something else: the status, which the
+    // stream does not tell, says whether that was a refusal (never retried for these topics) or a
+    // passing fault such as a restart behind a proxy.
     stream.onerror = () => {
+      const answered = stream.readyState === CLOSED;
       closeStream();
-      retryTimer = deps.setTimer(() => {
-        retryTimer = null;
-        open();
-      }, pause);
-      pause = Math.min(pause * 2, RECONNECT_MAX_MS);
+      if (!answered) {
+        retryLater();
+        return;
+      }
+      const still = () => wantedKey() === key && source === null && retryTimer === null;
+      void deps.statusOf(url).then(
+        (status) => {
+          if (!still()) return;
+          if (isRefusal(status)) refusedKey = key;
+          else retryLater();
+        },
+        () => still() && retryLater(),
+      );
     };
   };
 
@@ -168,6 +208,18 @@ const hasNotifications = () => typeof Notification !== 'undefined';
 
 export const messaging = createWebMessaging({
   openStream: (url) => new EventSource(url, { withCredentials: true }),
+  statusOf: async (url) => {
+    // Only the status line is wanted: the body of an accepted stream would never end.
+    const reading = new AbortController();
+    try {
+      const reply = await fetch(url, { credentials: 'include', signal: reading.signal });
+      return reply.status;
+    } catch {
+      return undefined;
+    } finally {
+      reading.abort();
+    }
+  },
   isVisible: () => typeof document === 'undefined' || document.visibilityState === 'visible',
   notificationPermission: () => (hasNotifications() ? Notification.permission : null),
   requestNotificationPermission: () => Notification.requestPermission(),

@@ -51,9 +51,11 @@ describe('the web pull', () => {
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
-  it('with a finger, through touch events', async () => {
+  it('with a finger, through touch events, also once the browser has cancelled its pointer', async () => {
     const { onRefresh, area } = await renderPull();
+    await fireEvent(area, 'pointerDown', { ...mouse(10), pointerType: 'touch' });
     await fireEvent(area, 'touchStart', finger(10));
+    await fireEvent(area, 'pointerCancel', { pointerType: 'touch' });
     await fireEvent(area, 'touchMove', finger(60));
     expect(screen.getByTestId('pull-indicator')).toBeTruthy();
     await fireEvent(area, 'touchMove', finger(120));

@@ -70,7 +70,11 @@ function PullToRefreshView({
     onPointerUp: (event: React.PointerEvent) => {
       if (event.pointerType !== 'touch') end(event);
     },
-    onPointerCancel: () => end(null),
+    // A finger's pointer is cancelled as soon as the browser takes the drag for its own scrolling,
+    // which at the top of the list is every pull; its touch events go on and are what count.
+    onPointerCancel: (event: React.PointerEvent) => {
+      if (event.pointerType !== 'touch') end(null);
+    },
     onTouchStart: (event: React.TouchEvent) => {
       if (event.touches.length === 1) begin(event.touches[0]);
     },

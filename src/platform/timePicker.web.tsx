@@ -24,9 +24,11 @@ export function fromTimeFieldText(text: string, base: Date, stepMinutes: number)
 }
 
 /**
- * The browser's time field with the step announced. Browsers let a time off the step be typed, so
- * the value taken is rounded to the nearest step when the field is left or Enter is pressed, and the
- * field then shows the rounded time.
+ * A 24-hour "HH:mm" field. The browser's own time field writes times in the browser's locale ("10:00
+ * PM" on an English browser) whatever the app's language, while every list of the app writes 24-hour
+ * times, so the time is typed as text. A time off the step is rounded to the nearest step when the
+ * field is left or Enter is pressed, and the field then shows the rounded time; the arrow keys move
+ * it by one step.
  */
 function InlineTimePicker({
   value,
@@ -55,10 +57,21 @@ function InlineTimePicker({
     if (date.getTime() !== value.getTime()) onChange(date);
   };
 
+  const stepBy = (steps: number) => {
+    const minutes = (value.getHours() * 60 + value.getMinutes() + steps * minuteInterval + 1440) % 1440;
+    const date = new Date(value.getTime());
+    date.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+    onChange(date);
+  };
+
   return (
     <input
-      type="time"
-      step={minuteInterval * 60}
+      type="text"
+      inputMode="numeric"
+      maxLength={5}
+      placeholder="HH:mm"
+      pattern="[0-2][0-9]:[0-5][0-9]"
+      autoComplete="off"
       data-testid={testID}
       aria-label={accessibilityLabel}
       value={text}
@@ -72,6 +85,10 @@ function InlineTimePicker({
       onBlur={(event) => commit(event.currentTarget.value)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') commit(event.currentTarget.value);
+        else if (event.key === 'ArrowUp' || event.key === 'ArrowDown') {
+          event.preventDefault();
+          stepBy(event.key === 'ArrowUp' ? 1 : -1);
+        }
       }}
       style={{ fontSize: 18, padding: 8, width: 150, border: `1px solid ${borderColor}`, borderRadius: 8 }}
     />

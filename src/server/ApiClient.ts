@@ -1,10 +1,16 @@
-import { isAxiosError, type AxiosResponse, type ResponseType } from 'axios';
-
 import { Services, SessionStore } from '../core/storage';
 import { log } from '../platform/log';
 import { HttpError, ServiceError } from './errors';
 import type { EndpointDescriptor, PathParamNames } from './Endpoints';
-import { HttpClient, type HttpHeaders, type HttpMethod, type RequestBody } from './HttpClient';
+import {
+  HttpClient,
+  type HttpExchange,
+  type HttpHeaders,
+  type HttpMethod,
+  type HttpResponse,
+  type RequestBody,
+  type ResponseType,
+} from './HttpClient';
 import { serverAccess } from './serverAccess';
 import type { ParamValue } from './url';
 
@@ -20,21 +26,8 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The reply body as the failure carries it; an empty reply counts as none. */
-function failureBody(data: unknown): unknown {
-  return data === undefined || data === null || data === '' ? undefined : data;
-}
-
 function toHttpError(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
-  if (isAxiosError(error)) {
-    return new HttpError(
-      error.message,
-      error.response?.status,
-      failureBody(error.response?.data),
-      error.code,
-    );
-  }
   return new HttpError(error instanceof Error ? error.message : String(error));
 }
 
@@ -111,7 +104,7 @@ export class ApiClient extends HttpClient {
     return REQUEST_TIMEOUT_MS;
   }
 
-  protected successHandler(response: AxiosResponse): unknown {
+  protected successHandler(response: HttpResponse): unknown {
     return response.data;
   }
 
@@ -119,14 +112,13 @@ export class ApiClient extends HttpClient {
     return serverAccess().logPolicy;
   }
 
-  protected errorHandler(error: unknown): never {
+  protected errorHandler(error: unknown, exchange?: HttpExchange): never {
     const failure = toHttpError(error);
     if (this.getLogPolicy() === 'full') {
       log.error(JSON.stringify(failure.message));
     } else {
       // Which exchange failed and how; never its body nor its query.
-      const config = isAxiosError(error) ? error.config : undefined;
-      log.error(`${this.exchangeSummary(config)} ${failure.status ?? failure.code ?? 'no reply'}`);
+      log.error(`${this.exchangeSummary(exchange)} ${failure.status ?? failure.code ?? 'no reply'}`);
     }
     throw toServiceError(failure) ?? failure;
   }

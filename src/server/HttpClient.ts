@@ -1,7 +1,6 @@
-import { create, type AxiosInstance, type AxiosResponse, type ResponseType } from 'axios';
-
 import { log } from '../platform/log';
 import { isWeb } from '../platform/detection';
+import { HttpError } from './errors';
 import { toLogJson } from './logMasking';
 import type { LogPolicy } from './serverAccess';
 import { joinUrl, replaceUrlKeys, type UrlParams } from './url';
@@ -12,6 +11,9 @@ export type HttpHeaders = Readonly<Record<string, string>>;
 
 /** A record is sent as JSON text; a text (the login form, a comment) is sent as it is. */
 export type RequestBody = object | string;
+
+/** How a reply body is read: JSON (a body that is not JSON stays text), text, or bytes. */
+export type ResponseType = 'json' | 'text' | 'blob' | 'arraybuffer';
 
 export type RequestOptions = {
   /** Path template relative to the base URL, from `Endpoints`; never begins with "/". */
@@ -26,19 +28,30 @@ export type RequestOptions = {
 
 export type RequestOptionsWithoutBody = Omit<RequestOptions, 'body'>;
 
+/** One exchange as the handlers and the log lines see it. */
+export type HttpExchange = { method: string; url: string };
+
+/** A reply inside 200-299, its body already read. */
+export type HttpResponse = {
+  status: number;
+  headers: Headers;
+  data: unknown;
+  config: HttpExchange;
+};
+
+/** What sends a request: the platform's `fetch`, unless an environment puts another one in. */
+export type HttpTransport = (url: string, init: RequestInit) => Promise<Response>;
+
+let transport: HttpTransport | undefined;
+
 /**
- * Lets an environment without the platform's cookie handling (Node, in tests) add it to every client
- * instance. It runs on each fresh instance before the client's own reply handlers are installed, so
- * its interceptors see the raw replies.
+ * Lets an environment without the platform's cookie handling (Node, in tests) wrap every request.
+ * Installs the transport (or goes back to the platform's `fetch` with `undefined`); returns the
+ * previous one.
  */
-export type HttpInstanceHook = (instance: AxiosInstance) => void;
-
-let instanceHook: HttpInstanceHook | undefined;
-
-/** Installs the hook (or removes it with `undefined`); returns the previous one. */
-export function setHttpInstanceHook(hook: HttpInstanceHook | undefined): HttpInstanceHook | undefined {
-  const previous = instanceHook;
-  instanceHook = hook;
+export function setHttpTransport(next: HttpTransport | undefined): HttpTransport | undefined {
+  const previous = transport;
+  transport = next;
   return previous;
 }
 
@@ -54,21 +67,47 @@ function mergeHeaders(base: HttpHeaders, overrides: HttpHeaders): Record<string,
   return merged;
 }
 
-// Texts go out untouched (axios would otherwise quote a text sent with a JSON content type).
-function serializeBody(data: unknown): unknown {
+// Texts go out untouched; records as JSON text.
+function serializeBody(data: RequestBody | undefined): string | undefined {
   return data === undefined || data === null || typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+// A JSON reply that does not parse is still a reply: its text is kept (a proxy's "Bad gateway").
+function parseJson(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function readBody(response: Response, responseType: ResponseType): Promise<unknown> {
+  switch (responseType) {
+    case 'blob':
+      return response.blob();
+    case 'arraybuffer':
+      return response.arrayBuffer();
+    case 'text':
+      return response.text();
+    case 'json':
+      return parseJson(await response.text());
+  }
+}
+
 /**
- * The generic part of every server exchange: one fresh transport instance per request, path templates,
- * and the log lines. A subclass says where requests go and what a reply or a failure becomes.
+ * The generic part of every server exchange: path templates, headers fresh for each request, the
+ * time-out, and the log lines. A subclass says where requests go and what a reply or a failure becomes.
+ *
+ * Failures reach `errorHandler` as an `HttpError`: a reply outside 200-299 with its status and body,
+ * or no reply at all with the code "ECONNABORTED" (time-out) or "ERR_NETWORK".
  */
 export abstract class HttpClient {
   protected abstract getBaseUrl(): string;
   protected abstract getBaseHeaders(): HttpHeaders;
   protected abstract getTimeout(): number;
-  protected abstract successHandler(response: AxiosResponse): unknown;
-  protected abstract errorHandler(error: unknown): never;
+  protected abstract successHandler(response: HttpResponse): unknown;
+  protected abstract errorHandler(error: unknown, exchange?: HttpExchange): never;
 
   /** How much of each exchange goes to the log; a subclass narrows it (bodies stay out of releases). */
   protected getLogPolicy(): LogPolicy {
@@ -82,32 +121,53 @@ export abstract class HttpClient {
     return `${(config?.method ?? '').toUpperCase()} ${query === -1 ? url : url.slice(0, query)}`;
   }
 
-  /** A transport instance for the coming request alone, so no header of one request leaks into another. */
-  protected initConfig(headers: HttpHeaders = {}): AxiosInstance {
-    const instance = create({
-      headers: mergeHeaders(this.getBaseHeaders(), headers),
-      timeout: this.getTimeout(),
-      // Browsers only send the session cookie cross-origin when asked to; phones always keep it.
-      withCredentials: isWeb,
-      transformRequest: [serializeBody],
-    });
-    instanceHook?.(instance);
-    if (this.getLogPolicy() === 'summary') {
-      // Before the reply becomes its body: the line needs the status.
-      instance.interceptors.response.use((response) => {
-        log.debug(`${this.exchangeSummary(response.config)} ${response.status}`);
-        return response;
-      });
-    }
-    instance.interceptors.response.use(
-      (response) => this.successHandler(response) as AxiosResponse,
-      (error: unknown) => this.errorHandler(error),
-    );
-    return instance;
-  }
-
   replaceUrlKeys(url: string, params: UrlParams): string {
     return replaceUrlKeys(url, params);
+  }
+
+  /** Sends one request and reads its reply, within the time-out; never resolves with a failure. */
+  private async exchange(
+    config: HttpExchange,
+    body: RequestBody | undefined,
+    responseType: ResponseType,
+    headers: HttpHeaders,
+  ): Promise<HttpResponse> {
+    const timeout = this.getTimeout();
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeout);
+    try {
+      const send = transport ?? fetch;
+      const response = await send(config.url, {
+        method: config.method.toUpperCase(),
+        // A fresh record per request, so no header of one request leaks into another.
+        headers: mergeHeaders(this.getBaseHeaders(), headers),
+        body: serializeBody(body),
+        // Browsers only send the session cookie cross-origin when asked to; phones always keep it.
+        credentials: isWeb ? 'include' : undefined,
+        signal: controller.signal,
+      });
+      const data = response.ok ? await readBody(response, responseType) : parseJson(await response.text());
+      if (!response.ok) {
+        throw new HttpError(
+          `Request failed with status code ${response.status}`,
+          response.status,
+          data === '' ? undefined : data,
+          response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+        );
+      }
+      return { status: response.status, headers: response.headers, data, config };
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      if (timedOut)
+        throw new HttpError(`timeout of ${timeout}ms exceeded`, undefined, undefined, 'ECONNABORTED');
+      throw new HttpError('Network Error', undefined, undefined, 'ERR_NETWORK');
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   protected async request(
@@ -117,16 +177,22 @@ export abstract class HttpClient {
     responseType: ResponseType = 'json',
     headers: HttpHeaders = {},
   ): Promise<unknown> {
-    const instance = this.initConfig(headers);
-    const fullUrl = joinUrl(this.getBaseUrl(), url);
-    const full = this.getLogPolicy() === 'full';
+    const config: HttpExchange = { method, url: joinUrl(this.getBaseUrl(), url) };
+    const policy = this.getLogPolicy();
     const hasBody = body !== undefined && body !== null;
-    if (full) {
-      log.debug(`${method.toUpperCase()} (${fullUrl}) ${hasBody ? `with body ${toLogJson(body)}` : ''}`);
+    if (policy === 'full') {
+      log.debug(`${method.toUpperCase()} (${config.url}) ${hasBody ? `with body ${toLogJson(body)}` : ''}`);
     }
-    // The interceptors have already turned the reply into its body.
-    const reply: unknown = await instance.request({ method, url: fullUrl, data: body, responseType });
-    if (full) log.debug(toLogJson(reply));
+    let response: HttpResponse;
+    try {
+      response = await this.exchange(config, body, responseType, headers);
+    } catch (error) {
+      this.errorHandler(error, config);
+    }
+    // Before the reply becomes its body: the line needs the status.
+    if (policy === 'summary') log.debug(`${this.exchangeSummary(config)} ${response.status}`);
+    const reply = this.successHandler(response);
+    if (policy === 'full') log.debug(toLogJson(reply));
     return reply;
   }
 

@@ -9,6 +9,7 @@ import { gestureRoot } from '../platform/gestureRoot';
 import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
+import { ErrorBoundary } from '../app/ErrorBoundary';
 import { FailureNotice } from '../app/FailureNotice';
 import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
@@ -44,7 +45,7 @@ export function AppRoot() {
             <KeyboardTrackingProvider>
               <FontsReady>
                 <PersonSettingsScope>
-                  {KitGallery ? <KitGallery /> : <RootNavigator />}
+                  <ErrorBoundary>{KitGallery ? <KitGallery /> : <RootNavigator />}</ErrorBoundary>
                   <FailureNotice />
                   <ThemedAlertHost />
                 </PersonSettingsScope>

@@ -67,3 +67,20 @@ export async function renderWithKit(
   const result = await render(wrap(ui));
   return { ...result, kit, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }
+
+const channel = (value: number) => {
+  const share = value / 255;
+  return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+};
+const luminance = (colour: string) => {
+  const hex = colour.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [red, green, blue] = [0, 2, 4].map((at) => channel(parseInt(full.slice(at, at + 2), 16)));
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+};
+
+/** The contrast ratio of two opaque colours written "#rgb" or "#rrggbb" (1 to 21). */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}

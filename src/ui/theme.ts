@@ -1,6 +1,8 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { appFontFamily } from '../platform/fonts';
+
 /** Theme keys; the app ships one theme. */
 export const THEME = {
   Tramova: '@theme/tramova',
@@ -54,11 +56,8 @@ export const DarkColors = {
   glow8: 'rgba(255, 255, 255, 0.08)',
 } as const;
 
-/** The font families the app loads at start (see `FontsReady`). */
-export const FontFamily = {
-  regular: 'OpenSans-Regular',
-  bold: 'OpenSans-Bold',
-} as const;
+/** The font families the app loads at start (see `FontsReady`); on the web, stacks with a fallback. */
+export const FontFamily = appFontFamily;
 
 const face = (fontFamily: string, fontSize: number): TextStyle => ({ fontFamily, fontSize });
 

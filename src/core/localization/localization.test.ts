@@ -1,8 +1,7 @@
-import { I18n } from 'i18n-js';
-
 import { createFakeLocalizationService } from '../../platform/localizationService.fake';
 import { dayjs } from './dayjs';
 import { findBestLanguageTag, getLanguage, setupLocalization, translate } from './localization';
+import { TextTable } from './textTable';
 
 const device = createFakeLocalizationService();
 
@@ -40,7 +39,7 @@ describe('language choice', () => {
 describe('translate', () => {
   it('fills "%{name}" placeholders and answers a repeated call from its cache', () => {
     useLanguage(['es-ES']);
-    const lookups = jest.spyOn(I18n.prototype, 'translate');
+    const lookups = jest.spyOn(TextTable.prototype, 'translate');
     try {
       const first = translate('impersonateUsers.loginImpersonateError', { username: 'mgarcia' });
       expect(first).toBe(
@@ -89,6 +88,36 @@ describe('translate', () => {
     expect(text.trim()).not.toBe('');
     // A path that names a group of texts is not a text either.
     expect(translate('serviceMessage.error')).toContain('serviceMessage.error');
+  });
+
+  it.each<[string, string, Parameters<typeof translate>[1], string]>([
+    [
+      'a key the catalogue lacks',
+      'serviceMessage.error.request_not_known',
+      undefined,
+      '[missing "en.serviceMessage.error.request_not_known" translation]',
+    ],
+    [
+      'a key that names a group',
+      'serviceMessage.error',
+      undefined,
+      '[missing "en.serviceMessage.error" translation]',
+    ],
+    [
+      'a placeholder left without a value',
+      'impersonateUsers.loginImpersonateError',
+      undefined,
+      'An error has occurred trying to impersonate [missing "%{username}" value] user, please try again on a few seconds',
+    ],
+    [
+      'a placeholder given null',
+      'impersonateUsers.loginImpersonateError',
+      { username: null },
+      'An error has occurred trying to impersonate [missing "%{username}" value] user, please try again on a few seconds',
+    ],
+  ])('shows %s exactly as the marker reads', (_case, key, options, expected) => {
+    useLanguage(['en']);
+    expect(translate(key as Parameters<typeof translate>[0], options)).toBe(expected);
   });
 
   it('fills a known server message key that carries a placeholder', () => {

@@ -1,11 +1,10 @@
-import { I18n } from 'i18n-js';
-
 import { localizationService } from '../../platform/localizationService';
 import type { LocalizationService } from '../../platform/localizationService.contract';
 import { setDateLocale } from './dayjs';
 import en from './en.json';
 import es from './es.json';
 import type { LanguageTag, ServerMessageKey, TranslationKey } from './keys';
+import { TextTable } from './textTable';
 
 const catalogues: Record<LanguageTag, typeof en> = { es, en };
 const AVAILABLE_TAGS: readonly LanguageTag[] = ['es', 'en'];
@@ -31,14 +30,12 @@ export function findBestLanguageTag(
   return undefined;
 }
 
-function createTextTable(tag: LanguageTag): I18n {
-  // Only the chosen catalogue is loaded and there is no fallback: a key the catalogue lacks shows the
-  // missing-text marker rather than a text in the other language.
-  return new I18n({ [tag]: catalogues[tag] }, { locale: tag, defaultLocale: tag, enableFallback: false });
-}
+// Only the chosen catalogue is looked in and there is no fallback: a key the catalogue lacks shows the
+// missing-text marker rather than a text in the other language.
+const tableFor = (tag: LanguageTag): TextTable => new TextTable(tag, catalogues[tag]);
 
 // Until the language is chosen at start, texts come from the English catalogue.
-let textTable = createTextTable(FALLBACK_TAG);
+let textTable = tableFor(FALLBACK_TAG);
 let currentTag: LanguageTag = FALLBACK_TAG;
 const cache = new Map<string, string>();
 
@@ -46,7 +43,7 @@ const cache = new Map<string, string>();
 export function setupLocalization(service: LocalizationService = localizationService): LanguageTag {
   const tag = findBestLanguageTag(service.getPreferredLanguageTags()) ?? FALLBACK_TAG;
   cache.clear();
-  textTable = createTextTable(tag);
+  textTable = tableFor(tag);
   currentTag = tag;
   setDateLocale(tag);
   return tag;
@@ -57,10 +54,6 @@ export function getLanguage(): LanguageTag {
   return currentTag;
 }
 
-function missingMarker(key: string): string {
-  return `[missing "${currentTag}.${key}" translation]`;
-}
-
 /**
  * The text of `key` in the chosen language, its "%{name}" and "{{name}}" placeholders filled from
  * `options`. Texts are looked up once per key and options for the whole run.
@@ -69,9 +62,7 @@ export function translate(key: TranslationKey | ServerMessageKey, options?: Tran
   const cacheKey = options === undefined ? key : key + JSON.stringify(options);
   const cached = cache.get(cacheKey);
   if (cached !== undefined) return cached;
-  const found: unknown = textTable.translate(key, options);
-  // A key that names a whole section rather than a text is as missing as an unknown one.
-  const text = typeof found === 'string' ? found : missingMarker(key);
+  const text = textTable.translate(key, options);
   cache.set(cacheKey, text);
   return text;
 }

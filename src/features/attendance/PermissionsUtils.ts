@@ -32,19 +32,56 @@ function displayName(type: PermissionType): string {
   return translate(`permissions.${PERMISSIONS[type].translation}.title`);
 }
 
-/** A browser cannot open its settings: the web alerts say where to allow it and only close. */
-function showEnableAlert(type: PermissionType): void {
+export type PermissionExplanation = { title: string; message: string };
+
+// A browser cannot open its settings: there the texts say where to allow it, and alerts only close.
+const cannotOpenSettings = () => isWeb || !deviceSettings.canOpenSettings;
+
+/**
+ * What the person is told about an outcome other than granted: the alerts' texts, also shown where
+ * the feature would be. None for `Granted`.
+ */
+function explanationOf(type: PermissionType, result: PermissionResult): PermissionExplanation | undefined {
   const permission = displayName(type);
-  if (isWeb || !deviceSettings.canOpenSettings) {
-    Alert.alert({
-      title: translate('permissions.alert.enableTitle'),
-      message: translate('permissions.alert.web.enableDescription', { permission }),
-    });
+  switch (result) {
+    case PermissionResult.Blocked:
+      return {
+        title: translate('permissions.alert.enableTitle'),
+        message: cannotOpenSettings()
+          ? translate('permissions.alert.web.enableDescription', { permission })
+          : translate('permissions.alert.enableDescription', { permission }),
+      };
+    case PermissionResult.Unavailable:
+      return {
+        title: translate('permissions.errors.title'),
+        message: translate('permissions.errors.unavailable'),
+      };
+    case PermissionResult.ServiceDisabled:
+      return {
+        title: '',
+        message: translate(
+          isIOS ? 'permissions.alert.locationService.ios' : 'permissions.alert.locationService.android',
+        ),
+      };
+    case PermissionResult.Requestable:
+      return {
+        title: permission,
+        message: translate(`permissions.${PERMISSIONS[type].translation}.requestDescription`),
+      };
+    case PermissionResult.Granted:
+      return undefined;
+  }
+}
+
+function showEnableAlert(type: PermissionType): void {
+  const { title, message } = explanationOf(type, PermissionResult.Blocked) as PermissionExplanation;
+  if (cannotOpenSettings()) {
+    Alert.alert({ title, message });
     return;
   }
   Alert.alert({
-    title: translate('permissions.alert.enableTitle'),
-    message: translate('permissions.alert.enableDescription', { permission }),
+    title,
+    message,
     buttons: [
       { text: translate('permissions.alert.okButton'), onPress: () => void deviceSettings.openAppSettings() },
       { text: translate('permissions.alert.cancelButton'), style: 'cancel' },
@@ -52,19 +89,13 @@ function showEnableAlert(type: PermissionType): void {
   });
 }
 
-function showUnavailableAlert(): void {
-  Alert.alert({
-    title: translate('permissions.errors.title'),
-    message: translate('permissions.errors.unavailable'),
-  });
+function showUnavailableAlert(type: PermissionType): void {
+  Alert.alert(explanationOf(type, PermissionResult.Unavailable) as PermissionExplanation);
 }
 
 function showServiceAlert(): void {
   Alert.alert({
-    title: '',
-    message: translate(
-      isIOS ? 'permissions.alert.locationService.ios' : 'permissions.alert.locationService.android',
-    ),
+    ...(explanationOf(PermissionType.Location, PermissionResult.ServiceDisabled) as PermissionExplanation),
     buttons: [
       {
         text: translate('permissions.alert.okButton'),
@@ -89,8 +120,8 @@ async function checkPermission(type: PermissionType, showServiceAlertFlag = true
   // The system's own dialog speaks for itself: no alert of ours follows its answer.
   if (status === 'denied') return OUTCOME[await service.requestPermission()];
   if (status === 'blocked') showEnableAlert(type);
-  if (status === 'unavailable') showUnavailableAlert();
+  if (status === 'unavailable') showUnavailableAlert(type);
   return OUTCOME[status];
 }
 
-export const PermissionsUtils = { checkPermission };
+export const PermissionsUtils = { checkPermission, explanationOf };

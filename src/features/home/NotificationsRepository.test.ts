@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { dayjs } from '../../core/localization/dayjs';
 import { createMemoryLogSink, setLogSink } from '../../platform/log';
-import { ServiceError } from '../../server';
+import { RepositoryError, ServiceError } from '../../server';
 import { signInToDemoServer, type DemoSession } from '../../server/testing';
 import { NotificationsRepository } from './NotificationsRepository';
 
@@ -140,12 +140,22 @@ describe('mapping a notification', () => {
     expect(mapOne(code, parameters).parameters).toEqual(expected);
   });
 
-  it('drops elements that are not notifications and reads a list that is not one as empty', () => {
+  it('drops elements that are not notifications', () => {
     expect(
       repository.mapNotificationsArray([null, 'x', wire('DIRECT_MESSAGE', { service })]).map((n) => n.id),
     ).toEqual([11]);
-    expect(repository.mapNotificationsArray(null)).toEqual([]);
-    expect(repository.mapNotificationsArray({ content: [] })).toEqual([]);
+  });
+
+  // Read as empty, such a reply would clear the unread list, the home card and the badge.
+  it.each<[string, () => unknown]>([
+    ['a list that is null', () => repository.mapNotificationsArray(null)],
+    ['a list that is an object', () => repository.mapNotificationsArray({ content: [] })],
+    [
+      'a page whose content is no list',
+      () => repository.mapNotificationsPageObject({ number: 0, content: 'x' }),
+    ],
+  ])('fails on %s', (_case, read) => {
+    expect(read).toThrow(RepositoryError);
   });
 
   it('leaves an unreadable creation stamp invalid rather than now', () => {
@@ -176,7 +186,6 @@ describe('mapping a notification', () => {
       last: true,
     });
     expect(page.notifications.map((n) => n.id)).toEqual([11]);
-    expect(repository.mapNotificationsPageObject({ number: 0 }).notifications).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   Endpoints,
   MapperUtils,
   NotificationCode,
+  RepositoryError,
   type PageInfo,
   type WireObject,
 } from '../../server';
@@ -134,9 +135,13 @@ function mapNotification(value: unknown): Notification | null {
   };
 }
 
-/** Elements that are not objects are dropped; a list that is not a list reads as empty. */
+/**
+ * Elements that are not objects are dropped. A reply that is no list at all fails: read as empty, it
+ * would clear the unread list, the home card and the badge as if everything had been read.
+ */
 function mapNotificationsArray(list: unknown): Notification[] {
-  return asArray(list).flatMap((element) => {
+  if (!Array.isArray(list)) throw new RepositoryError('The notifications are not a list');
+  return list.flatMap((element) => {
     const notification = mapNotification(element);
     return notification === null ? [] : [notification];
   });

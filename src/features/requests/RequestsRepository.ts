@@ -1,4 +1,5 @@
 import { dayjs } from '../../core/localization/dayjs';
+import { log } from '../../platform/log';
 import {
   ApiClient,
   asArray,
@@ -20,8 +21,16 @@ import type {
   RequestConceptBody,
 } from './slice/types';
 
-function mapRequestConcept(concept: unknown): RequestConcept {
-  const wire = objectOrEmpty(concept);
+const isMinutes = (value: unknown) =>
+  value === undefined || (Number.isFinite(value) && (value as number) >= 0);
+
+/**
+ * A concept the app can show: an object with a calendar day, and window minutes, where it has them,
+ * that are not negative. Any other is dropped and logged; the rest of its request is kept.
+ */
+function mapRequestConcept(concept: unknown): RequestConcept | null {
+  const wire = asObject(concept);
+  if (wire === undefined) return null;
   const mapped: RequestConcept = {
     day: dayjs(asText(wire.day, '')),
     free: asBoolean(wire.free, false),
@@ -30,7 +39,22 @@ function mapRequestConcept(concept: unknown): RequestConcept {
   if (typeof wire.id === 'number') mapped.id = wire.id;
   if (typeof wire.disponibilityStart === 'number') mapped.disponibilityStart = wire.disponibilityStart;
   if (typeof wire.duration === 'number') mapped.duration = wire.duration;
+  if (!mapped.day.isValid() || !isMinutes(mapped.disponibilityStart) || !isMinutes(mapped.duration))
+    return null;
   return mapped;
+}
+
+function mapConcepts(request: Record<string, unknown>): RequestConcept[] {
+  return asArray(request.requestedConcepts).flatMap((concept, position) => {
+    const mapped = mapRequestConcept(concept);
+    if (mapped === null) {
+      log.error(
+        `Requests: dropped concept ${position} of request ${String(request.id)}, which cannot be read`,
+      );
+      return [];
+    }
+    return [mapped];
+  });
 }
 
 /** The whole request as the server sent it, its concepts read. */
@@ -43,7 +67,7 @@ function mapRequestContent(request: unknown): PersonRequest {
     created: dayjs(asText(wire.created, '')),
     createdBy: wire.createdBy,
     person: wire.person,
-    requestedConcepts: asArray(wire.requestedConcepts).map(mapRequestConcept),
+    requestedConcepts: mapConcepts(wire),
     state: asText(wire.state, ''),
     reason: asTextOrNull(wire.reason),
   };
@@ -85,7 +109,11 @@ export class RequestsRepository {
     const reply = await new ApiClient().send(Endpoints.PERSON_REQUESTS, {
       query: { sort: SORT_CREATED_DESC },
     });
-    return asArray(asObject(reply)?.content).map(mapListRequest);
+    return asArray(asObject(reply)?.content).flatMap((request, position) => {
+      if (typeof asObject(request)?.id === 'number') return [mapListRequest(request)];
+      log.error(`Requests: dropped element ${position} of the list, which is no request`);
+      return [];
+    });
   }
 
   async sendRequests(request: NewRequestBody): Promise<void> {
@@ -111,7 +139,8 @@ export class RequestsRepository {
     return mapRequestContent(request);
   }
 
-  mapRequestConcept(concept: unknown): RequestConcept {
+  /** Null for a concept that cannot be read. */
+  mapRequestConcept(concept: unknown): RequestConcept | null {
     return mapRequestConcept(concept);
   }
 }

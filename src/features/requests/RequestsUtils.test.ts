@@ -3,6 +3,9 @@ import { dayjs, type Dayjs } from '../../core/localization/dayjs';
 import { MapperUtils } from '../../server';
 import { RequestsRepository } from './RequestsRepository';
 import { RequestsUtils } from './RequestsUtils';
+import { initialState } from './slice/reducer';
+import { selectAllRequests } from './slice/selectors';
+import { createMemoryLogSink, setLogSink } from '../../platform/log';
 import type { DayConcept, PersonRequest, RequestConcept, RequestListItem } from './slice/types';
 
 const at = (day: string, time: string) => dayjs(`${day}T${time}:00`);
@@ -131,12 +134,43 @@ describe('RequestsUtils.mapRequestContentToRequestListItem', () => {
     );
   });
 
-  it('raises a range error for a negative minute', () => {
+  it.each([
+    ['a negative start', { day: '2026-05-02', free: false, disponibilityStart: -30, duration: 60 }],
+    ['a negative duration', { day: '2026-05-02', free: false, disponibilityStart: 540, duration: -60 }],
+    ['a day that is no date', { day: 'soon', free: true }],
+    ['no object at all', 7],
+    ['null', null],
+  ])('drops a concept with %s where it is read, logs it and keeps the rest', (_name, bad) => {
+    const lines = createMemoryLogSink();
+    const previous = setLogSink(lines);
+    try {
+      const item = RequestsUtils.mapRequestContentToRequestListItem(
+        request([bad, { day: '2026-05-03', free: false, disponibilityStart: 540, duration: 240 }]),
+      );
+      expect(item.concepts.map((c) => [hhmm(c.day), c.hours.map((h) => hhmm(h.startHour))])).toEqual([
+        ['2026-05-03 00:00', ['2026-05-03 09:00']],
+      ]);
+      expect(lines.lines).toEqual([
+        { level: 'error', message: expect.stringContaining('concept 0 of request 9') },
+      ]);
+    } finally {
+      setLogSink(previous);
+    }
+  });
+
+  it('leaves out, without throwing, a negative minute that reached the store some other way', () => {
+    const stored: PersonRequest = {
+      ...request([]),
+      requestedConcepts: [
+        { day: dayjs('2026-05-02'), free: false, disponibilityStart: -30, duration: 60 },
+        { day: dayjs('2026-05-02'), free: false, disponibilityStart: 540, duration: 60 },
+      ],
+    };
     expect(() =>
-      RequestsUtils.mapRequestContentToRequestListItem(
-        request([{ day: '2026-05-02', free: false, disponibilityStart: -30, duration: 60 }]),
-      ),
-    ).toThrow(RangeError);
+      selectAllRequests()({ requestsReducer: { ...initialState, requests: [stored] } }),
+    ).not.toThrow();
+    const [item] = selectAllRequests()({ requestsReducer: { ...initialState, requests: [stored] } });
+    expect(item.concepts[0].hours.map((h) => hhmm(h.startHour))).toEqual(['2026-05-02 09:00']);
   });
 
   it('reads a request with its concepts missing or null as one without concepts', () => {

@@ -19,7 +19,12 @@ function mapRequestContentToRequestListItem(request: PersonRequest): RequestList
       // The first concept of a day decides what the day is.
       free: ofDay[0]?.free ?? false,
       hours: ofDay
-        .filter((concept) => !concept.free)
+        // Dropped when read from the server; a negative minute that reached the store some other
+        // way is left out here rather than thrown while a list is drawn.
+        .filter(
+          (concept) =>
+            !concept.free && (concept.disponibilityStart ?? 0) >= 0 && (concept.duration ?? 0) >= 0,
+        )
         .map((concept) => {
           const start = concept.disponibilityStart ?? 0;
           return {

@@ -2,6 +2,7 @@ export { requestsReducer, initialState } from './slice/reducer';
 export {
   types,
   setRequestsLoaded,
+  setRequestsLoadFailed,
   setError,
   setRequestsSent,
   setRequestsSentError,
@@ -13,6 +14,7 @@ export {
 export {
   selectRequestsState,
   requestsLoaded,
+  selectRequestsLoadFailed,
   selectAllRequests,
   selectRequestsSentSuccesfully,
   selectRequestsSentError,

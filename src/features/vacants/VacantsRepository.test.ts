@@ -55,12 +55,53 @@ describe('VacantsRepository.mapVacantShiftsArray', () => {
     expect(offer).toMatchObject({ id: 3, items: [], personId: null });
   });
 
-  it('refuses a span with a negative minute, so that no shift is shown at a wrong time', () => {
-    expect(() =>
-      repository.mapVacantShiftsArray([
-        { id: 3, day: '2026-01-01', items: [{ startMinuteDay: -10, toMinute: 60, duration: 70 }] },
-      ]),
-    ).toThrow(RangeError);
+  describe('an offer that cannot be shown', () => {
+    const good = { id: 1, day: '2026-03-10', items: [{ startMinuteDay: 480, toMinute: 720, duration: 240 }] };
+    let lines: ReturnType<typeof createMemoryLogSink>['lines'];
+    beforeEach(() => {
+      const sink = createMemoryLogSink();
+      lines = sink.lines;
+      setLogSink(sink);
+    });
+
+    it.each<[string, unknown]>([
+      [
+        'a negative start minute',
+        { id: 3, day: '2026-01-01', items: [{ startMinuteDay: -10, toMinute: 60 }] },
+      ],
+      ['a negative end minute', { id: 3, day: '2026-01-01', items: [{ startMinuteDay: 10, toMinute: -60 }] }],
+      [
+        'a negative length',
+        { id: 3, day: '2026-01-01', items: [{ startMinuteDay: 0, toMinute: 60, duration: -60 }] },
+      ],
+      ['no id', { day: '2026-01-01', items: [] }],
+      ['no day', { id: 3, items: [] }],
+      ['a day that is no day', { id: 3, day: '2026-02-30', items: [] }],
+    ])('with %s is left out and logged, the rest of the page kept', (_case, bad) => {
+      const kept = repository.mapVacantShiftsArray([good, bad, { ...good, id: 2 }]);
+      expect(kept.map((offer) => offer.id)).toEqual([1, 2]);
+      expect(lines).toEqual([
+        { level: 'error', message: expect.stringMatching(/^A vacant shift was left out/) },
+      ]);
+    });
+
+    it('a page of nothing but such offers reads as an empty page, not as a failure', () => {
+      const page = repository.mapVacantShiftsPageObject({
+        number: 0,
+        last: false,
+        numberOfElements: 1,
+        content: [{ id: 3, day: '2026-01-01', items: [{ startMinuteDay: -10, toMinute: 60 }] }],
+      });
+      expect(page.vacants).toEqual([]);
+      expect(page.pageInfo).toMatchObject({ number: 1, last: false });
+    });
+  });
+
+  it('keeps an offer whose span gives no minutes, without times rather than at midnight', () => {
+    const [offer] = repository.mapVacantShiftsArray([
+      { id: 3, day: '2026-01-01', items: [{ duration: 240 }, { startMinuteDay: 480, duration: 60 }] },
+    ]);
+    expect(offer).toMatchObject({ id: 3, items: [] });
   });
 });
 

@@ -3,6 +3,7 @@ import {
   ApiClient,
   asArray,
   asNumber,
+  asNumberOrNull,
   asObject,
   asText,
   DateUtils,
@@ -15,6 +16,7 @@ import {
   ServiceError,
   type PageInfo,
 } from '../../server';
+import { log } from '../../platform/log';
 import type { VacantShift, VacantShiftItem } from './slice/types';
 
 /** One page of offers as the slice stores it. */
@@ -25,27 +27,63 @@ export type VacantShiftPage = {
 
 export type SortDirection = 'asc' | 'desc';
 
-function mapItem(value: unknown, day: Dayjs): VacantShiftItem {
+/** Why an offer cannot be shown; it is left out of its page rather than failing the page. */
+class UnreadableOffer extends Error {}
+
+/**
+ * One span, or null for a span that gives no minutes to place it by (it shows no times rather than
+ * "00:00 - 00:00"). A negative minute is no time of the day at all: the offer cannot be shown right.
+ */
+function mapItem(value: unknown, day: Dayjs): VacantShiftItem | null {
   const item = objectOrEmpty(value);
+  const start = asNumberOrNull(item.startMinuteDay);
+  const end = asNumberOrNull(item.toMinute);
+  const duration = asNumber(item.duration, 0);
+  if ((start ?? 0) < 0 || (end ?? 0) < 0 || duration < 0) {
+    throw new UnreadableOffer(`a span with a negative minute (${start}, ${end}, ${duration})`);
+  }
+  if (start === null || end === null) return null;
   return {
-    // A negative minute makes the whole read fail: a shift the app cannot place is not shown wrong.
-    startHour: DateUtils.getTimeFromMins(asNumber(item.startMinuteDay, 0), day),
-    endHour: DateUtils.getTimeFromMins(asNumber(item.toMinute, 0), day),
-    durationMins: asNumber(item.duration, 0),
+    startHour: DateUtils.getTimeFromMins(start, day),
+    endHour: DateUtils.getTimeFromMins(end, day),
+    durationMins: duration,
   };
 }
 
 function mapVacantShift(value: unknown): VacantShift {
   const offer = objectOrEmpty(value);
+  const id = asNumberOrNull(offer.id);
+  if (id === null) throw new UnreadableOffer('no id');
   const day = dayjs(asText(offer.day, ''), DAY_FORMAT, true).startOf('day');
+  if (!day.isValid()) throw new UnreadableOffer(`offer ${id}: no day`);
+  let items: VacantShiftItem[];
+  try {
+    items = asArray(offer.items).flatMap((item) => mapItem(item, day) ?? []);
+  } catch (error) {
+    throw new UnreadableOffer(`offer ${id}: ${error instanceof Error ? error.message : String(error)}`);
+  }
   return {
-    id: asNumber(offer.id, 0),
+    id,
     day,
     created: dayjs(asText(offer.created, '')),
     expiration: dayjs(asText(offer.expiration, '')),
-    items: asArray(offer.items).map((item) => mapItem(item, day)),
+    items,
     personId: asObject(offer.person) === undefined ? null : asNumber(asObject(offer.person)?.id, 0),
   };
+}
+
+/** The offers that can be shown; one that cannot is logged and left out, and the rest are kept. */
+function mapOffers(content: readonly unknown[]): VacantShift[] {
+  return content.flatMap((value) => {
+    if (asObject(value) === undefined) return [];
+    try {
+      return [mapVacantShift(value)];
+    } catch (error) {
+      if (!(error instanceof UnreadableOffer)) throw error;
+      log.error(`A vacant shift was left out: ${error.message}`);
+      return [];
+    }
+  });
 }
 
 export class VacantsRepository {
@@ -98,8 +136,6 @@ export class VacantsRepository {
 
   /** Reads the references of the whole list at once: a taker of several offers is written once. */
   mapVacantShiftsArray(content: unknown): VacantShift[] {
-    return asArray(readObjectGraph(content))
-      .filter((offer) => asObject(offer) !== undefined)
-      .map(mapVacantShift);
+    return mapOffers(asArray(readObjectGraph(content)));
   }
 }

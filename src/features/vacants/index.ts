@@ -7,12 +7,14 @@ export {
   setVacantsPageState,
   setError,
   modifyVacant,
+  setFailedPage,
 } from './slice/actions';
 export {
   selectVacantShiftsState,
   selectVacantsPageState,
   selectVacantShiftsComposed,
   selectError,
+  selectFailedPage,
   isActive,
 } from './slice/selectors';
 export {

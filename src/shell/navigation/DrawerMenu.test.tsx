@@ -18,6 +18,10 @@ import { repositoryRegistry } from '../repositories';
 import { translate } from '../../core/localization';
 import { DrawerMenu } from './DrawerMenu';
 
+// The menu reads only the drawer's state helper; the drawer's own views (and the deprecated
+// InteractionManager their module reaches for as it loads) have no part in these tests.
+jest.mock('react-native-drawer-layout', () => ({}));
+
 const person = (fullName: string) => ({ id: 1, name: '', surname: '', fullName, email: '' });
 const employee: User = { id: 2, person: person('Ana García'), roles: [{ name: RoleName.itinerantEmployee }] };
 const admin: User = { id: 3, person: person('Marta Sánchez'), roles: [{ name: RoleName.admin }] };

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
+import { screenLayout } from '../../app/ErrorBoundary';
 import { HomeScreen } from '../../features/home/screens/HomeScreen';
 import { OnboardingScreen } from '../../features/onboarding';
 import { dayjs, translate } from '../../core/localization';
@@ -47,7 +48,11 @@ export function HomeStack() {
   // Worked out on every draw, so a stack drawn again on another day shows that day.
   const today = StringUtils.capitalize(dayjs().format('dddd D MMMM'));
   return (
-    <Stack.Navigator initialRouteName={ROUTES.HomeNavigator.Home} screenOptions={stackScreenOptions(theme)}>
+    <Stack.Navigator
+      initialRouteName={ROUTES.HomeNavigator.Home}
+      screenOptions={stackScreenOptions(theme)}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen
         name={ROUTES.HomeNavigator.Home}
         component={HomeScreen}

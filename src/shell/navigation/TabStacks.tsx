@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
+import { screenLayout } from '../../app/ErrorBoundary';
 import { VacantShiftsScreen } from '../../features/vacants/screens/VacantShiftsScreen';
 import { translate } from '../../core/localization';
 import { WorkShiftsScreen } from '../../features/work-shifts/screens/WorkShiftsScreen';
@@ -31,7 +32,7 @@ function useStackOptions() {
 
 export function WorkShiftsNavigatorStack() {
   return (
-    <WorkShiftsStack.Navigator screenOptions={useStackOptions()}>
+    <WorkShiftsStack.Navigator screenOptions={useStackOptions()} screenLayout={screenLayout}>
       <WorkShiftsStack.Screen
         name={ROUTES.WorkShiftsNavigator.WorkShifts}
         component={WorkShiftsScreen}
@@ -46,6 +47,7 @@ export function RequestNavigatorStack() {
     <RequestStack.Navigator
       initialRouteName={ROUTES.RequestNavigator.RequestsList}
       screenOptions={useStackOptions()}
+      screenLayout={screenLayout}
     >
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.RequestsList}
@@ -69,7 +71,7 @@ export function RequestNavigatorStack() {
 
 export function VacantsNavigatorStack() {
   return (
-    <VacantsStack.Navigator screenOptions={useStackOptions()}>
+    <VacantsStack.Navigator screenOptions={useStackOptions()} screenLayout={screenLayout}>
       <VacantsStack.Screen
         name={ROUTES.VacantsNavigator.Vacants}
         component={VacantShiftsScreen}

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories and isolated registries load lazily */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { datePicker } from '../../platform/datePicker';
@@ -67,7 +67,8 @@ describe('ModalDatePicker on Android', () => {
     expect(dialog.state.opened).toBe(1);
     expect(dialog.state.open).toMatchObject({ value: may1, minimumDate: min });
 
-    dialog.pick(may20);
+    // The system dialog answers from outside React's own events, as it does on a phone.
+    await act(() => dialog.pick(may20));
     expect(calls).toEqual(['change 20', 'close', 'accept 20']);
   });
 
@@ -78,7 +79,7 @@ describe('ModalDatePicker on Android', () => {
     await renderWithKit(
       <ModalDatePicker value={may1} onClose={onClose} onAccept={onAccept} onChange={onChange} />,
     );
-    dialog.dismiss();
+    await act(() => dialog.dismiss());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onAccept).not.toHaveBeenCalled();
     expect(onChange).not.toHaveBeenCalled();

@@ -12,11 +12,24 @@ export type NoticeBarProps = {
   /** How long the bar stays before it hides itself. */
   durationMs: number;
   onHide: () => void;
+  /** Where the bar stands; `top` keeps the controls at the foot of a screen free. */
+  placement?: 'top' | 'bottom';
+  /** Room left above a bar at the top (the status bar or notch). */
+  topInset?: number;
   testID?: string;
 };
 
-/** A passing message at the bottom of the screen, with a button that hides it. */
-export function NoticeBar({ visible, text, actionText, durationMs, onHide, testID }: NoticeBarProps) {
+/** A passing message at the foot (or the top) of the screen, with a button that hides it. */
+export function NoticeBar({
+  visible,
+  text,
+  actionText,
+  durationMs,
+  onHide,
+  placement = 'bottom',
+  topInset = 0,
+  testID,
+}: NoticeBarProps) {
   const styles = useThemeStyled(themedStyles);
   const hide = useLatest(onHide);
   useEffect(() => {
@@ -26,7 +39,11 @@ export function NoticeBar({ visible, text, actionText, durationMs, onHide, testI
   }, [visible, durationMs, hide]);
   if (!visible) return null;
   return (
-    <View style={styles.bar} accessibilityRole="alert" testID={testID}>
+    <View
+      style={[styles.bar, placement === 'top' ? [styles.top, { top: topInset }] : styles.bottom]}
+      accessibilityRole="alert"
+      testID={testID}
+    >
       <Text style={styles.text}>{text}</Text>
       <Pressable
         accessibilityRole="button"
@@ -46,13 +63,14 @@ const themedStyles = (theme: AppThemeType) =>
       position: 'absolute',
       left: 0,
       right: 0,
-      bottom: 0,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: theme.space.xl,
       paddingVertical: theme.space.l,
       backgroundColor: theme.colors.accent,
     },
+    bottom: { bottom: 0 },
+    top: { top: 0, zIndex: 10 },
     text: { ...theme.texts.paragraph1, color: theme.colors.primary, flex: 1 },
     action: { marginLeft: theme.space.l, padding: theme.space.s },
     actionText: { ...theme.texts.paragraph1Bold, color: theme.colors.background },

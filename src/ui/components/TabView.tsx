@@ -44,6 +44,9 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
   return (
     <PagerTabView
       initialLayout={{ width: layout.width }}
+      // Every page is drawn with the first frame, as it is built: the kit would otherwise draw the
+      // pages not shown one timer later, a second pass that buys nothing when they all exist already.
+      lazyPreloadDistance={routesConfig.length}
       {...tabViewProps}
       navigationState={{ index, routes }}
       renderScene={({ route }) => pages[route.key] ?? null}

@@ -88,18 +88,32 @@ describe('Accordion', () => {
   });
 
   it('a tap on the header flips it and reports the new state', async () => {
-    const onChangeExpanded = jest.fn();
-    await renderWithKit(
-      <Accordion testID="acc" onChangeExpanded={onChangeExpanded}>
-        <Text>Body</Text>
-      </Accordion>,
-    );
-    await fireEvent.press(screen.getByTestId('acc-header'));
-    expect(onChangeExpanded).toHaveBeenLastCalledWith(true);
-    expect(screen.getByText('Body')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('acc-header'));
-    expect(onChangeExpanded).toHaveBeenLastCalledWith(false);
-    expect(screen.queryByText('Body')).toBeNull();
+    // The arrow turns on animation frames: they run here, inside the test, not after it has ended.
+    jest.useFakeTimers();
+    try {
+      const onChangeExpanded = jest.fn();
+      await renderWithKit(
+        <Accordion testID="acc" onChangeExpanded={onChangeExpanded}>
+          <Text>Body</Text>
+        </Accordion>,
+      );
+      const tap = async () => {
+        await fireEvent.press(screen.getByTestId('acc-header'));
+        await act(async () => {
+          jest.advanceTimersByTime(300);
+        });
+      };
+      await tap();
+      expect(onChangeExpanded).toHaveBeenLastCalledWith(true);
+      expect(screen.getByText('Body')).toBeTruthy();
+      expect(arrowRotation()).toBe('180deg');
+      await tap();
+      expect(onChangeExpanded).toHaveBeenLastCalledWith(false);
+      expect(screen.queryByText('Body')).toBeNull();
+      expect(arrowRotation()).toBe('0deg');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,3 +1,5 @@
+// TabView is not named here: it brings its pager kit, and screens of the start-up import this index.
+// Screens with tabs import it from './TabView' itself.
 export { Accordion, type AccordionProps } from './Accordion';
 export { Button, type ButtonProps } from './Button';
 export { Card, type CardProps } from './Card';
@@ -18,4 +20,3 @@ export { Spacer, type SpacerProps } from './Spacer';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { StackView, type StackViewProps } from './StackView';
 export { SwipeRow, type SwipeRowControls, type SwipeRowProps } from './SwipeRow';
-export { TabView, type TabRouteConfig, type TabViewProps } from './TabView';

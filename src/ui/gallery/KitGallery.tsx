@@ -20,8 +20,8 @@ import {
   PlayButton,
   Spacer,
   StackView,
-  TabView,
 } from '../components';
+import { TabView } from '../components/TabView';
 import { ImageRegistry, type RegistryPicture } from '../ImageRegistry';
 import { Colors, type AppThemeType } from '../theme';
 

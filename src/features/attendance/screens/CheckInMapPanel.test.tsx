@@ -126,7 +126,10 @@ describe('CheckInMapPanel refreshes', () => {
     await renderPanel(store);
     expect(location.distanceFilter).toBe(5);
     expect(location.calls.check).toBe(0);
-    expect(screen.queryByTestId('check-in-map-panel')).toBeNull();
+    // The tour frames the panel's header and both buttons before anything is asked.
+    expect(screen.getByTestId('check-in-address')).toBeTruthy();
+    expect(screen.getByTestId('clock-work-button')).toBeTruthy();
+    expect(screen.getByTestId('clock-break-button')).toBeTruthy();
 
     await act(async () => {
       store.dispatch(setSectionOnboardingShowed('checkIn'));
@@ -183,13 +186,39 @@ describe('CheckInMapPanel refreshes', () => {
     expect(screen.queryByTestId('map')).toBeNull();
   });
 
-  it('shows no panel and clocks nothing when the permission is refused', async () => {
-    location.status = 'blocked';
-    const { store } = setup();
-    await renderPanel(store);
-    expect(location.calls.watch).toBe(0);
-    expect(screen.queryByTestId('check-in-map-panel')).toBeNull();
-  });
+  it.each([
+    ['refused for good', { status: 'blocked' }, 'Enable permission', 'To enable Location you have to do it'],
+    [
+      'refused in the dialog',
+      { status: 'denied', requestAnswer: 'denied' },
+      'Location',
+      'Allow the location',
+    ],
+    ['with the service off', { servicesEnabled: false }, '', 'Enable the Location feature'],
+    ['unavailable', { status: 'unavailable' }, 'Ups!', 'not available on the device'],
+  ])(
+    'explains a location %s in the map’s place, and asks again from there',
+    async (_case, answers, title, told) => {
+      Object.assign(location, answers);
+      const { store, clocked } = setup();
+      await renderPanel(store);
+      expect(location.calls.watch).toBe(0);
+      expect(screen.queryByTestId('check-in-map-accordion')).toBeNull();
+      expect(screen.queryByTestId('clock-work-button')).toBeNull();
+      const notice = screen.getByTestId('location-permission-notice');
+      expect(notice).toHaveTextContent(told, { exact: false });
+      if (title) expect(notice).toHaveTextContent(title, { exact: false });
+      expect(clocked).toEqual([]);
+
+      Object.assign(location, { servicesEnabled: true, status: 'granted' });
+      const checks = location.calls.check;
+      await act(async () => fireEvent.press(screen.getByTestId('location-permission-ask-again')));
+      await settle();
+      expect(location.calls.check).toBe(checks + 1);
+      expect(screen.queryByTestId('location-permission-notice')).toBeNull();
+      expect(screen.getByTestId('clock-work-button')).toBeTruthy();
+    },
+  );
 });
 
 describe('the clock buttons', () => {

@@ -32,6 +32,7 @@ import { PermissionResult, PermissionsUtils, PermissionType } from '../Permissio
 import { PositionSubscriptionHolder } from '../positionSubscription';
 import { selectNearAddressBy } from '../slice/selectors';
 import { getAddressBy } from '../slice/thunks';
+import { LocationPermissionNotice } from './LocationPermissionNotice';
 import { useCheckInDay } from './useCheckInDay';
 
 export const ONE_SHOT_POSITION_TIMEOUT_MS = 60000;
@@ -62,8 +63,9 @@ export type CheckInMapPanelProps = {
 
 /**
  * The device position on a map with its address, and the clock buttons. It lives with the screen
- * (subscription and position stay while another day is shown) and draws only on today once the
- * permission is granted.
+ * (subscription and position stay while another day is shown) and draws only on today: once the
+ * permission is granted, or while the tour runs (its steps frame the panel's parts before the
+ * permission is asked). With the permission refused it explains why in the map's place.
  */
 export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }: CheckInMapPanelProps) {
   const styles = useThemeStyled(buildStyles);
@@ -78,6 +80,8 @@ export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }:
   const isOnABreak = useAppSelector(selectIsOnABreak);
 
   const [position, setPosition] = useState<DevicePosition | undefined>(undefined);
+  // The last outcome other than granted, for the explanation; none until a check has answered.
+  const [refusal, setRefusal] = useState<PermissionResult | undefined>(undefined);
   const positionNow = useRef<DevicePosition | undefined>(undefined);
   const alive = useRef(true);
   const [open, setOpen] = useStateSyncWithProp({ prop: mapIsOpen, defaultInitialState: false });
@@ -116,6 +120,7 @@ export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }:
     if (!alive.current) return;
     const granted = result === PermissionResult.Granted;
     dispatch(setCheckInStateField('hasLocationPermission', granted));
+    setRefusal(granted ? undefined : result);
     if (!granted) return;
     PositionSubscriptionHolder.replace(() =>
       locationService.watchPosition((positions) => accept(positions[0])),
@@ -168,7 +173,10 @@ export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }:
     report.current?.(next);
   };
 
-  if (!hasLocationPermission || !isToday) return null;
+  if (!isToday) return null;
+  if (!hasLocationPermission && !tourPending) {
+    return refusal ? <LocationPermissionNotice result={refusal} /> : null;
+  }
 
   const region = position
     ? { ...position, latitudeDelta: POSITION_SPAN, longitudeDelta: POSITION_SPAN }
@@ -197,15 +205,20 @@ export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }:
           </TourZone>
         )}
       >
-        <Map
-          testID="check-in-map"
-          style={{ height: mapHeight }}
-          region={region}
-          marker={position}
-          markerImage={ImageRegistry.icons.mapMarker}
-          tiles={mapTiles()}
-          dark={dark ? colors.mapNight : undefined}
-        />
+        {hasLocationPermission ? (
+          <Map
+            testID="check-in-map"
+            style={{ height: mapHeight }}
+            region={region}
+            marker={position}
+            markerImage={ImageRegistry.icons.mapMarker}
+            tiles={mapTiles()}
+            dark={dark ? colors.mapNight : undefined}
+          />
+        ) : (
+          // During the tour nothing is known of the position yet: no map to fetch.
+          <View style={[styles.placeholder, { height: mapHeight }]} testID="check-in-map-placeholder" />
+        )}
       </Accordion>
       <View style={styles.buttons}>
         <TourZone
@@ -257,6 +270,7 @@ const buildStyles = ({ colors, space, texts }: AppThemeType) =>
       paddingVertical: space.m,
       paddingHorizontal: space.l,
     },
+    placeholder: { backgroundColor: colors.border },
     // The tooltip of the clock buttons' zones stands clear of them by the theme's widest space.
     tooltip: { height: space.xxl },
   });

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
@@ -10,7 +10,8 @@ import {
   type LoadingKeysPicker,
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { Layout, TabView } from '../../../ui';
+import { Layout } from '../../../ui';
+import { TabView } from '../../../ui/components/TabView';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
 import { CheckInDateHeader } from './CheckInDateHeader';
@@ -41,8 +42,16 @@ export function CheckInScreen() {
   const [tabIndex, setTabIndex] = useState(0);
   const loading = useShowGlobalLoadingFor(WATCHED);
   const pending = useManagedSectionOnboarding('checkIn');
-  // The tour waits until the day's records and comments have arrived.
-  useSectionTour('checkIn', { pending, ready: !loading, focused });
+  // The tour waits until the day's first records and comments have come and gone: the loads are
+  // debounced, so no key is held yet as the screen opens, and a tour started then would frame a
+  // list about to change size.
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const sawLoading = useRef(false);
+  useEffect(() => {
+    if (loading) sawLoading.current = true;
+    else if (sawLoading.current) setLoadedOnce(true);
+  }, [loading]);
+  useSectionTour('checkIn', { pending, ready: loadedOnce && !loading, focused });
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: canCheckIn ? headerRight : undefined });

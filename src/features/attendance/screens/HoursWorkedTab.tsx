@@ -1,17 +1,17 @@
-import { debounce } from 'es-toolkit/function/debounce';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CORE } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
-import { Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
+import { LoadFailed, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
-import { selectCheckInState, selectClockGuardsOrdered } from '../slice/checkIn/selectors';
+import { selectClockGuardsOrdered } from '../slice/checkIn/selectors';
 import { setCheckInStateField } from '../slice/checkIn/actions';
 import type { ClockGuard } from '../slice/types';
 import { CheckInMapPanel } from './CheckInMapPanel';
 import { ClockGuardCell } from './ClockGuardCell';
+import { useCheckInDay } from './useCheckInDay';
+import { useDayLoad } from './useDayLoad';
 
 const selectAscending = selectClockGuardsOrdered();
 
@@ -26,41 +26,47 @@ export type HoursWorkedTabProps = { userCanCheckIn?: boolean };
 export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) {
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
-  const { date } = useAppSelector(selectCheckInState);
+  const { isToday } = useCheckInDay();
   const clockGuards = useAppSelector(selectAscending);
   const [mapIsOpen, setMapIsOpen] = useState(false);
-  // Only the last of several quick changes of day loads.
-  const load = useMemo(
-    () => debounce(() => void dispatch(getWorkedHours()), CORE.buttonTapDebounceMS),
-    [dispatch],
-  );
+  const { failed, retry } = useDayLoad(getWorkedHours);
 
   useEffect(() => {
     // The screen always opens on today, whatever day it was left on.
     dispatch(setCheckInStateField('date', dayjs()));
   }, [dispatch]);
 
-  useEffect(() => {
-    load();
-  }, [date, load]);
-
-  useEffect(() => () => load.cancel(), [load]);
-
   return (
     <View style={styles.tab} testID="hours-worked-tab">
-      <FlatList
-        // A long day scrolls: the keyboard must be able to reach and scroll it too.
-        focusable
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={clockGuards}
-        keyExtractor={keyOf}
-        renderItem={renderCell}
-        ItemSeparatorComponent={Gap}
-        ListFooterComponent={Footer}
-        ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
-      />
+      {failed ? (
+        // A day that could not be read is not a day with nothing recorded.
+        <LoadFailed
+          style={styles.list}
+          text={translate('checkIn.failure.loadDay')}
+          retryLabel={translate('failure.retryButton')}
+          onRetry={retry}
+          testID="hours-worked-load-failed"
+        />
+      ) : (
+        <FlatList
+          // A long day scrolls: the keyboard must be able to reach and scroll it too.
+          focusable
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={clockGuards}
+          keyExtractor={keyOf}
+          renderItem={renderCell}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={Footer}
+          ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
+        />
+      )}
       {userCanCheckIn ? <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} /> : null}
+      {!userCanCheckIn && isToday ? (
+        <Text style={styles.notEnabled} testID="clocking-not-enabled">
+          {translate('checkIn.hoursWorked.clockingNotEnabled')}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -71,4 +77,13 @@ const buildStyles = ({ colors, space, texts }: AppThemeType) =>
     list: { flex: 1 },
     content: { paddingTop: space.l },
     empty: { ...texts.paragraph1, color: colors.text, textAlign: 'center', margin: space.xl },
+    // Where the map panel stands for those who may clock.
+    notEnabled: {
+      ...texts.paragraph2,
+      color: colors.text,
+      textAlign: 'center',
+      padding: space.l,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.border,
+    },
   });

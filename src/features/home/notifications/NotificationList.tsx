@@ -33,6 +33,11 @@ export type NotificationListProps = PassedListProps & {
   separator?: ComponentType | null;
   footerComponent?: ComponentType | ReactElement | null;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Drawn when the last load failed: in the empty list's place (a failure is never "nothing here"),
+   * or after the rows still held from before.
+   */
+  loadFailed?: ReactElement | null;
 };
 
 const Gap = () => <View style={gapStyle.gap} />;
@@ -51,6 +56,7 @@ export function NotificationList({
   separator = Gap,
   footerComponent = DefaultFooter,
   style,
+  loadFailed = null,
   ...listProps
 }: NotificationListProps) {
   const styles = useThemeStyled(buildStyles);
@@ -91,9 +97,11 @@ export function NotificationList({
         </Pressable>
       )}
       ItemSeparatorComponent={separator}
-      ListFooterComponent={footerComponent}
+      ListFooterComponent={loadFailed !== null && notifications.length > 0 ? loadFailed : footerComponent}
       ListEmptyComponent={
-        <Text style={styles.empty}>{emptyText ?? translate('notifications.emptyList.unread')}</Text>
+        loadFailed ?? (
+          <Text style={styles.empty}>{emptyText ?? translate('notifications.emptyList.unread')}</Text>
+        )
       }
       style={style}
       bounces={false}

@@ -1,5 +1,5 @@
 import { dayjs, translate, type Dayjs, type TranslationKey } from '../../../core/localization';
-import { NotificationCode } from '../../../server';
+import { NotificationCode, NotificationParametersState } from '../../../server';
 import type { Notification } from '../slice/types';
 
 /** A piece of a description, drawn bold or regular. */
@@ -23,6 +23,12 @@ const boldDate = (date: Dayjs | null | undefined, pattern: string): DescriptionR
   const text = formatDate(date, pattern);
   return text === null ? [] : [bold(text)];
 };
+
+const STATES: ReadonlySet<string> = new Set(Object.values(NotificationParametersState));
+
+/** The request's new state in bold; a state missing or unknown to the app leaves the word out. */
+const stateWord = (state: string | undefined): DescriptionRun[] =>
+  state !== undefined && STATES.has(state) ? [bold(described(`managerRequestModified.${state}`))] : [];
 
 const serviceName = (notification: Notification): string => {
   const name = notification.parameters.service?.name;
@@ -57,7 +63,7 @@ export function describeNotification(notification: Notification): DescriptionLin
           plain(described('managerRequestModified2')),
           ...boldDate(parameters.created, 'HH:mm:ss'),
           plain(described('managerRequestModified3')),
-          bold(described(`managerRequestModified.${parameters.state ?? ''}`)),
+          ...stateWord(parameters.state),
         ],
       ];
     case NotificationCode.directMessage:

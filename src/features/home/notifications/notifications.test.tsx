@@ -101,6 +101,22 @@ const cases: [string, Notification, string, string][] = [
     'La petición realizada el  a las  ha sido *denegada*',
   ],
   [
+    'MANAGER_REQUEST_MODIFIED without its state',
+    notification('MANAGER_REQUEST_MODIFIED', { id: 3, state: '', created: dayjs('2024-03-04T18:30:15') }),
+    'Request sent on *4 Mar* at *18:30:15* has been ',
+    'La petición realizada el *4 mar* a las *18:30:15* ha sido ',
+  ],
+  [
+    'MANAGER_REQUEST_MODIFIED with a state the app does not know',
+    notification('MANAGER_REQUEST_MODIFIED', {
+      id: 3,
+      state: 'CANCELLED',
+      created: dayjs('2024-03-04T18:30:15'),
+    }),
+    'Request sent on *4 Mar* at *18:30:15* has been ',
+    'La petición realizada el *4 mar* a las *18:30:15* ha sido ',
+  ],
+  [
     'DIRECT_MESSAGE',
     notification('DIRECT_MESSAGE', { text: 'Abrimos a las 9:30' }),
     '*New message with information of Gran Vía* / Abrimos a las 9:30',

@@ -10,6 +10,7 @@ import { createFakeAlertPresenter } from '../../../platform/alert.fake';
 import { withRepositories } from '../../../shell/repositories';
 import { createFakeScreenNavigation } from '../../../ui/testUtils';
 import { setSuccessImpersonate } from '../../session';
+import { HttpError } from '../../../server';
 import type { ImpersonatableUser } from '../../../server/account';
 import { ImpersonateScreen } from './ImpersonateScreen';
 
@@ -31,11 +32,15 @@ describe('ImpersonateScreen', () => {
   });
   afterEach(() => setAlertPresenter(restoreAlerts));
 
-  async function renderScreen() {
+  /** `replies`: what each read of the users answers, in turn (the last one for every later read). */
+  async function renderScreen(replies: (ImpersonatableUser[] | Error)[] = [users]) {
     const impersonated: string[] = [];
+    let reads = 0;
     class FakeBusiness {
       async getBusinessUsers() {
-        return users;
+        const reply = replies[Math.min(reads++, replies.length - 1)];
+        if (reply instanceof Error) throw reply;
+        return reply;
       }
       mapBusinessUsers = () => [];
     }
@@ -90,5 +95,18 @@ describe('ImpersonateScreen', () => {
       expect.objectContaining({ type: 'REPLACE', payload: { name: 'HomeNavigator' } }),
     ]);
     expect(store.getState().loginReducer.successImpersonate).toBe(false);
+  });
+
+  it('a list that could not be read says so, not that there is nobody, and can be read again', async () => {
+    await renderScreen([new HttpError('Network Error', undefined, undefined, 'ERR_NETWORK'), users]);
+    expect(screen.getByTestId('impersonate-load-failed')).toHaveTextContent(
+      translate('impersonateUsers.loadFailed'),
+      { exact: false },
+    );
+    expect(screen.queryByText(translate('impersonateUsers.emptyMessage'))).toBeNull();
+    await fireEvent.press(screen.getByText(translate('failure.retryButton')));
+    await act(async () => {});
+    expect(screen.getAllByTestId('impersonate-user')).toHaveLength(2);
+    expect(screen.queryByTestId('impersonate-load-failed')).toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import {
   Input,
   Layout,
   LineSeparator,
+  LoadFailed,
   type AppThemeType,
   useThemeStyled,
 } from '../../../ui';
@@ -32,7 +33,11 @@ import {
   setError,
   setSuccessImpersonate,
 } from '../../session';
-import { filterImpersonatableUsers, selectImpersonatableUsers } from '../slice/impersonation/selectors';
+import {
+  filterImpersonatableUsers,
+  selectImpersonatableUsers,
+  selectImpersonatableUsersLoadFailed,
+} from '../slice/impersonation/selectors';
 import { getImpersonateUsers } from '../slice/impersonation/thunks';
 import type { ImpersonatableUser } from '../../../server/account';
 
@@ -48,6 +53,7 @@ export function ImpersonateScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = useThemeStyled(themedStyles);
   const users = useAppSelector(selectImpersonatableUsers);
+  const loadFailed = useAppSelector(selectImpersonatableUsersLoadFailed);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterImpersonatableUsers(users, search, getLanguage()), [users, search]);
 
@@ -100,7 +106,19 @@ export function ImpersonateScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={LineSeparator}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>{translate('impersonateUsers.emptyMessage')}</Text>}
+        ListEmptyComponent={
+          // A list that could not be read is not a business without users.
+          loadFailed && users.length === 0 ? (
+            <LoadFailed
+              text={translate('impersonateUsers.loadFailed')}
+              retryLabel={translate('failure.retryButton')}
+              onRetry={() => void dispatch(getImpersonateUsers())}
+              testID="impersonate-load-failed"
+            />
+          ) : (
+            <Text style={styles.empty}>{translate('impersonateUsers.emptyMessage')}</Text>
+          )
+        }
         testID="impersonate-list"
       />
     </Layout>

@@ -3,12 +3,19 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HOME, ROUTES } from '../../../app/constants';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
-import { Card, ImageRegistry, LineSeparator, type AppThemeType, useThemeStyled } from '../../../ui';
+import {
+  Card,
+  ImageRegistry,
+  LineSeparator,
+  LoadFailed,
+  type AppThemeType,
+  useThemeStyled,
+} from '../../../ui';
 import { WorkShiftsUtils, type WorkShift } from '../../work-shifts';
 import { WorkShiftCell } from '../../work-shifts/ui';
-import { selectNextWorkShifts } from '../slice/selectors';
+import { selectNextShiftsLoadFailed, selectNextWorkShifts } from '../slice/selectors';
 import { getNextShifts } from '../slice/thunks';
 import { SectionTitle } from './SectionTitle';
 import { useHomeReload } from './useHomeReload';
@@ -17,7 +24,9 @@ export type NextShiftsSectionProps = { navigation: NavigationProp<ParamListBase>
 
 export function NextShiftsSection({ navigation }: NextShiftsSectionProps) {
   const styles = useThemeStyled(buildStyles);
+  const dispatch = useAppDispatch();
   const workShifts = useAppSelector(selectNextWorkShifts);
+  const loadFailed = useAppSelector(selectNextShiftsLoadFailed);
   useHomeReload(getNextShifts);
 
   // Worked out at every display, so the rows follow the date.
@@ -37,12 +46,22 @@ export function NextShiftsSection({ navigation }: NextShiftsSectionProps) {
     <View testID="next-shifts">
       <SectionTitle icon={ImageRegistry.icons.nextShifts} title={translate('home.sections.nextShifts')} />
       <Card style={styles.card}>
-        {days.map((workShift, index) => (
-          <View key={workShift.day.format('YYYY-MM-DD')}>
-            {index > 0 ? <LineSeparator /> : null}
-            <WorkShiftCell workShift={workShift} onPress={open} />
-          </View>
-        ))}
+        {loadFailed ? (
+          // Four free days would tell the person they have nothing planned.
+          <LoadFailed
+            text={translate('home.nextShiftsLoadFailed')}
+            retryLabel={translate('failure.retryButton')}
+            onRetry={() => void dispatch(getNextShifts())}
+            testID="next-shifts-load-failed"
+          />
+        ) : (
+          days.map((workShift, index) => (
+            <View key={workShift.day.format('YYYY-MM-DD')}>
+              {index > 0 ? <LineSeparator /> : null}
+              <WorkShiftCell workShift={workShift} onPress={open} />
+            </View>
+          ))
+        )}
       </Card>
     </View>
   );

@@ -10,7 +10,7 @@ import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../
  * Loads a home section each time the home screen gains focus, when the app comes back to the
  * foreground while it has focus, and when an impersonation has just ended.
  */
-export function useHomeReload(load: () => AppThunk): void {
+export function useHomeReload(load: () => AppThunk<unknown>): void {
   const dispatch = useAppDispatch();
   const reload = useCallback(() => {
     void dispatch(load());

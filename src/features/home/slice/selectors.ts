@@ -22,6 +22,11 @@ const shown = (notifications: readonly Notification[]) =>
 
 export const selectNextShifts = createSelector([selectHomeState], (home) => home.nextShifts);
 
+export const selectNextShiftsLoadFailed = createSelector(
+  [selectHomeState],
+  (home) => home.nextShiftsLoadFailed,
+);
+
 export const selectNextWorkShifts = createSelector([selectNextShifts], (nextShifts) =>
   MapperUtils.mapAssignmentInfoToWorkShifts(nextShifts),
 );

@@ -1,5 +1,6 @@
 import { HOME } from '../../../app/constants';
 import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
+import { endsSession } from '../../../app/failures';
 import { dayjs } from '../../../core/localization/dayjs';
 import type { AppThunk } from '../../../app/state';
 import {
@@ -10,6 +11,7 @@ import {
   setReadNotificationsPageState,
   setUnreadNotifications,
 } from './actions';
+import { setNextShiftsLoadFailed } from './nextShifts/actions';
 import { selectReadNotificationsPageState } from './selectors';
 import type { Notification } from './types';
 
@@ -27,18 +29,31 @@ export const getNextShifts =
         now.add(HOME.NumberOfNextShifts, 'day'),
       );
       dispatch(setNextShifts(info));
+      dispatch(setNextShiftsLoadFailed(false));
+    } catch (error) {
+      // Drawn as a failed load, never as four free days; a session gone still signs out.
+      if (endsSession(error)) throw error;
+      dispatch(setNextShiftsLoadFailed(true));
     } finally {
       dispatch(removeLoadingState(Loading.AssignmentsNextShifts));
     }
   };
 
+/**
+ * Resolves with whether the list was read: a failed read leaves the list as it was, and the screen
+ * that asked says so instead of showing it as empty. A 401 goes on to sign out.
+ */
 export const getUnreadNotifications =
-  (): AppThunk =>
+  (): AppThunk<boolean> =>
   async (dispatch, _getState, { NotificationsRepository }) => {
     dispatch(addLoadingState(Loading.NotificationsGetUnreadNotifications));
     try {
       const notifications = await new NotificationsRepository().getUnreadNotifications();
       dispatch(setUnreadNotifications(notifications));
+      return true;
+    } catch (error) {
+      if (endsSession(error)) throw error;
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.NotificationsGetUnreadNotifications));
     }
@@ -57,18 +72,25 @@ export const readNotification =
     }
   };
 
-/** Loads the page after the last one held, or page 1 again with `reset`, which replaces the list. */
+/**
+ * Loads the page after the last one held, or page 1 again with `reset`, which replaces the list.
+ * Resolves with whether the read succeeded (or nothing was left to read), as `getUnreadNotifications`.
+ */
 export const getReadNotifications =
-  (reset = false): AppThunk =>
+  (reset = false): AppThunk<boolean> =>
   async (dispatch, getState, { NotificationsRepository }) => {
     dispatch(addLoadingState(Loading.NotificationsGetReadNotifications));
     try {
       const pageState = selectReadNotificationsPageState(getState());
-      if (!reset && pageState.last) return;
+      if (!reset && pageState.last) return true;
       const page = reset ? 1 : pageState.number + 1;
       const { pageInfo, notifications } = await new NotificationsRepository().getReadNotifications(page);
       dispatch(page === 1 ? setReadNotifications(notifications) : addNotifications(notifications));
       dispatch(setReadNotificationsPageState(pageInfo));
+      return true;
+    } catch (error) {
+      if (endsSession(error)) throw error;
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.NotificationsGetReadNotifications));
     }

@@ -54,6 +54,8 @@ export type Notification = {
 export type HomeState = {
   /** Assignments from today to today + 4 days; null until read. */
   nextShifts: AssignmentInfo | null;
+  /** The last load of the next shifts failed: the home screen says so instead of showing free days. */
+  nextShiftsLoadFailed: boolean;
   /** Newest first, as the server lists them. */
   unreadNotifications: Notification[];
   /** The read pages loaded so far, in page order. */
@@ -62,6 +64,8 @@ export type HomeState = {
   checkInState: CheckInState;
   comments: ClockGuardComment[];
   impersonatableUsers: ImpersonatableUser[];
+  /** The last read of `impersonatableUsers` failed. */
+  impersonatableUsersLoadFailed: boolean;
 };
 
 declare module '../../../app/state' {

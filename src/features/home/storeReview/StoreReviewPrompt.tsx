@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '../../../app/constants';
-import { StoreReviewResponse } from '../../../app/core';
+import { selectIsImpersonating, StoreReviewResponse } from '../../../app/core';
+import { useAppSelector } from '../../../app/hooks';
 import { translate, type TranslationKey } from '../../../core/localization';
 import { log } from '../../../platform/log';
 import { type AppThemeType, useThemeStyled } from '../../../ui';
@@ -47,10 +48,13 @@ export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
   const [shown, setShown] = useState(false);
   const [step, setStep] = useState(Step.Ask);
 
+  const impersonating = useAppSelector(selectIsImpersonating);
+  const impersonatingAtCreation = useRef(impersonating);
+
   // Once per creation of the home screen: that is what the counter counts.
   useEffect(() => {
     let alive = true;
-    countHomeCreationAndDecide()
+    countHomeCreationAndDecide({ impersonating: impersonatingAtCreation.current })
       .then((decision) => {
         if (alive && decision === 'show') setShown(true);
       })
@@ -84,7 +88,13 @@ export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
   // The web's dialog element takes its name from here (phones read the sheet's texts).
   const dialogName = { 'aria-label': translate(texts.title) } as object;
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={() => undefined} {...dialogName}>
+    <Modal
+      visible={shown && !impersonating}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      {...dialogName}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal testID="store-review-prompt">
           <Text accessibilityRole="header" style={styles.title}>

@@ -75,6 +75,18 @@ describe('the store prompt at a home-screen creation', () => {
     expect(storage.data.get('LastStoreReviewRequest')).toBe(answer);
   });
 
+  it.each([
+    ['the fourth creation', { AppOpenCounter: '3' }],
+    ['on iOS', { AppOpenCounter: '3' }, true],
+  ])('while acting as another employee, %s neither counts nor shows', async (_case, stored, ios = false) => {
+    mockPlatform.isIOS = ios;
+    store.settings.available = true;
+    Object.entries(stored).forEach(([key, value]) => storage.data.set(key, value));
+    expect(await countHomeCreationAndDecide({ impersonating: true })).toBe('hide');
+    expect(storage.data.get('AppOpenCounter')).toBe('3');
+    expect(store.calls).toEqual([]);
+  });
+
   it('after an update, shows again at the third creation that follows', async () => {
     storage.data.set('AppOpenCounter', '30');
     storage.data.set('LastStoreReviewRequest', answered('2.0.3', StoreReviewResponse.Closed));

@@ -22,8 +22,13 @@ function readAnswer(value: unknown): StoredAnswer | null {
  * makes the system's request instead and never draws the prompt; an answer given for an older version
  * is forgotten and the count starts again.
  */
-export async function countHomeCreationAndDecide(): Promise<StoreReviewDecision> {
+export async function countHomeCreationAndDecide({
+  impersonating = false,
+}: { impersonating?: boolean } = {}): Promise<StoreReviewDecision> {
   if (!EnvironmentConfig.SHOW_STORE_REVIEW_SCREEN) return 'hide';
+  // An administrator acting as an employee is not the one to ask, and that home screen is not the
+  // app being opened again: it is neither counted nor answered for.
+  if (impersonating) return 'hide';
   const count = ((await DeviceStorageUtils.getNumber(CacheKeys.AppOpenCounter)) ?? 0) + 1;
   await DeviceStorageUtils.setNumber(CacheKeys.AppOpenCounter, count);
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectCurrentUser, selectIsImpersonating } from '../../../app/core';
 import { useAppDispatch, useAppSelector, useFlag, useManagedError } from '../../../app/hooks';
 import { Alert, dayjs, translate, type Dayjs } from '../../../core/localization';
-import { DAY_FORMAT } from '../../../server';
+import { DateUtils, DAY_FORMAT } from '../../../server';
 import {
   Colors,
   ImageRegistry,
@@ -20,10 +20,15 @@ import { selectIsUserUpdated, selectUserDataError } from '../slice/userData/sele
 import { resetUserData, setUserData } from '../slice/userData/thunks';
 import { HeaderActionButton } from './HeaderActionButton';
 
-/** The person's birth date as a day, or null when they have none (or an unreadable one). */
-function birthDateOf(birthday: string | null | undefined): Dayjs | null {
+/**
+ * The person's birth date as a local day, or null when they have none (or an unreadable one). The
+ * server may write a day or a date-time; a birthday is a calendar day, so the day written is the one
+ * taken, whatever the device's zone would make of the instant.
+ */
+export function birthDateOf(birthday: string | null | undefined): Dayjs | null {
   if (!birthday) return null;
-  const date = dayjs(birthday, DAY_FORMAT, true);
+  const written = /^\d{4}-\d{2}-\d{2}/.exec(birthday);
+  const date = written ? dayjs(written[0], DAY_FORMAT, true) : dayjs(birthday).startOf('day');
   return date.isValid() ? date : null;
 }
 
@@ -48,7 +53,8 @@ export function canSaveUserData({
   impersonating,
 }: UserDataSaveRule): boolean {
   if (birthDate === null || !birthDate.isValid()) return false;
-  const dateChanged = birthDate.format(DAY_FORMAT) !== (personBirthday ?? '');
+  const held = birthDateOf(personBirthday);
+  const dateChanged = held === null || !DateUtils.isSameDate(birthDate, held);
   const passwordTyped = !impersonating && passwordTouched && password.trim() !== '';
   return dateChanged || passwordTyped;
 }

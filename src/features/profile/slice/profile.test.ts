@@ -22,6 +22,14 @@ jest.mock('../../../platform/secureStore', () => ({
 jest.mock('../../../platform/messaging', () => ({
   messaging: jest.requireActual('../../../platform/messaging.fake').createFakeMessaging(),
 }));
+const mockLogoutRuns = jest.fn();
+jest.mock('../../session', () => ({
+  ...jest.requireActual('../../session'),
+  logout: () => async () => {
+    mockLogoutRuns();
+  },
+}));
+beforeEach(() => mockLogoutRuns.mockClear());
 const secure = secureStore as ReturnType<typeof createMemorySecureStore>;
 setLogSink(createMemoryLogSink());
 
@@ -56,7 +64,7 @@ describe('the body of a user-data save', () => {
 });
 
 describe('setUserData', () => {
-  function storeWith(save: (body: UserDataBody) => Promise<unknown>) {
+  function storeWith(save: (body: UserDataBody) => Promise<unknown>, reread = async () => undefined) {
     const bodies: UserDataBody[] = [];
     class FakeUserData {
       async setUserData(body: UserDataBody) {
@@ -66,6 +74,7 @@ describe('setUserData', () => {
     }
     class FakeUser extends UserRepository {
       async getUser() {
+        await reread();
         return { user, serviceEmployee: null, fcmUid: '', spyUsername: null };
       }
     }
@@ -97,17 +106,42 @@ describe('setUserData', () => {
     expect(secure.data.get(CacheKeys.Password)).toBe('remembered');
   });
 
-  it('a failed save stores its text and keeps the remembered password', async () => {
+  it.each([
+    ['refused', new HttpError('Request failed with status code 500', 500), 'userData.alert.error'],
+    ['never answered', new HttpError('Network Error'), 'failure.unreachable'],
+  ] as const)(
+    'a save the server %s stores its text and keeps the remembered password',
+    async (_case, failure, key) => {
+      const { store } = storeWith(async () => {
+        throw failure;
+      });
+      await expect(store.dispatch(setUserData(birthDate, 'n3w'))).resolves.toBe(false);
+      expect(selectUserDataState(store.getState())).toEqual({ isUpdated: false, error: translate(key) });
+      expect(secure.data.get(CacheKeys.Password)).toBe('remembered');
+      expect(store.getState().coreReducer.loadingState).toEqual([]);
+    },
+  );
+
+  it('a save the server took is saved, though the account read after it fails', async () => {
+    const { store } = storeWith(
+      async () => ({}),
+      async () => {
+        throw new HttpError('Network Error');
+      },
+    );
+    await expect(store.dispatch(setUserData(birthDate, 'n3w'))).resolves.toBe(true);
+    expect(selectUserDataState(store.getState())).toEqual({ isUpdated: true, error: null });
+    expect(secure.data.get(CacheKeys.Password)).toBe('n3w');
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it('a 401 on saving signs out and stores no text', async () => {
     const { store } = storeWith(async () => {
-      throw new HttpError('Request failed with status code 500', 500);
+      throw new HttpError('Unauthorized', 401);
     });
     await store.dispatch(setUserData(birthDate, 'n3w'));
-    expect(selectUserDataState(store.getState())).toEqual({
-      isUpdated: false,
-      error: translate('userData.alert.error'),
-    });
-    expect(secure.data.get(CacheKeys.Password)).toBe('remembered');
-    expect(store.getState().coreReducer.loadingState).toEqual([]);
+    expect(selectUserDataState(store.getState()).error).toBeNull();
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -145,13 +179,25 @@ describe('support', () => {
   });
 
   it.each([
-    ['with its message', new HttpError('Network Error'), 'Network Error'],
-    ['without one', new Error(''), 'Error'],
-  ])('a failure %s stores that text', async (_case, failure, text) => {
+    ['no reply', new HttpError('Network Error'), 'failure.unreachable'],
+    ['a busy server', new HttpError('Service Unavailable', 503), 'failure.throttled'],
+    ['a refusal', new HttpError('Request failed with status code 500', 500), 'support.alert.error'],
+    ['a failure without a message', new Error(''), 'support.alert.error'],
+  ] as const)('after %s stores the text in the app’s words', async (_case, failure, key) => {
     const { store } = storeWith(async () => {
       throw failure;
     });
+    await expect(store.dispatch(sendSupport({ subject: 's', text: 't' }))).resolves.toBe(false);
+    expect(selectSupportState(store.getState())).toEqual({ isSent: false, error: translate(key) });
+    expect(mockLogoutRuns).not.toHaveBeenCalled();
+  });
+
+  it('a 401 signs out and stores no text', async () => {
+    const { store } = storeWith(async () => {
+      throw new HttpError('Unauthorized', 401);
+    });
     await store.dispatch(sendSupport({ subject: 's', text: 't' }));
-    expect(selectSupportState(store.getState())).toEqual({ isSent: false, error: text });
+    expect(selectSupportState(store.getState()).error).toBeNull();
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(1);
   });
 });

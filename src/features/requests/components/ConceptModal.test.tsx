@@ -1,10 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads lazily */
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { setupLocalization, translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
+import { createFakeLocalizationService } from '../../../platform/localizationService.fake';
 import { MapperUtils } from '../../../server';
-import { renderWithKit } from '../../../ui/testUtils';
+import { Colors } from '../../../ui';
+import { contrastRatio, renderWithKit } from '../../../ui/testUtils';
+import { RequestsRepository } from '../RequestsRepository';
+import { RequestsUtils } from '../RequestsUtils';
 import type { DayConcept } from '../slice/types';
 import { ConceptModal } from './ConceptModal';
 
@@ -114,6 +120,18 @@ describe('ConceptModal', () => {
   });
 
   it.each([
+    ['a new day', null],
+    ['a day off opened again', { day, free: true, hours: [] }],
+  ])('%s: Day off, then Availability, then Add without a window adds nothing', async (_name, selected) => {
+    const { onAdd, onClose } = await open(selected);
+    await press('concept-day-off');
+    await press('concept-availability');
+    await press('concept-add');
+    expect(onAdd).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [
       'an availability day hands back its windows unchanged',
       {
@@ -134,5 +152,84 @@ describe('ConceptModal', () => {
       // Windows of the concept are confirmed ones: another may be added at once.
       expect(screen.getByTestId('time-frame-add')).toBeTruthy();
     }
+  });
+
+  it.each(['2027-03-12', '2026-03-29', '2026-10-25'])(
+    'a window loaded past midnight on %s keeps its day: 22:00 to 22:00 cannot be confirmed, an end of 23:30 sends 90 minutes',
+    async (date) => {
+      const [loaded] = RequestsUtils.mapRequestContentToRequestListItem(
+        new RequestsRepository().mapRequestContent({
+          id: 1,
+          state: 'REQUESTED',
+          requestedConcepts: [{ day: date, free: false, disponibilityStart: 1320, duration: 240 }],
+        }),
+      ).concepts;
+      const onAdd = jest.fn();
+      await renderWithKit(
+        <ConceptModal
+          visible
+          currentDate={loaded.day}
+          selectedConcept={loaded}
+          onAdd={onAdd}
+          onClose={jest.fn()}
+        />,
+      );
+      await press('time-frame-0-to');
+      await fireEvent.changeText(screen.getByTestId('time-frame-0-picker'), '22:00');
+      expect(screen.getByTestId('time-frame-0-confirm')).toBeDisabled();
+      await fireEvent.changeText(screen.getByTestId('time-frame-0-picker'), '23:30');
+      await press('time-frame-0-confirm');
+      await press('concept-add');
+      const [concept] = onAdd.mock.calls[0] as [DayConcept];
+      expect(
+        MapperUtils.mapRequestConcepts([concept]).map((c) => [c.disponibilityStart, c.duration]),
+      ).toEqual([[1320, 90]]);
+    },
+  );
+
+  it.each([
+    ['a new window', null, ['09:00-13:00']],
+    [
+      'a window of the day opened again',
+      { day, free: false, hours: [{ startHour: day.hour(22), endHour: day.hour(23) }] },
+      ['09:00-13:00'],
+    ],
+  ])('Add takes the times shown for %s, confirmed or not', async (_name, selected, expected) => {
+    const { onAdd } = await open(selected);
+    await press('concept-availability');
+    await press('time-frame-0-from');
+    await fireEvent.changeText(screen.getByTestId('time-frame-0-picker'), '09:00');
+    await press('time-frame-0-to');
+    await fireEvent.changeText(screen.getByTestId('time-frame-0-picker'), '13:00');
+    await press('concept-add');
+    expect(rangesOf(onAdd.mock.calls[0][0] as DayConcept)).toEqual(expected);
+  });
+
+  it('draws the confirm button at 3:1 or more against the white sheet', async () => {
+    await open();
+    await press('concept-availability');
+    await press('time-frame-0-to');
+    const picture = screen.getByTestId('time-frame-0-confirm-picture');
+    const { tintColor } = StyleSheet.flatten(picture.props.style) as { tintColor?: string };
+    expect(tintColor).toBeDefined();
+    expect(contrastRatio(tintColor!, Colors.white)).toBeGreaterThanOrEqual(3);
+  });
+
+  describe.each(['en', 'es'] as const)('in %s', (tag) => {
+    beforeAll(() => setupLocalization(createFakeLocalizationService([tag])));
+    afterAll(() => setupLocalization(createFakeLocalizationService(['en'])));
+
+    it('writes the window on the 24-hour clock', async () => {
+      await open({
+        day,
+        free: false,
+        hours: [{ startHour: day.hour(22), endHour: day.hour(23).minute(45) }],
+      });
+      expect(screen.getByTestId('time-frame-0-from')).toHaveTextContent('22:00');
+      expect(screen.getByTestId('time-frame-0-to')).toHaveTextContent('23:45');
+      expect(screen.getByTestId('time-frame-0-to').props.accessibilityLabel).toBe(
+        `${translate('addRequests.modal.to')} 23:45`,
+      );
+    });
   });
 });

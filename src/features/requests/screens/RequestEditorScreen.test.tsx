@@ -160,4 +160,16 @@ describe('RequestEditorScreen', () => {
     expect(calls.sent[0].requestedConcepts[0].day.format('YYYY-MM-DD')).toBe(inTenDays.format('YYYY-MM-DD'));
     expect(nav.navigation.goBack).toHaveBeenCalled();
   });
+
+  it('opened to edit without the request it changes sends nothing', async () => {
+    const { header, main } = await open('Request', { useCase: RequestViewUseCase.Edit, request: null });
+    if (inTenDays.month() !== dayjs().month()) await fireEvent.press(main.getByTestId('calendar-next'));
+    await fireEvent.press(main.getByTestId(`calendar-day-${inTenDays.format('YYYY-MM-DD')}`));
+    await fireEvent.press(main.getByTestId('concept-day-off'));
+    await fireEvent.press(main.getByTestId('concept-add'));
+    const bar = await header();
+    expect(bar.getByTestId('request-send')).toBeDisabled();
+    await act(async () => fireEvent.press(bar.getByTestId('request-send')));
+    expect(calls.sent).toEqual([]);
+  });
 });

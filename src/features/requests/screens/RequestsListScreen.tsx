@@ -13,12 +13,13 @@ import {
   useShowGlobalLoadingFor,
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { Image, ImageRegistry, TabView, type TabRouteConfig, useAppTheme } from '../../../ui';
+import { useAppTheme, Image, ImageRegistry, LoadFailed } from '../../../ui';
+import { TabView, type TabRouteConfig } from '../../../ui/components/TabView';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { RequestsStateList } from '../components/RequestsStateList';
 import { setError } from '../slice/actions';
-import { requestsLoaded, selectError } from '../slice/selectors';
+import { requestsLoaded, selectError, selectRequestsLoadFailed } from '../slice/selectors';
 import { deleteRequest, getRequests } from '../slice/thunks';
 import { RequestState, type RequestListItem } from '../slice/types';
 
@@ -57,6 +58,7 @@ export function RequestsListScreen() {
   const navigation = useNavigation<RequestsNavigation>();
   const focused = useIsFocused();
   const loaded = useAppSelector(requestsLoaded);
+  const loadFailed = useAppSelector(selectRequestsLoadFailed);
   const loading = useShowGlobalLoadingFor((keys) => [keys.Requests, keys.RequestsDeleteRequest], true);
   const tourPending = useManagedSectionOnboarding(SECTION);
 
@@ -106,7 +108,15 @@ export function RequestsListScreen() {
 
   return (
     <View style={styles.screen} testID="requests-screen">
-      {loaded ? (
+      {loadFailed ? (
+        // A list that could not be read is not an empty one.
+        <LoadFailed
+          text={translate('requests.errors.loadFailed')}
+          retryLabel={translate('failure.retryButton')}
+          onRetry={() => void dispatch(getRequests())}
+          testID="requests-load-failed"
+        />
+      ) : loaded ? (
         <View style={styles.screen}>
           <TabView routesConfig={routes} tabViewProps={{ swipeEnabled: false }} />
           <TourZone

@@ -2,7 +2,7 @@ import { RequestViewUseCase } from '../../../app/core/types';
 import { translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
 import type { DayConcept, RequestListItem } from '../slice/types';
-import { canSend, editorRules } from './RequestEditorScreen';
+import { canSend, editorRules } from './editor/editorRules';
 
 jest.mock('../../../platform/timePicker', () => ({ timePicker: { InlineTimePicker: () => null } }));
 
@@ -53,6 +53,15 @@ describe('the editor by use case', () => {
     ],
     ['an edit of the days', RequestViewUseCase.Edit, [concept], false, 'Boda', source('Boda'), true],
     ['an edit that removed every day', RequestViewUseCase.Edit, [], false, 'Boda', source('Boda'), false],
+    [
+      'an edit without the request it changes',
+      RequestViewUseCase.Edit,
+      [concept],
+      false,
+      'Boda',
+      null,
+      false,
+    ],
   ])('send button for %s', (_name, useCase, concepts, unchanged, reason, request, expected) => {
     expect(canSend(useCase, concepts, unchanged, reason, request)).toBe(expected);
   });

@@ -4,6 +4,7 @@ import type { PersonRequest } from './types';
 /** Type texts this slice acts on. */
 export const types = {
   SET_REQUESTS_LOADED: '@requests/SET_REQUESTS_LOADED',
+  SET_REQUESTS_LOAD_FAILED: '@requests/SET_REQUESTS_LOAD_FAILED',
   SET_ERROR: '@requests/SET_ERROR',
   SET_REQUESTS_SENT: '@requests/SET_REQUESTS_SENT',
   SET_REQUESTS_SENT_ERROR: '@requests/SET_REQUESTS_SENT_ERROR',
@@ -18,6 +19,8 @@ export const setRequestsLoaded = (requests: PersonRequest[]) => ({
   type: types.SET_REQUESTS_LOADED,
   requests,
 });
+
+export const setRequestsLoadFailed = () => ({ type: types.SET_REQUESTS_LOAD_FAILED });
 
 export const setError = (error: string | null) => ({ type: types.SET_ERROR, error });
 
@@ -48,6 +51,7 @@ export const setRequestDetailError = (error: string | null) => ({
 
 export type RequestsAction =
   | ReturnType<typeof setRequestsLoaded>
+  | ReturnType<typeof setRequestsLoadFailed>
   | ReturnType<typeof setError>
   | ReturnType<typeof setRequestsSent>
   | ReturnType<typeof setRequestsSentError>

@@ -4,6 +4,7 @@ import type { RequestsState } from './types';
 
 export const initialState: RequestsState = {
   requests: [],
+  requestsLoadFailed: false,
   error: null,
   requestsSent: false,
   requestsSentError: null,
@@ -15,12 +16,17 @@ export const initialState: RequestsState = {
 export const requestsReducer = createSliceReducer<RequestsState, RequestsAction>(
   initialState,
   {
-    [types.SET_REQUESTS_LOADED]: (state, { requests }) => ({ ...state, requests }),
+    [types.SET_REQUESTS_LOADED]: (state, { requests }) => ({ ...state, requests, requestsLoadFailed: false }),
+    [types.SET_REQUESTS_LOAD_FAILED]: (state) => ({ ...state, requestsLoadFailed: true }),
     [types.SET_ERROR]: (state, { error }) => ({ ...state, error }),
     [types.SET_REQUESTS_SENT]: (state) => ({ ...state, requestsSent: true }),
     [types.SET_REQUESTS_SENT_ERROR]: (state, { requestsSentError }) => ({ ...state, requestsSentError }),
-    // The list under the editor keeps showing the requests.
-    [types.RESET_REQUESTS]: (state) => ({ ...initialState, requests: state.requests }),
+    // The list under the editor keeps showing the requests (or that they could not be read).
+    [types.RESET_REQUESTS]: (state) => ({
+      ...initialState,
+      requests: state.requests,
+      requestsLoadFailed: state.requestsLoadFailed,
+    }),
     [types.REMOVE_REQUEST]: (state, { request }) => ({
       ...state,
       requests: state.requests.filter((item) => item.id !== request.id),

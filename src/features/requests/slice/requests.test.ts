@@ -2,12 +2,12 @@
 import { applyMiddleware, createStore } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 
-import { Loading, selectLoadingState, setUser } from '../../../app/core';
+import { Loading, selectLoadingState, selectNotice, setUser } from '../../../app/core';
 import type { AppDispatch, RootState } from '../../../app/state';
 import { rootReducer } from '../../../shell/store';
 import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
-import { ActionError, HttpError, ServiceError, UserRepository } from '../../../server';
+import { HttpError, ServiceError, UserRepository } from '../../../server';
 import { withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
 import { signInToDemoServer, type DemoSession } from '../../../server/testing';
 import { RequestsRepository } from '../RequestsRepository';
@@ -141,16 +141,18 @@ describe('requests slice with the demonstration server', () => {
     expect(slice).toMatchObject({ requestsSent: false, requests: before });
   });
 
-  it('keeps the edit failure untranslated on the list surface and raises it', async () => {
+  it('stores a refused edit in the person words on the list surface, raises nothing and reports it undone', async () => {
     const store = await signedInStore();
     await store.dispatch(getRequests());
     const granted = selectAllRequests('GRANTED')(store.state())[0];
-    const failure = store.dispatch(editRequests(granted, [{ day: local(300), free: true, hours: [] }], ''));
-    await expect(failure).rejects.toBeInstanceOf(ActionError);
+    const done = await store.dispatch(
+      editRequests(granted, [{ day: local(300), free: true, hours: [] }], ''),
+    );
+    expect(done).toBe(false);
     const slice = selectRequestsState(store.state());
-    // The transport's own words, not the server's key nor its translation.
-    expect(slice.error).toBe('Request failed with status code 409');
-    expect(slice.requestsSentError).toBeNull();
+    // The server's code for it is one the catalogue does not explain: the action's own words.
+    expect(slice.error).toBe(translate('requests.errors.notEdited'));
+    expect(slice).toMatchObject({ requestsSent: false, requestsSentError: null });
   });
 
   it('filters by state in stored order, and all without a state', async () => {
@@ -207,9 +209,9 @@ describe('requests slice with a stand-in repository', () => {
     [
       'a time-out',
       new HttpError('timeout of 30000ms exceeded', undefined, undefined, 'ECONNABORTED'),
-      () => 'timeout of 30000ms exceeded',
+      () => translate('failure.unreachable'),
     ],
-    ['a failure without a message', new Error(''), () => 'Error'],
+    ['a failure without a message', new Error(''), () => translate('requests.errors.notSent')],
   ])('a create refused by %s stores its text and is not raised', async (_name, error, expected) => {
     failWith.error = error;
     const store = await standInStore();
@@ -280,6 +282,7 @@ describe('requests slice with a stand-in repository', () => {
     store.dispatch(resetRequests());
     expect(selectRequestsState(store.state())).toEqual({
       requests,
+      requestsLoadFailed: false,
       error: null,
       requestsSent: false,
       requestsSentError: null,
@@ -287,4 +290,124 @@ describe('requests slice with a stand-in repository', () => {
       requestDetailError: null,
     });
   });
+});
+
+describe('how each action answers a failure', () => {
+  const item = {
+    '@id': 'r1',
+    id: 4,
+    created: dayjs('2026-01-02T10:00:00Z'),
+    createdBy: null,
+    state: 'REQUESTED',
+    reason: null,
+    concepts: [],
+  };
+  const dayOff = () => [{ day: local(3), free: true, hours: [] }];
+  type Step = 'list' | 'send' | 'edit' | 'delete' | 'detail';
+  const failing: { step?: Step; error?: unknown } = {};
+  const fail = (step: Step) => {
+    if (failing.step === step) throw failing.error;
+  };
+  class Failing extends RequestsRepository {
+    async getRequests() {
+      fail('list');
+      return [];
+    }
+    async sendRequests() {
+      fail('send');
+    }
+    async editRequests() {
+      fail('edit');
+    }
+    async deleteRequest() {
+      fail('delete');
+    }
+    async getRequestDetail() {
+      fail('detail');
+      return null;
+    }
+  }
+  const store = () => signedInStore(withRepositories({ RequestsRepository: Failing }));
+  const down = () => new HttpError('Network Error', undefined, undefined, 'ERR_NETWORK');
+  const refused = () => new HttpError('Request failed with status code 500', 500);
+  afterEach(() => {
+    delete failing.step;
+    delete failing.error;
+  });
+
+  type Action = (s: Awaited<ReturnType<typeof store>>) => Promise<unknown>;
+  const actions: Record<string, [Step, Action]> = {
+    getRequests: ['list', (s) => s.dispatch(getRequests())],
+    sendRequests: ['send', (s) => s.dispatch(sendRequests(dayOff()))],
+    editRequests: ['edit', (s) => s.dispatch(editRequests(item, dayOff()))],
+    deleteRequest: ['delete', (s) => s.dispatch(deleteRequest(item))],
+    getRequestDetail: ['detail', (s) => s.dispatch(getRequestDetail(4))],
+  };
+
+  it.each(
+    Object.keys(actions).flatMap((name) => [
+      [name, 'a bare 401', new HttpError('Request failed with status code 401', 401)],
+      [name, 'a 401 with a message', new ServiceError('error.unauthorized', 'Unauthorized', [], 401)],
+    ]),
+  )('%s lets %s reach the sign-out and stores nothing', async (name, _kind, error) => {
+    const [step, act] = actions[name];
+    Object.assign(failing, { step, error });
+    const s = await store();
+    await expect(act(s)).rejects.toBe(error);
+    expect(selectRequestsState(s.state())).toMatchObject({ error: null, requestsSentError: null });
+    expect(selectNotice(s.state())).toBeUndefined();
+    expect(selectLoadingState(s.state())).toEqual([]);
+  });
+
+  it.each([
+    // action, where its failure shows, the text
+    ['sendRequests', 'requestsSentError', () => translate('failure.unreachable')],
+    ['editRequests', 'error', () => translate('failure.unreachable')],
+    ['deleteRequest', 'notice', () => translate('failure.unreachable')],
+    ['getRequestDetail', 'notice', () => translate('failure.unreachable')],
+  ] as const)(
+    '%s with the server down tells it in %s, raises nothing and does not report it done',
+    async (name, surface, text) => {
+      const [step, act] = actions[name];
+      Object.assign(failing, { step, error: down() });
+      const s = await store();
+      await expect(act(s)).resolves.not.toBe(true);
+      const slice = selectRequestsState(s.state());
+      const shown = surface === 'notice' ? selectNotice(s.state())?.text : slice[surface];
+      expect(shown).toBe(text());
+      expect(slice.requestsSent).toBe(false);
+      expect(selectLoadingState(s.state())).toEqual([]);
+    },
+  );
+
+  it('draws a failed read of the list as failed, and a later read clears it', async () => {
+    Object.assign(failing, { step: 'list', error: refused() });
+    const s = await store();
+    await expect(s.dispatch(getRequests())).resolves.toBe(false);
+    expect(selectRequestsState(s.state())).toMatchObject({ requestsLoadFailed: true, error: null });
+    s.dispatch(resetRequests());
+    expect(selectRequestsState(s.state()).requestsLoadFailed).toBe(true);
+    delete failing.step;
+    await s.dispatch(getRequests());
+    expect(selectRequestsState(s.state()).requestsLoadFailed).toBe(false);
+  });
+
+  it.each([
+    ['sendRequests', 'the server refusing', refused],
+    ['sendRequests', 'the server unreachable', down],
+    ['editRequests', 'the server unreachable', down],
+  ] as const)(
+    '%s acknowledged by the server is done even with %s when the list is read after it',
+    async (name, _kind, failure) => {
+      Object.assign(failing, { step: 'list', error: failure() });
+      const s = await store();
+      await expect(actions[name][1](s)).resolves.toBe(true);
+      expect(selectRequestsState(s.state())).toMatchObject({
+        requestsSent: true,
+        requestsSentError: null,
+        error: null,
+      });
+      expect(selectNotice(s.state())?.text).toBe(translate('requests.errors.listNotRefreshed'));
+    },
+  );
 });

@@ -14,6 +14,11 @@ const selectListItems = createSelector([selectRequests], (requests) =>
   requests.map(RequestsUtils.mapRequestContentToRequestListItem),
 );
 
+export const selectRequestsLoadFailed = createSelector(
+  [selectRequestsState],
+  (slice) => slice.requestsLoadFailed,
+);
+
 export const requestsLoaded = createSelector([selectRequests], (requests) => requests.length > 0);
 
 const byState = new Map<string, (state: Partial<RootState>) => RequestListItem[]>();

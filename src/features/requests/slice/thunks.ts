@@ -1,115 +1,150 @@
-import { addLoadingState, Loading, removeLoadingState, selectCurrentUser } from '../../../app/core';
+import {
+  addLoadingState,
+  Loading,
+  removeLoadingState,
+  selectCurrentUser,
+  showNotice,
+} from '../../../app/core';
+import { endsSession, failureText, reportFailure } from '../../../app/failures';
 import type { AppThunk } from '../../../app/state';
 import { translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
-import { ActionError, MapperUtils, ServiceError } from '../../../server';
+import { MapperUtils } from '../../../server';
 import {
   removeRequestFromList,
   setError,
   setRequestDetail,
   setRequestDetailError,
   setRequestsLoaded,
+  setRequestsLoadFailed,
   setRequestsSent,
   setRequestsSentError,
 } from './actions';
 import { RequestState, type DayConcept, type RequestListItem } from './types';
 
-const OUT_OF_PERIOD = 'error.request_out_of_period';
+/*
+ * Every action here answers a failure in one way: a 401 goes on to the error middleware, which signs
+ * out; a failure whose screen shows an alert (a create, an edit) stores its text in the person's
+ * words for it; a failed read of the list is a flag the list draws in its place; any other is a
+ * notice (`reportFailure`). None reports as done what
+ * the server did not acknowledge, and none is raised further.
+ */
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : 'Error';
-}
-
-/** The text a refused creation shows: the server's reason in the user's language when it gives one. */
-function sentErrorText(error: unknown): string {
-  if (!(error instanceof ServiceError)) return messageOf(error);
-  const key = `serviceMessage.${error.responseMessage}` as const;
-  const text =
-    error.responseMessage === OUT_OF_PERIOD && error.params.length > 0
-      ? translate(key, { period: String(error.params[0]) })
-      : translate(key);
-  return text !== '' ? text : messageOf(error);
-}
-
+/** Resolves true once the list is read. */
 export const getRequests =
-  (): AppThunk =>
+  (): AppThunk<boolean> =>
   async (dispatch, _getState, { RequestsRepository }) => {
     dispatch(addLoadingState(Loading.Requests));
     try {
       dispatch(setRequestsLoaded(await new RequestsRepository().getRequests()));
+      return true;
     } catch (error) {
-      const message = messageOf(error);
-      dispatch(setError(message));
-      throw new ActionError(message, error);
+      if (endsSession(error)) throw error;
+      // Said in the list's place (with a way to read it again), not in an alert over it.
+      dispatch(setRequestsLoadFailed());
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.Requests));
     }
   };
 
-/** `reason` undefined: the user never typed one, and the request goes without it. */
+/**
+ * The list after a create or an edit the server acknowledged. Its failure is no failure of what was
+ * sent: a quieter notice, and the list screen reads the list again when it shows.
+ */
+const reloadAfterSending =
+  (): AppThunk =>
+  async (dispatch, _getState, { RequestsRepository }) => {
+    try {
+      dispatch(setRequestsLoaded(await new RequestsRepository().getRequests()));
+    } catch (error) {
+      if (endsSession(error)) throw error;
+      // Whatever kept the list from being read, the person needs to hear first that the request
+      // went: this text, not the failure's own (which `reportFailure` would put first).
+      dispatch(showNotice(translate('requests.errors.listNotRefreshed')));
+    }
+  };
+
+/**
+ * `reason` undefined: the user never typed one, and the request goes without it. Resolves true once
+ * the server acknowledged the request.
+ */
 export const sendRequests =
-  (concepts: readonly DayConcept[], reason?: string): AppThunk =>
+  (concepts: readonly DayConcept[], reason?: string): AppThunk<boolean> =>
   async (dispatch, getState, { RequestsRepository }) => {
     dispatch(addLoadingState(Loading.RequestsAddRequest));
     try {
       const requestedConcepts = MapperUtils.mapRequestConcepts(concepts);
       const person = selectCurrentUser(getState())?.person;
-      await new RequestsRepository().sendRequests({
-        created: dayjs(),
-        person: { id: person?.id ?? 0 },
-        ...(reason === undefined ? {} : { reason }),
-        requestedConcepts,
-        state: RequestState.Requested,
-      });
-      dispatch(setRequestsLoaded(await new RequestsRepository().getRequests()));
+      try {
+        await new RequestsRepository().sendRequests({
+          created: dayjs(),
+          person: { id: person?.id ?? 0 },
+          ...(reason === undefined ? {} : { reason }),
+          requestedConcepts,
+          state: RequestState.Requested,
+        });
+      } catch (error) {
+        if (endsSession(error)) throw error;
+        dispatch(setRequestsSentError(failureText(error, 'requests.errors.notSent')));
+        return false;
+      }
+      await dispatch(reloadAfterSending());
       dispatch(setRequestsSent());
-    } catch (error) {
-      dispatch(setRequestsSentError(sentErrorText(error)));
+      return true;
     } finally {
       dispatch(removeLoadingState(Loading.RequestsAddRequest));
     }
   };
 
+/** Resolves true once the server acknowledged the change. */
 export const editRequests =
-  (request: RequestListItem, concepts: readonly DayConcept[], reason?: string): AppThunk =>
+  (request: RequestListItem, concepts: readonly DayConcept[], reason?: string): AppThunk<boolean> =>
   async (dispatch, getState, { RequestsRepository }) => {
     dispatch(addLoadingState(Loading.RequestsEditRequest));
     try {
       const requestedConcepts = MapperUtils.mapRequestConcepts(concepts);
       const person = selectCurrentUser(getState())?.person;
-      await new RequestsRepository().editRequests({
-        '@id': request['@id'],
-        id: request.id,
-        createdBy: request.createdBy,
-        updatedBy: person?.email ?? '',
-        updated: dayjs(),
-        created: request.created,
-        person: { id: person?.id ?? 0 },
-        reason: reason ?? '',
-        requestedConcepts,
-        state: RequestState.Requested,
-      });
-      dispatch(setRequestsLoaded(await new RequestsRepository().getRequests()));
+      try {
+        await new RequestsRepository().editRequests({
+          '@id': request['@id'],
+          id: request.id,
+          createdBy: request.createdBy,
+          updatedBy: person?.email ?? '',
+          updated: dayjs(),
+          created: request.created,
+          person: { id: person?.id ?? 0 },
+          reason: reason ?? '',
+          requestedConcepts,
+          state: RequestState.Requested,
+        });
+      } catch (error) {
+        if (endsSession(error)) throw error;
+        // The list screen under the editor shows this one.
+        dispatch(setError(failureText(error, 'requests.errors.notEdited')));
+        return false;
+      }
+      await dispatch(reloadAfterSending());
       dispatch(setRequestsSent());
-    } catch (error) {
-      // The list screen under the editor shows this one, untranslated.
-      const message = messageOf(error);
-      dispatch(setError(message));
-      throw new ActionError(message, error);
+      return true;
     } finally {
       dispatch(removeLoadingState(Loading.RequestsEditRequest));
     }
   };
 
+/** Resolves true once the server deleted it; a request without id is not sent and stays. */
 export const deleteRequest =
-  (request: { id?: number | null }): AppThunk =>
+  (request: { id?: number | null }): AppThunk<boolean> =>
   async (dispatch, _getState, { RequestsRepository }) => {
     dispatch(addLoadingState(Loading.RequestsDeleteRequest));
     try {
-      if (request.id !== undefined && request.id !== null) {
-        await new RequestsRepository().deleteRequest(request.id);
-        dispatch(removeRequestFromList(request));
-      }
+      if (request.id === undefined || request.id === null) return false;
+      await new RequestsRepository().deleteRequest(request.id);
+      dispatch(removeRequestFromList(request));
+      return true;
+    } catch (error) {
+      await dispatch(reportFailure(error, 'requests.errors.notDeleted'));
+      return false;
     } finally {
       dispatch(removeLoadingState(Loading.RequestsDeleteRequest));
     }
@@ -123,6 +158,8 @@ export const getRequestDetail =
       const request = await new RequestsRepository().getRequestDetail(requestId);
       if (request === null) dispatch(setRequestDetailError(translate('requests.errors.requestNoExists')));
       else dispatch(setRequestDetail(request));
+    } catch (error) {
+      await dispatch(reportFailure(error, 'requests.errors.detailNotLoaded'));
     } finally {
       dispatch(removeLoadingState(Loading.RequestsGetRequestDetail));
     }

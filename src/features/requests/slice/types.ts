@@ -74,6 +74,8 @@ export type EditRequestBody = {
 export type RequestsState = {
   /** The current person's requests, newest first. */
   requests: PersonRequest[];
+  /** The last read of the list failed: the list shows so instead of an empty or stale list. */
+  requestsLoadFailed: boolean;
   /** Last failed list read or edit. */
   error: string | null;
   /** A create or edit, and the read after it, succeeded. */

@@ -2,9 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
-import { Alert, translate } from '../../../core/localization';
+import { translate } from '../../../core/localization';
 import { Validations } from '../../../core/screen-helpers';
 import { Button, Input, Spacer } from '../../../ui';
+import { setError } from '../slice/actions';
 import { recoverPassword } from '../slice/thunks';
 
 type Props = {
@@ -19,7 +20,7 @@ export function RecoverPasswordForm({ email, onChangeEmail, onCancel }: Props) {
 
   const onRecover = () => {
     if (!email || !Validations.validateEmail(email)) {
-      Alert.alert({ message: translate('login.recoverPassword.error') });
+      dispatch(setError(translate('login.recoverPassword.error')));
       return;
     }
     void dispatch(recoverPassword(email));

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { EnvironmentConfig } from '../../../app/EnvironmentConfig';
 import { useAppDispatch } from '../../../app/hooks';
-import { Alert, translate } from '../../../core/localization';
+import { translate } from '../../../core/localization';
 import { DeviceStorageUtils } from '../../../core/storage';
 import { Button, Check, Input, Spacer, spacingStyles } from '../../../ui';
+import { setError } from '../slice/actions';
 import { login } from '../slice/thunks';
 import { devDefault } from './devDefaults';
 
@@ -40,7 +41,8 @@ export function UserPasswordForm({ username, onChangeUsername, onRecoverPassword
     const trimmedUsername = username.trim();
     // A password may begin or end with a blank: it goes as typed. Blanks alone count as none.
     if (!trimmedUsername || !password.trim()) {
-      Alert.alert({ message: translate('login.credentialsError') });
+      // Shown by the login screen, as a refused login is.
+      dispatch(setError(translate('login.credentialsError')));
       return;
     }
     void dispatch(login(trimmedUsername, password, rememberMe));

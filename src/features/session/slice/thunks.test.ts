@@ -16,6 +16,7 @@ import {
 } from '../../../app/core';
 import type { User } from '../../../app/core';
 import { createErrorHandlerMiddleware } from '../../../app/errorHandlerMiddleware';
+import { createOnError } from '../../../app/onError';
 import type { AppDispatch, RootState } from '../../../app/state';
 import { translate } from '../../../core/localization';
 import { CacheKeys, Services, SessionStore } from '../../../core/storage';
@@ -26,7 +27,7 @@ import { messaging } from '../../../platform/messaging';
 import type { FakeMessaging } from '../../../platform/messaging.fake';
 import { secureStore } from '../../../platform/secureStore';
 import { accountReply, startFakeTramova, TENANTS, type FakeTramova } from '../testing/fakeTramova';
-import { setError, setSuccessImpersonate } from './actions';
+import { setError } from './actions';
 import { loginReducer } from './reducer';
 import {
   AUTO_LOGIN_FAILED_ERROR,
@@ -248,7 +249,7 @@ describe('autoLogin', () => {
     const store = createStoreUnderTest();
     await store.dispatch(autoLogin());
     expect(store.getState().coreReducer.loadingState).not.toContain(Loading.UserLogin);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => tramova.requests.length > 0);
     expect(tramova.requests).toHaveLength(1);
     expect(new URLSearchParams(tramova.requests[0].body).get('remember-me')).toBe('false');
     answer();
@@ -317,6 +318,23 @@ describe('recoverPassword', () => {
     expect(slice.recoverPasswordEmailSent).toBe(sent);
     expect(slice.error).toBe(errorKey && translate(errorKey));
     expect(core.loadingState).toEqual([]);
+  });
+
+  it('says the servers could not be reached, not that the address is unknown, when none answered', async () => {
+    const reachable = serverAccess();
+    const closed = [
+      'http://127.0.0.1:9/',
+      'http://127.0.0.1:9/customer/',
+      'http://127.0.0.1:9/production/',
+    ] as const;
+    configureServerAccess({ ...reachable, hosts: closed, baseUrl: closed[2] });
+    try {
+      const store = createStoreUnderTest();
+      await store.dispatch(recoverPassword('ana@example.com'));
+      expect(store.getState().loginReducer.error).toBe(translate('login.unreachableError'));
+    } finally {
+      configureServerAccess(reachable);
+    }
   });
 });
 
@@ -443,19 +461,18 @@ describe('logout', () => {
     store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
     tramova.requests.length = 0;
     await store.dispatch(logout());
-    await settle();
-    expect(paths()).toEqual(['GET /logout/impersonate']);
+    await until(() => store.getState().loginReducer.successImpersonateLogout);
+    expect(paths()).toEqual(['GET /logout/impersonate', 'GET /rest/Account']);
     expect(kv.data.get(CacheKeys.SessionOn)).toBe('true');
     expect(secure.data.get(CacheKeys.Password)).toBe('tramova');
     expect(store.getState().coreReducer.impersonatedUser).toBeUndefined();
     expect(selectIsLogged(store.getState())).toBe(true);
-    expect(push.calls).toEqual([]);
   });
 });
 
 describe('impersonation', () => {
-  function adminStore() {
-    const store = createStoreUnderTest();
+  function adminStore(options: Parameters<typeof createStoreUnderTest>[0] = {}) {
+    const store = createStoreUnderTest(options);
     store.dispatch(setUser(admin));
     store.dispatch(setUserTopic('uid_user_5'));
     store.dispatch(setServiceTopic('uid_service_7'));
@@ -463,10 +480,11 @@ describe('impersonation', () => {
     return store;
   }
 
+  /** The account the server answers with while the administrator acts as Luis. */
+  const actingAsLuis = () => ({ body: { ...accountReply('luis.martin'), spyUsername: 'admin' } });
+
   it('loginImpersonate resets keeping the real user, reads the impersonated account, then raises its flag', async () => {
-    tramova.overrides.set('rest/Account', () => ({
-      body: { ...accountReply('luis.martin'), spyUsername: 'admin' },
-    }));
+    tramova.overrides.set('rest/Account', actingAsLuis);
     const store = adminStore();
     store.dispatch(setError('left over'));
     await store.dispatch(loginImpersonate('luis.martin'));
@@ -479,25 +497,43 @@ describe('impersonation', () => {
     expect(core.loadingState).toEqual([]);
   });
 
-  it('loginImpersonate refused: the error names the user and nothing else changes', async () => {
-    tramova.overrides.set('login/impersonate', () => ({ status: 403 }));
-    const store = adminStore();
-    const before = store.getState().coreReducer;
-    await store.dispatch(loginImpersonate('luis.martin'));
-    expect(store.getState().loginReducer.error).toBe(
-      translate('impersonateUsers.loginImpersonateError', { username: 'luis.martin' }),
-    );
-    expect(store.getState().loginReducer.successImpersonate).toBe(false);
-    expect(store.getState().coreReducer).toEqual(before);
-  });
+  it.each([
+    ['a refusal', 'refuse', 'An error has occurred trying to impersonate luis.martin user'],
+    ['no reply at all', 'unreachable', 'could not be reached'],
+  ] as const)(
+    'loginImpersonate meeting %s: the error in words, nothing else changes',
+    async (_case, fault, words) => {
+      tramova.overrides.set('login/impersonate', () => ({ status: 403 }));
+      const store = adminStore();
+      // Nothing listens on the discard port: the request fails without a reply.
+      if (fault === 'unreachable') SessionStore.set(Services.CurrentHost, 'http://127.0.0.1:9/');
+      const before = store.getState().coreReducer;
+      await store.dispatch(loginImpersonate('luis.martin'));
+      const error = store.getState().loginReducer.error;
+      expect(error).toContain(words);
+      expect(error).not.toMatch(/Network Error|status code/);
+      expect(store.getState().loginReducer.successImpersonate).toBe(false);
+      expect(store.getState().coreReducer).toEqual(before);
+    },
+  );
 
   it('loginImpersonate whose account read fails ends the impersonation on the server and shows the administrator again', async () => {
-    tramova.overrides.set('rest/Account', () => ({ status: 500 }));
+    let reads = 0;
+    // The first read (as the employee) fails; the one after the end answers as the administrator.
+    tramova.overrides.set('rest/Account', () =>
+      ++reads === 1 ? { status: 500 } : { body: accountReply('admin') },
+    );
     const store = adminStore();
     await store.dispatch(loginImpersonate('luis.martin'));
-    expect(paths()).toEqual(['GET /login/impersonate', 'GET /rest/Account', 'GET /logout/impersonate']);
+    expect(paths()).toEqual([
+      'GET /login/impersonate',
+      'GET /rest/Account',
+      'GET /logout/impersonate',
+      'GET /rest/Account',
+    ]);
     const { coreReducer: core, loginReducer: slice } = store.getState();
-    expect(core).toMatchObject({ user: admin, impersonatedUser: undefined });
+    expect(core).toMatchObject({ impersonatedUser: undefined, serviceEmployee: { outerName: 'Bakery' } });
+    expect(core.user?.username).toBe('admin');
     expect(slice).toMatchObject({
       successImpersonate: false,
       successImpersonateLogout: true,
@@ -507,46 +543,93 @@ describe('impersonation', () => {
     expect(core.loadingState).toEqual([]);
   });
 
-  it('a session gone (401) at the end of an impersonation signs out completely, unsubscribing the topics held', async () => {
+  const SESSION_GONE = [
+    ['a bare 401', { status: 401 }],
+    ['a 401 with a message', { status: 401, body: { message: 'error.session_expired' } }],
+  ] as const;
+
+  describe.each(SESSION_GONE)('a session gone (%s) signs out completely', (_form, gone) => {
+    it.each([
+      ['the impersonation request', 'start', 'login/impersonate'],
+      ['the account read after the start', 'start', 'rest/Account'],
+      ['ending the impersonation', 'end', 'logout/impersonate'],
+      ['the account read after the end', 'end', 'rest/Account'],
+    ] as const)('at %s', async (_step, action, path) => {
+      tramova.overrides.set(path, () => gone);
+      // The store's own policy: a 401 that reaches the error middleware signs out.
+      const store = adminStore({ onError: createOnError(() => logout()) });
+      if (action === 'end') store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
+      await store.dispatch(action === 'start' ? loginImpersonate('luis.martin') : logoutImpersonate());
+      await until(() => !selectIsLogged(store.getState()));
+      const { coreReducer: core, loginReducer: slice } = store.getState();
+      expect(selectIsLogged(store.getState())).toBe(false);
+      expect(core.impersonatedUser).toBeUndefined();
+      expect(kv.data.get(CacheKeys.SessionOn)).toBe('false');
+      // The sign-off tells the server the session is over, and no screen is left with a text to show.
+      expect(paths()).toContain('POST /logout');
+      expect(slice).toMatchObject({ error: undefined, successImpersonate: false });
+      await until(() => core.loadingState.length === 0);
+    });
+  });
+
+  it('a session gone at the end of an impersonation unsubscribes the topics still held', async () => {
     tramova.overrides.set('logout/impersonate', () => ({ status: 401 }));
     const store = adminStore();
     store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
     await store.dispatch(logoutImpersonate());
-    expect(selectIsLogged(store.getState())).toBe(false);
-    expect(store.getState().coreReducer.impersonatedUser).toBeUndefined();
-    expect(kv.data.get(CacheKeys.SessionOn)).toBe('false');
     expect(push.calls).toEqual([
       { method: 'unsubscribeFromTopic', topic: 'uid_user_5' },
       { method: 'unsubscribeFromTopic', topic: 'uid_service_7' },
     ]);
-    expect(store.getState().loginReducer.error).toBeUndefined();
     expect(store.getState().coreReducer.loadingState).toEqual([]);
   });
 
-  it('a session gone (401) at the account read after the start signs out instead of ending the impersonation', async () => {
-    tramova.overrides.set('rest/Account', () => ({ status: 401 }));
-    const store = adminStore();
+  it("follows each person's own push topics and reads the administrator's service again on the way back", async () => {
+    const store = createStoreUnderTest();
+    await store.dispatch(login('admin', 'tramova'));
+    await untilSignedIn(store);
+    expect([...push.topics].sort()).toEqual(['uid_service_7', 'uid_user_5']);
+
+    tramova.overrides.set('rest/Account', () => ({
+      body: {
+        ...accountReply('luis.martin', { serviceEmployee: { id: 9, outerName: 'Warehouse' } }),
+        spyUsername: 'admin',
+      },
+    }));
     await store.dispatch(loginImpersonate('luis.martin'));
-    // The sign-off still tells the server the session is over; no impersonation end is asked for.
-    expect(paths()).toEqual(['GET /login/impersonate', 'GET /rest/Account', 'POST /logout']);
-    expect(selectIsLogged(store.getState())).toBe(false);
-    expect(store.getState().loginReducer.successImpersonate).toBe(false);
+    // Never both people's topics: the administrator's are left before the employee's are taken.
+    expect([...push.topics].sort()).toEqual(['uid_service_9', 'uid_user_11']);
+    expect(push.calls.filter((call) => call.method !== 'requestPermission').slice(-4)).toEqual([
+      { method: 'unsubscribeFromTopic', topic: 'uid_user_5' },
+      { method: 'unsubscribeFromTopic', topic: 'uid_service_7' },
+      { method: 'subscribeToTopic', topic: 'uid_user_11' },
+      { method: 'subscribeToTopic', topic: 'uid_service_9' },
+    ]);
+
+    tramova.overrides.delete('rest/Account');
+    await store.dispatch(logoutImpersonate());
+    expect([...push.topics].sort()).toEqual(['uid_service_7', 'uid_user_5']);
+    const core = store.getState().coreReducer;
+    expect(core).toMatchObject({
+      impersonatedUser: undefined,
+      serviceEmployee: { outerName: 'Bakery' },
+      userTopic: 'uid_user_5',
+      serviceTopic: 'uid_service_7',
+    });
+    expect(core.user?.username).toBe('admin');
+    expect(store.getState().loginReducer.successImpersonateLogout).toBe(true);
+    expect(core.loadingState).toEqual([]);
   });
 
-  it('logoutImpersonate drops the impersonated user and topics without reading the account', async () => {
+  it('logoutImpersonate whose account read fails still brings the administrator back, without a service', async () => {
     const store = adminStore();
     store.dispatch(setImpersonatedUser({ ...admin, id: 8 }));
-    store.dispatch(setSuccessImpersonate(true));
+    tramova.overrides.set('rest/Account', () => ({ status: 500 }));
     await store.dispatch(logoutImpersonate());
     const { coreReducer: core, loginReducer: slice } = store.getState();
-    expect(core).toMatchObject({
-      user: admin,
-      impersonatedUser: undefined,
-      userTopic: undefined,
-      serviceTopic: undefined,
-    });
-    expect(slice).toMatchObject({ successImpersonateLogout: true, successImpersonate: false });
-    expect(paths()).toEqual(['GET /logout/impersonate']);
+    expect(core).toMatchObject({ user: admin, impersonatedUser: undefined, serviceEmployee: undefined });
+    expect(slice).toMatchObject({ successImpersonateLogout: true, error: undefined });
+    expect(selectIsLogged(store.getState())).toBe(true);
   });
 
   it('logoutImpersonate refused: the impersonation goes on with the error text', async () => {
@@ -559,6 +642,7 @@ describe('impersonation', () => {
       error: translate('impersonateUsers.logoutError'),
       successImpersonateLogout: false,
     });
+    expect(paths()).toEqual(['GET /logout/impersonate']);
   });
 });
 

@@ -2,14 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Alert, translate } from '../../../core/localization';
-import {
-  CellSwipeButton,
-  Colors,
-  ImageButton,
-  ImageRegistry,
-  type AppThemeType,
-  useThemeStyled,
-} from '../../../ui';
+import { CellSwipeButton, Colors, ImageRegistry, type AppThemeType, useThemeStyled } from '../../../ui';
 import type { VacantShiftComposed } from '../slice/types';
 
 export type ActionsCellProps = {
@@ -53,9 +46,8 @@ export function ActionsCell({ vacant, onAccept, onDecline, onClose }: ActionsCel
         accessibilityLabel={translate('vacantShifts.acceptAlert.acceptButton')}
         testID={`vacant-accept-${vacant.id}`}
       />
-      <ImageButton
+      <CellSwipeButton
         src={ImageRegistry.icons.circleTrash}
-        imageStyle={styles.declinePicture}
         onPress={decline}
         style={styles.decline}
         accessibilityLabel={translate('vacantShifts.decline')}
@@ -76,5 +68,4 @@ const themedStyles = (theme: AppThemeType) =>
     },
     acceptPicture: { width: 28, height: 28, tintColor: Colors.white },
     decline: { marginLeft: theme.space.xl },
-    declinePicture: { width: 60, height: 60 },
   });

@@ -34,15 +34,16 @@ function offer(
   spans: [number, number][],
   personId: number | null = null,
   expiresIn = 60,
+  on = day,
 ): VacantShift {
   return {
     id,
-    day,
+    day: on,
     created: dayjs(),
     expiration: dayjs().add(expiresIn, 'minute'),
     items: spans.map(([start, end]) => ({
-      startHour: day.add(start, 'minute'),
-      endHour: day.add(end, 'minute'),
+      startHour: on.add(start, 'minute'),
+      endHour: on.add(end, 'minute'),
       durationMins: end - start,
     })),
     personId,
@@ -73,6 +74,25 @@ describe('the lines of an offer', () => {
     ['a short span', [[600, 645]], ['10:00 - 10:45 (0:45h)']],
   ])('%s', (_case, spans, lines) => {
     expect(vacantItemLines(offer(1, spans))).toEqual(lines);
+  });
+
+  // The total is a length, not a time of day: neither a clock change nor a whole day alters it.
+  it.each<[string, string, [number, number][], string]>([
+    ['8 hours as the clocks go forward', '2026-03-29', [[0, 480]], '8:00'],
+    ['8 hours as the clocks go back', '2026-10-25', [[0, 480]], '8:00'],
+    ['a whole day', '2026-03-10', [[0, 1440]], '24:00'],
+    [
+      'more than a day over two spans',
+      '2026-10-25',
+      [
+        [0, 960],
+        [960, 1530],
+      ],
+      '25:30',
+    ],
+  ])('the total of %s', (_case, dayText, spans, total) => {
+    const lines = vacantItemLines(offer(1, spans, null, 60, dayjs(dayText, 'YYYY-MM-DD')));
+    expect(lines[lines.length - 1]).toMatch(new RegExp(`\\(${total}h\\)$`));
   });
 
   it.each<[string, VacantShiftComposed, string, RegExp]>([
@@ -170,6 +190,37 @@ describe('VacantShiftsScreen', () => {
     expect(screen.getByText(translate('vacantShifts.emptyList'))).toBeTruthy();
   });
 
+  it.each<[string, (VacantShiftPage | Error)[], number[]]>([
+    ['the first read fails', [new HttpError('Network Error')], [1]],
+    [
+      'the next page fails',
+      [{ pageInfo: pageInfo(1, false), vacants: [offer(1, [[480, 720]])] }, new HttpError('x', 500)],
+      [1, 2],
+    ],
+  ])('when %s, says so in its place and reads that page again on request', async (_case, replies, pages) => {
+    const retried = { pageInfo: pageInfo(pages.length, true), vacants: [offer(9, [[480, 720]])] };
+    const { reads } = await renderScreen([...replies, retried]);
+    if (pages.length > 1) {
+      await act(async () => {
+        screen.getByTestId('vacants-list').props.onEndReached();
+      });
+      await settle();
+    }
+    expect(reads).toEqual(pages);
+    expect(screen.getByTestId('vacants-load-failed')).toHaveTextContent(
+      translate('vacantShifts.loadFailed'),
+      {
+        exact: false,
+      },
+    );
+    expect(screen.queryByText(translate('vacantShifts.emptyList'))).toBeNull();
+    await fireEvent.press(screen.getByTestId('vacants-load-failed-retry'));
+    await settle();
+    expect(reads).toEqual([...pages, pages[pages.length - 1]]);
+    expect(screen.queryByTestId('vacants-load-failed')).toBeNull();
+    expect(screen.getByTestId('vacant-cell-9')).toBeTruthy();
+  });
+
   it('declines at once, and accepts only after the confirmation', async () => {
     const { store, declined } = await renderScreen([
       { pageInfo: pageInfo(1, true), vacants: [offer(1, [[480, 720]]), offer(2, [[480, 720]])] },
@@ -215,11 +266,12 @@ describe('VacantShiftsScreen', () => {
     await settle();
     await settle();
     expect(alerts.last()?.message).toBe(translate('vacantShifts.errors.alreadyAccepted'));
+    expect(alerts.shown).toHaveLength(2);
     expect(store.getState().vacantShiftsReducer.error).toBeNull();
-    await act(async () => alerts.press(translate('alert.acceptButton')));
-    await settle();
+    // The list under the alert is already the server's own again.
     expect(reads).toEqual([1, 1]);
     expect(screen.getByText('GRANTED')).toBeTruthy();
+    await act(async () => alerts.press(translate('alert.acceptButton')));
   });
 
   it('a pull whose read fails still ends the indicator', async () => {

@@ -18,17 +18,18 @@ import {
   useAppDispatch,
   useAppSelector,
   useFlag,
+  useManagedError,
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
 } from '../../../app/hooks';
 import type { RootState } from '../../../app/state';
-import { Alert, translate } from '../../../core/localization';
+import { translate } from '../../../core/localization';
 import { pullToRefresh } from '../../../platform/pullToRefresh';
-import { Layout, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
+import { Layout, LoadFailed, Spacer, useThemeStyled, type AppThemeType } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { setError } from '../slice/actions';
-import { selectError, selectVacantShiftsComposed } from '../slice/selectors';
+import { selectError, selectFailedPage, selectVacantShiftsComposed } from '../slice/selectors';
 import { acceptVacantShift, deleteVacantShift, getVacantShifts, refreshVacantShifts } from '../slice/thunks';
 import type { VacantShiftComposed } from '../slice/types';
 import { VacantCellWithActions } from './VacantCellWithActions';
@@ -50,6 +51,7 @@ export function VacantShiftsScreen() {
   const styles = useThemeStyled(themedStyles);
   const accent = useThemeStyled((theme) => theme.colors.accent);
   const vacants = useAppSelector(selectVacantShiftsComposed);
+  const failedPage = useAppSelector(selectFailedPage);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshFocused, setRefreshFocused] = useState(false);
   const scrollY = useRef(0);
@@ -84,18 +86,8 @@ export function VacantShiftsScreen() {
     });
   }, [store]);
 
-  useFlag(selectError, setError(null), (message) => {
-    Alert.alert({
-      message: message ?? '',
-      buttons: [
-        {
-          text: translate('alert.acceptButton'),
-          style: 'cancel',
-          onPress: () => void dispatch(refreshVacantShifts()),
-        },
-      ],
-    });
-  });
+  // A refused acceptance: its text, over the list the refusal has read again.
+  useManagedError(selectError, setError(null));
 
   useFlag(selectSuccessImpersonateLogout, undefined, () => {
     void dispatch(getVacantShifts());
@@ -115,6 +107,18 @@ export function VacantShiftsScreen() {
     (vacant: VacantShiftComposed) => void dispatch(deleteVacantShift(vacant)),
     [dispatch],
   );
+
+  // A failed read is never drawn as "no shifts found": it says so where the list (or the rest of
+  // it) would be, and offers to read that page again.
+  const loadFailed =
+    failedPage === null ? null : (
+      <LoadFailed
+        text={translate('vacantShifts.loadFailed')}
+        retryLabel={translate('failure.retryButton')}
+        onRetry={() => void dispatch(getVacantShifts(failedPage))}
+        testID="vacants-load-failed"
+      />
+    );
 
   const renderItem: ListRenderItem<VacantShiftComposed> = useCallback(
     ({ item }) => <VacantCellWithActions vacant={item} onAccept={onAccept} onDecline={onDecline} />,
@@ -161,8 +165,8 @@ export function VacantShiftsScreen() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             ItemSeparatorComponent={Separator}
-            ListFooterComponent={vacants.length > 0 ? Spacer : null}
-            ListEmptyComponent={EmptyList}
+            ListFooterComponent={vacants.length > 0 ? (loadFailed ?? Spacer) : null}
+            ListEmptyComponent={loadFailed ?? EmptyList}
             contentContainerStyle={[styles.content, vacants.length === 0 && styles.emptyContent]}
             onEndReached={() => void dispatch(getVacantShifts())}
             onEndReachedThreshold={CORE.listsEndReachedThreshold}

@@ -6,10 +6,14 @@ export function vacantDayText(vacant: VacantShift): string {
   return StringUtils.capitalize(vacant.day.format('dddd, D MMM YYYY'));
 }
 
-/** The whole shift's length, written as the time it would be after that long from midnight. */
+/**
+ * The whole shift's length as hours and minutes ("8:00", "25:30"). Worked out from the minutes, not as
+ * a time of day: a day the clocks change on is 23 or 25 hours long, and a length of a day or more
+ * does not start again from 0.
+ */
 export function vacantTotalDuration(vacant: VacantShift): string {
   const minutes = vacant.items.reduce((sum, item) => sum + item.durationMins, 0);
-  return vacant.day.startOf('day').add(minutes, 'minute').format('H:mm');
+  return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
 /** One line per span; the last ends with the total: "16:00 - 20:00 (8:00h)". */

@@ -10,6 +10,7 @@ export const types = {
   SET_VACANTS_PAGE_STATE: '@vacantShifts/SET_VACANTS_PAGE_STATE',
   SET_ERROR: '@vacantShifts/SET_ERROR',
   MODIFY_VACANT: '@vacantShifts/MODIFY_VACANT',
+  SET_FAILED_PAGE: '@vacantShifts/SET_FAILED_PAGE',
   RESET_APP_STATE: coreTypes.RESET_APP_STATE,
 } as const;
 
@@ -28,10 +29,13 @@ export const setError = (error: string | null) => ({ type: types.SET_ERROR, erro
 
 export const modifyVacant = (vacant: VacantShift) => ({ type: types.MODIFY_VACANT, vacant });
 
+export const setFailedPage = (failedPage: number | null) => ({ type: types.SET_FAILED_PAGE, failedPage });
+
 export type VacantShiftsAction =
   | ReturnType<typeof addVacants>
   | ReturnType<typeof resetVacants>
   | ReturnType<typeof removeVacantFromList>
   | ReturnType<typeof setVacantsPageState>
   | ReturnType<typeof setError>
-  | ReturnType<typeof modifyVacant>;
+  | ReturnType<typeof modifyVacant>
+  | ReturnType<typeof setFailedPage>;

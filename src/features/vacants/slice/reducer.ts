@@ -7,6 +7,7 @@ export const initialState: VacantShiftsState = {
   vacants: [],
   vacantsPageState: NO_PAGE_READ,
   error: null,
+  failedPage: null,
 };
 
 /** One entry per id, the first one held winning: overlapping reads of a page bring its offers twice. */
@@ -34,6 +35,7 @@ export const vacantShiftsReducer = createSliceReducer<VacantShiftsState, VacantS
     }),
     '@vacantShifts/SET_VACANTS_PAGE_STATE': (state, { vacantsPageState }) => ({ ...state, vacantsPageState }),
     '@vacantShifts/SET_ERROR': (state, { error }) => ({ ...state, error }),
+    '@vacantShifts/SET_FAILED_PAGE': (state, { failedPage }) => ({ ...state, failedPage }),
     '@vacantShifts/MODIFY_VACANT': (state, { vacant }) => ({
       ...state,
       vacants: state.vacants.map((held) => (held.id === vacant.id ? vacant : held)),

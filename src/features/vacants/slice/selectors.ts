@@ -26,3 +26,5 @@ export const selectVacantShiftsComposed = createSelector([selectVacantShiftsStat
 });
 
 export const selectError = createSelector([selectVacantShiftsState], (state) => state.error);
+
+export const selectFailedPage = createSelector([selectVacantShiftsState], (state) => state.failedPage);

@@ -1,4 +1,4 @@
-import { Loading, setImpersonatedUser, setUser, type User } from '../../../app/core';
+import { Loading, selectNotice, setImpersonatedUser, setUser, type User } from '../../../app/core';
 import { createAppStore } from '../../../shell/store';
 import { translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
@@ -9,6 +9,17 @@ import { addVacants } from './actions';
 import { isActive, selectVacantShiftsComposed, selectVacantShiftsState } from './selectors';
 import { acceptVacantShift, deleteVacantShift, getVacantShifts, refreshVacantShifts } from './thunks';
 import { VacantShiftError, type VacantShift } from './types';
+
+const mockLogoutRuns = jest.fn();
+
+jest.mock('../../session', () => ({
+  ...jest.requireActual('../../session'),
+  logout: () => async () => {
+    mockLogoutRuns();
+  },
+}));
+
+beforeEach(() => mockLogoutRuns.mockClear());
 
 const user: User = {
   id: 1,
@@ -40,9 +51,11 @@ type Calls = { pages: unknown[][]; accepted: unknown[][]; deleted: unknown[][] }
 function storeWith({
   pages = [],
   accept = async () => 70,
+  decline = async () => undefined,
 }: {
-  pages?: VacantShiftPage[];
+  pages?: (VacantShiftPage | Error)[];
   accept?: () => Promise<number>;
+  decline?: () => Promise<void>;
 } = {}) {
   const calls: Calls = { pages: [], accepted: [], deleted: [] };
   const replies = [...pages];
@@ -51,10 +64,12 @@ function storeWith({
       calls.pages.push(args);
       const reply = replies.shift();
       if (!reply) throw new HttpError('no more pages', 500);
+      if (reply instanceof Error) throw reply;
       return reply;
     }
     async deleteVacantShift(...args: unknown[]) {
       calls.deleted.push(args);
+      return decline();
     }
     async acceptVacantShift(...args: unknown[]) {
       calls.accepted.push(args);
@@ -126,7 +141,7 @@ describe('getVacantShifts', () => {
     ]);
   });
 
-  it('a refresh replaces the list by a non-empty page 1 and keeps it when page 1 comes empty', async () => {
+  it('a refresh replaces the list by page 1, also when page 1 comes empty', async () => {
     const { store, slice } = storeWith({
       pages: [
         { pageInfo: page(1, false), vacants: [offer(1)] },
@@ -143,15 +158,50 @@ describe('getVacantShifts', () => {
     expect(slice().vacantsPageState.number).toBe(1);
     await store.dispatch(refreshVacantShifts());
     await flush();
-    expect(slice().vacants.map((vacant) => vacant.id)).toEqual([3]);
+    // Withdrawn on the server: nothing is left to accept.
+    expect(slice().vacants).toEqual([]);
     expect(slice().vacantsPageState.last).toBe(true);
   });
 
-  it('a failed read changes nothing and releases its key', async () => {
-    const { store, slice } = storeWith();
+  it.each<[string, number, number[], number[]]>([
+    ['every offer left out as unreadable reads on to the next page', 1, [1, 2], [4]],
+    ['an empty page that is not the last stops there', 0, [1], []],
+  ])('a page 1 with %s', async (_case, numberOfElements, pagesRead, shown) => {
+    const { store, calls, slice } = storeWith({
+      pages: [
+        { pageInfo: { ...page(1, false), numberOfElements }, vacants: [] },
+        { pageInfo: page(2, true), vacants: [offer(4)] },
+      ],
+    });
     await store.dispatch(getVacantShifts());
-    expect(slice().vacantsPageState.number).toBe(0);
+    expect(calls.pages.map(([, number]) => number)).toEqual(pagesRead);
+    expect(slice().vacants.map((vacant) => vacant.id)).toEqual(shown);
+  });
+
+  it('a failed read is kept as the page that failed, until a read succeeds; its key is released', async () => {
+    const { store, slice } = storeWith({
+      pages: [
+        { pageInfo: page(1, false), vacants: [offer(1)] },
+        new HttpError('Network Error'),
+        { pageInfo: page(2, true), vacants: [offer(2)] },
+      ],
+    });
+    await store.dispatch(getVacantShifts());
+    await store.dispatch(getVacantShifts());
+    expect(slice()).toMatchObject({ failedPage: 2, vacantsPageState: { number: 1 } });
+    expect(slice().vacants.map((vacant) => vacant.id)).toEqual([1]);
     expect(store.getState().coreReducer.loadingState).toEqual([]);
+    await store.dispatch(getVacantShifts(2));
+    expect(slice().failedPage).toBeNull();
+    expect(slice().vacants.map((vacant) => vacant.id)).toEqual([1, 2]);
+    expect(mockLogoutRuns).not.toHaveBeenCalled();
+  });
+
+  it('a 401 while reading signs out and is not kept as a failed page', async () => {
+    const { store, slice } = storeWith({ pages: [new HttpError('Unauthorized', 401)] });
+    await store.dispatch(getVacantShifts());
+    expect(slice().failedPage).toBeNull();
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -171,19 +221,45 @@ describe('accepting and declining', () => {
     [VacantShiftError.EXPIRATION_OUTDATED, 'vacantShifts.errors.expirationOutdated'],
     [VacantShiftError.NOT_ASSOC_EMPLOYEE, 'vacantShifts.errors.notAssociatedEmployee'],
     [VacantShiftError.NOT_FOUND, 'vacantShifts.errors.notFound'],
-    ['timeout of 30000ms exceeded', 'vacantShifts.errors.default'],
     ['error.vacant_offer.something_new', 'vacantShifts.errors.default'],
-  ] as const)('a refusal with "%s" stores the text of %s', async (message, key) => {
-    const { store, slice } = storeWith({
+  ] as const)('a refusal with "%s" stores the text of %s and reads page 1 again', async (message, key) => {
+    const { store, slice, calls } = storeWith({
+      pages: [{ pageInfo: page(1, true), vacants: [offer(5)] }],
       accept: async () => {
-        throw new RepositoryError(message, new HttpError(message));
+        throw new RepositoryError(message, new HttpError(message, 409));
       },
     });
     store.dispatch(addVacants([offer(5)]));
-    await store.dispatch(acceptVacantShift(offer(5)));
+    await expect(store.dispatch(acceptVacantShift(offer(5)))).resolves.toBe(false);
     expect(slice().error).toBe(translate(key));
     expect(slice().vacants[0].personId).toBeNull();
+    await flush();
+    expect(calls.pages).toEqual([[70, 1]]);
     expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it.each([
+    ['a time-out', new HttpError('timeout of 30000ms exceeded'), 'failure.unreachable'],
+    ['a busy server', new HttpError('Service Unavailable', 503), 'failure.throttled'],
+  ] as const)('%s is told in the words every failure uses', async (_case, cause, key) => {
+    const { store, slice } = storeWith({
+      accept: async () => {
+        throw new RepositoryError(cause.message, cause);
+      },
+    });
+    await store.dispatch(acceptVacantShift(offer(5)));
+    expect(slice().error).toBe(translate(key));
+  });
+
+  it('a 401 while accepting signs out and stores no text', async () => {
+    const { store, slice } = storeWith({
+      accept: async () => {
+        throw new RepositoryError('Unauthorized', new HttpError('Unauthorized', 401));
+      },
+    });
+    await store.dispatch(acceptVacantShift(offer(5)));
+    expect(slice().error).toBeNull();
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(1);
   });
 
   it('declining removes the offer at once', async () => {
@@ -192,6 +268,19 @@ describe('accepting and declining', () => {
     await store.dispatch(deleteVacantShift(offer(5)));
     expect(calls.deleted).toEqual([[70, 5]]);
     expect(slice().vacants.map((vacant) => vacant.id)).toEqual([6]);
+  });
+
+  it('a refused decline keeps the offer and says so in a notice', async () => {
+    const { store, slice } = storeWith({
+      decline: async () => {
+        throw new HttpError('Request failed with status code 500', 500);
+      },
+    });
+    store.dispatch(addVacants([offer(5)]));
+    await expect(store.dispatch(deleteVacantShift(offer(5)))).resolves.toBe(false);
+    expect(slice().vacants.map((vacant) => vacant.id)).toEqual([5]);
+    expect(selectNotice(store.getState())?.text).toBe(translate('vacantShifts.declineFailed'));
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
   });
 });
 

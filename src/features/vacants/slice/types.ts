@@ -29,6 +29,8 @@ export type VacantShiftsState = {
   vacantsPageState: PageInfo;
   /** Text of the last refused acceptance. */
   error: string | null;
+  /** The page whose read failed last, drawn as such instead of as an empty list; null once one is read. */
+  failedPage: number | null;
 };
 
 /** An offer as the screen shows it: whether it can still be taken. */

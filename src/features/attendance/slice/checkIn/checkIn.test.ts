@@ -5,9 +5,10 @@ import {
   setUser,
   type User,
 } from '../../../../app/core';
+import { selectNotice } from '../../../../app/core';
 import { createAppStore } from '../../../../shell/store';
 import { dayjs, type Dayjs } from '../../../../core/localization';
-import { ClockGuardType } from '../../../../server';
+import { ClockGuardType, HttpError } from '../../../../server';
 import { withRepositories } from '../../../../shell/repositories';
 import { MessageDirection, type Address, type ClockGuard, type ClockGuardComment } from '../types';
 import { setCheckInStateField, setComments } from './actions';
@@ -25,6 +26,15 @@ import { checkIn, checkOut, getComments, getWorkedHours, sendComments } from './
 jest.mock('../../../../platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../../../../platform/fakes').createMemoryKeyValueStore(),
 }));
+
+const mockLogoutRuns = jest.fn();
+jest.mock('../../../session', () => ({
+  ...jest.requireActual('../../../session'),
+  logout: () => async () => {
+    mockLogoutRuns();
+  },
+}));
+beforeEach(() => mockLogoutRuns.mockClear());
 
 const user = (id: number, personId: number, roles: string[] = ['ROLE_ITINERANT_EMPLOYEE']): User => ({
   id,
@@ -56,10 +66,16 @@ type Calls = { method: string; args: unknown[] }[];
 /** A store whose repositories record their calls and answer from `answers`; `hold` delays replies. */
 function setup({ signedIn = user(7, 70), hold }: { signedIn?: User; hold?: Promise<void> } = {}) {
   const calls: Calls = [];
-  const answers = { clockGuards: [] as ClockGuard[], comments: [] as ClockGuardComment[] };
+  const answers = {
+    clockGuards: [] as ClockGuard[],
+    comments: [] as ClockGuardComment[],
+    // A failure a method meets instead of its reply.
+    failures: {} as Record<string, unknown>,
+  };
   const record = async (method: string, args: unknown[]) => {
     calls.push({ method, args });
     await hold;
+    if (method in answers.failures) throw answers.failures[method];
   };
   class ClockGuardRepository {
     async getClockGuards(...args: unknown[]) {
@@ -202,7 +218,7 @@ describe('selectMessageCommentList', () => {
 });
 
 describe('worked hours', () => {
-  it('loads the day and looks up the last known position of each span', async () => {
+  it('loads the day and looks up both ends of each span', async () => {
     const { store, calls, answers } = setup();
     answers.clockGuards = [
       guard(ClockGuardType.work, dayjs(), dayjs(), { lat: 40.1, lon: -3.1, latOut: 40.2, lonOut: -3.2 }),
@@ -216,7 +232,9 @@ describe('worked hours', () => {
       method: 'getClockGuards',
       args: [70, store.getState().homeReducer.checkInState.date],
     });
+    // The break opened at latitude 0 has no position to look up.
     expect(calls.filter((call) => call.method === 'getAddressBy').map((call) => call.args)).toEqual([
+      [40.1, -3.1],
       [40.2, -3.2],
       [41, 2],
     ]);
@@ -318,5 +336,172 @@ describe('reset', () => {
     store.dispatch(setCheckInStateField('date', dayjs().subtract(3, 'day')));
     store.dispatch(resetAppState(ResetAppStateReason.Impersonate));
     expect(store.getState().homeReducer.checkInState.date).toBe(started);
+  });
+});
+
+const refused = () => new HttpError('Request failed with status code 500', 500);
+const unanswered = () => new HttpError('Network Error', undefined, undefined, 'ERR_NETWORK');
+const ended = () => new HttpError('Request failed with status code 401', 401);
+
+describe('a clock tap the server does not acknowledge', () => {
+  const openWork = () => guard(ClockGuardType.work, dayjs().subtract(2, 'hour'));
+  const openBreak = () => guard(ClockGuardType.break, dayjs().subtract(1, 'hour'));
+
+  it.each([
+    [
+      'a refused clock-in',
+      'checkIn',
+      checkIn,
+      ClockGuardType.work,
+      refused,
+      'Your clock-in was not recorded.',
+    ],
+    ['an unanswered clock-in', 'checkIn', checkIn, ClockGuardType.work, unanswered, 'could not be reached'],
+    ['a refused break start', 'checkIn', checkIn, ClockGuardType.break, refused, 'start of your break'],
+    ['a refused clock-out', 'checkOut', checkOut, ClockGuardType.work, refused, 'Your clock-out was not'],
+    ['a busy break end', 'checkOut', checkOut, ClockGuardType.break, () => new HttpError('', 503), 'busy'],
+  ])(
+    '%s is told, changes nothing and frees the buttons',
+    async (_case, method, action, type, fault, told) => {
+      const { store, answers } = setup();
+      const before = [openWork(), openBreak()];
+      store.dispatch(setCheckInStateField('date', dayjs()));
+      store.dispatch(setCheckInStateField('clockGuards', before));
+      answers.failures[method] = fault();
+
+      const acknowledged = await store.dispatch(action(type, 40.4, -3.7));
+
+      expect(acknowledged).toBe(false);
+      expect(selectNotice(store.getState())?.text).toContain(told);
+      expect(store.getState().homeReducer.checkInState.clockGuards).toBe(before);
+      expect(store.getState().coreReducer.loadingState).toEqual([]);
+    },
+  );
+
+  it('resolves true once acknowledged, with no notice', async () => {
+    const { store } = setup();
+    expect(await store.dispatch(checkIn(ClockGuardType.work, 40.4, -3.7))).toBe(true);
+    expect(selectNotice(store.getState())).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a clock-in',
+      (store: ReturnType<typeof setup>['store']) => store.dispatch(checkIn(ClockGuardType.work, 1, 1)),
+    ],
+    ['a comment', (store: ReturnType<typeof setup>['store']) => store.dispatch(sendComments('x'))],
+    ['a load of the day', (store: ReturnType<typeof setup>['store']) => store.dispatch(getWorkedHours())],
+  ])('a 401 during %s signs out instead of telling', async (_case, run) => {
+    const { store, answers } = setup();
+    for (const method of ['checkIn', 'sendComments', 'getClockGuards']) answers.failures[method] = ended();
+    await run(store);
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(1);
+    expect(selectNotice(store.getState())).toBeUndefined();
+  });
+});
+
+describe('comments not acknowledged or not loaded', () => {
+  it('a refused send is told, resolves false and reloads nothing', async () => {
+    const { store, calls, answers } = setup();
+    answers.failures.sendComments = refused();
+    expect(await store.dispatch(sendComments('hola'))).toBe(false);
+    expect(selectNotice(store.getState())?.text).toBe('Your comment was not sent. Please, try again.');
+    expect(calls.map((call) => call.method)).toEqual(['sendComments']);
+  });
+
+  it('goes to the day whose conversation is shown, and its reload to that same day', async () => {
+    const { store, calls } = setup();
+    const threeBack = dayjs().subtract(3, 'day');
+    store.dispatch(setCheckInStateField('date', threeBack));
+    await store.dispatch(sendComments('ayer'));
+    await flush();
+    expect(calls.map((call) => [call.method, (call.args[1] as Dayjs).format('YYYY-MM-DD')])).toEqual([
+      ['sendComments', threeBack.format('YYYY-MM-DD')],
+      ['getComments', threeBack.format('YYYY-MM-DD')],
+    ]);
+  });
+});
+
+describe('loads of the day that fail', () => {
+  it.each([
+    [
+      'spans',
+      'getClockGuards',
+      getWorkedHours,
+      (state: RootStateOf) => state.homeReducer.checkInState.clockGuards,
+    ],
+    ['comments', 'getComments', getComments, (state: RootStateOf) => state.homeReducer.comments],
+  ])('of its %s resolve false and keep nothing unconfirmed', async (_case, method, load, listOf) => {
+    const { store, answers } = setup();
+    store.dispatch(setCheckInStateField('date', dayjs()));
+    store.dispatch(setCheckInStateField('clockGuards', [guard(ClockGuardType.work, dayjs().hour(8))]));
+    store.dispatch(setComments([{ '@id': '1', id: 1, user: { id: 7 }, created: '', text: 'x' }]));
+    answers.failures[method] = unanswered();
+    expect(await store.dispatch(load())).toBe(false);
+    expect(listOf(store.getState())).toEqual([]);
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+});
+
+type RootStateOf = ReturnType<ReturnType<typeof setup>['store']['getState']>;
+
+describe('a change of day', () => {
+  const yesterday = () => dayjs().subtract(1, 'day');
+  const comment: ClockGuardComment = { '@id': '1', id: 1, user: { id: 7 }, created: '', text: 'x' };
+
+  it.each([
+    ['another day', () => dayjs().hour(9), 'cleared'],
+    ['another time of the same day', () => yesterday().hour(20), 'kept'],
+  ])('to %s', (_case, next, expected) => {
+    const { store } = setup();
+    const spans = [guard(ClockGuardType.work, yesterday().hour(8))];
+    store.dispatch(setCheckInStateField('date', yesterday().hour(9)));
+    store.dispatch(setCheckInStateField('clockGuards', spans));
+    store.dispatch(setComments([comment]));
+    store.dispatch(setCheckInStateField('date', next()));
+    const { checkInState, comments } = store.getState().homeReducer;
+    if (expected === 'kept') {
+      expect([checkInState.clockGuards, comments]).toEqual([spans, [comment]]);
+    } else {
+      expect([checkInState.clockGuards, comments]).toEqual([[], []]);
+    }
+  });
+
+  it("leaves no open span of yesterday to judge today's buttons by", () => {
+    const { store } = setup();
+    store.dispatch(setCheckInStateField('date', yesterday()));
+    store.dispatch(setCheckInStateField('clockGuards', [guard(ClockGuardType.work, yesterday().hour(8))]));
+    store.dispatch(setCheckInStateField('date', dayjs()));
+    expect(selectIsWorking(store.getState())).toBe(false);
+    expect(selectLastWorkClockGuard(store.getState())).toBeUndefined();
+  });
+
+  it.each([
+    ['spans', getWorkedHours, (state: RootStateOf) => state.homeReducer.checkInState.clockGuards],
+    ['comments', getComments, (state: RootStateOf) => state.homeReducer.comments],
+  ])('drops the %s of a day no longer shown when they arrive', async (_case, load, listOf) => {
+    let release = () => undefined as void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const { store, answers } = setup({ hold });
+    answers.clockGuards = [guard(ClockGuardType.work, yesterday().hour(8))];
+    answers.comments = [comment];
+    store.dispatch(setCheckInStateField('date', yesterday()));
+    const pending = store.dispatch(load());
+    store.dispatch(setCheckInStateField('date', dayjs()));
+    release();
+    await pending;
+    expect(listOf(store.getState())).toEqual([]);
+  });
+
+  it("keeps today's new span out of the list of a day chosen while it was sent", async () => {
+    let release = () => undefined as void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const { store } = setup({ hold });
+    store.dispatch(setCheckInStateField('date', dayjs()));
+    const pending = store.dispatch(checkIn(ClockGuardType.work, 40.4, -3.7));
+    store.dispatch(setCheckInStateField('date', yesterday()));
+    release();
+    expect(await pending).toBe(true);
+    expect(store.getState().homeReducer.checkInState.clockGuards).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { dayjs } from '../../../../core/localization/dayjs';
+import { DateUtils } from '../../../../server/DateUtils';
 import type { CheckInSlice } from '../types';
 import { types, type SetCheckInStateFieldAction, type SetCommentsAction } from './actions';
 
@@ -22,8 +23,13 @@ export const checkInHandlers = {
   [types.SET_CHECK_IN_STATE_FIELD]: <S extends CheckInSlice>(
     state: S,
     action: SetCheckInStateFieldAction,
-  ): S => ({
-    ...state,
-    checkInState: { ...state.checkInState, [action.field]: action.value },
-  }),
+  ): S => {
+    const checkInState = { ...state.checkInState, [action.field]: action.value };
+    // Another day's spans and comments are not this day's: they go at once, before this day's
+    // arrive, so nothing judges or shows them under the new day.
+    if (action.field === 'date' && !DateUtils.isSameDate(action.value, state.checkInState.date)) {
+      return { ...state, checkInState: { ...checkInState, clockGuards: [] }, comments: [] };
+    }
+    return { ...state, checkInState };
+  },
 };

@@ -3,6 +3,7 @@ import type { ImpersonatableUser } from '../../../../server/account';
 /** "@home/..." type texts and creators of this part of the home slice. */
 export const types = {
   SET_IMPERSONATABLE_USERS: '@home/SET_IMPERSONATABLE_USERS',
+  SET_IMPERSONATABLE_USERS_LOAD_FAILED: '@home/SET_IMPERSONATABLE_USERS_LOAD_FAILED',
 } as const;
 
 export const setImpersonatableUsers = (impersonatableUsers: ImpersonatableUser[]) => ({
@@ -10,4 +11,10 @@ export const setImpersonatableUsers = (impersonatableUsers: ImpersonatableUser[]
   impersonatableUsers,
 });
 
-export type ImpersonationAction = ReturnType<typeof setImpersonatableUsers>;
+export const setImpersonatableUsersLoadFailed = (impersonatableUsersLoadFailed: boolean) => ({
+  type: types.SET_IMPERSONATABLE_USERS_LOAD_FAILED,
+  impersonatableUsersLoadFailed,
+});
+
+export type ImpersonationAction =
+  ReturnType<typeof setImpersonatableUsers> | ReturnType<typeof setImpersonatableUsersLoadFailed>;

@@ -2,7 +2,12 @@ import { resetAppState, ResetAppStateReason, setUser, type User } from '../../..
 import { createAppStore } from '../../../../shell/store';
 import { withRepositories } from '../../../../shell/repositories';
 import type { ImpersonatableUser } from '../../../../server/account';
-import { selectImpersonatableUsers, filterImpersonatableUsers } from './selectors';
+import { HttpError, ServiceError } from '../../../../server';
+import {
+  selectImpersonatableUsers,
+  selectImpersonatableUsersLoadFailed,
+  filterImpersonatableUsers,
+} from './selectors';
 import { getImpersonateUsers } from './thunks';
 
 const users: ImpersonatableUser[] = [
@@ -70,6 +75,26 @@ describe('getImpersonateUsers', () => {
     await store.dispatch(getImpersonateUsers());
     expect(asked).toEqual([3]);
     expect(selectImpersonatableUsers(store.getState())).toEqual([]);
+    expect(selectImpersonatableUsersLoadFailed(store.getState())).toBe(true);
     expect(store.getState().coreReducer.loadingState).toEqual([]);
+  });
+
+  it.each([
+    ['a bare 401', new HttpError('Unauthorized', 401)],
+    ['a 401 with a message', new ServiceError('error.session_expired', 'x', [], 401)],
+  ])('lets %s through to the sign-out instead of marking the list', async (_case, gone) => {
+    const repositories = withRepositories({
+      BusinessRepository: class {
+        async getBusinessUsers(): Promise<ImpersonatableUser[]> {
+          throw gone;
+        }
+        mapBusinessUsers = () => [];
+      },
+    });
+    const store = createAppStore(undefined, { repositories });
+    store.dispatch(setUser(admin));
+    // Run in place, without the error middleware that would sign out, to see what it lets through.
+    await expect(getImpersonateUsers()(store.dispatch, store.getState, repositories)).rejects.toBe(gone);
+    expect(selectImpersonatableUsersLoadFailed(store.getState())).toBe(false);
   });
 });

@@ -7,4 +7,9 @@ export const selectImpersonatableUsers = createSelector(
   (home) => home.impersonatableUsers,
 );
 
+export const selectImpersonatableUsersLoadFailed = createSelector(
+  [selectHomeState],
+  (home) => home.impersonatableUsersLoadFailed,
+);
+
 export { filterImpersonatableUsers } from './filter';

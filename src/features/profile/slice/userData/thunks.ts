@@ -8,9 +8,11 @@ import {
   type Person,
 } from '../../../../app/core';
 import type { AppThunk } from '../../../../app/state';
-import { translate, type Dayjs } from '../../../../core/localization';
+import { endsSession, failureText } from '../../../../app/failures';
+import { type Dayjs } from '../../../../core/localization';
 import { DeviceStorageUtils } from '../../../../core/storage';
-import { ActionError, DateUtils } from '../../../../server';
+import { log } from '../../../../platform/log';
+import { DateUtils } from '../../../../server';
 import type { UserDataBody } from '../../UserDataRepository';
 import { resetDataUpdated, setDataUpdated, setError } from './actions';
 
@@ -48,32 +50,45 @@ export function buildUserDataBody({
   return body;
 }
 
+/**
+ * Saves the person's data. The save's own reply decides what the person is told: once the server has
+ * taken it, it is saved, whatever happens to the account read that follows (that read's failure goes
+ * its own way, a 401 signing out). Resolves with whether the server took the save.
+ */
 export const setUserData =
-  (birthDate: Dayjs, password?: string | null): AppThunk =>
-  async (dispatch, getState, repositories) => {
-    const { UserDataRepository } = repositories;
+  (birthDate: Dayjs, password?: string | null): AppThunk<boolean> =>
+  async (dispatch, getState, { UserDataRepository }) => {
     dispatch(addLoadingState(Loading.UserData));
     try {
-      const state = getState();
-      const person = selectCurrentUser(state)?.person;
-      const impersonating = selectIsImpersonating(state);
-      const typed = password ?? '';
-      const needsRemembered = !impersonating && typed.trim() === '';
-      const body = buildUserDataBody({
-        person: { name: person?.name ?? '', surname: person?.surname ?? '' },
-        birthDate,
-        typedPassword: typed,
-        rememberedPassword: needsRemembered ? await DeviceStorageUtils.getPassword() : null,
-        impersonating,
-      });
-      await new UserDataRepository().setUserData(body);
-      if (body.password !== undefined) await DeviceStorageUtils.setPassword(body.password);
-      // Run in place rather than dispatched, so that its failure counts as the save's.
-      await getUser()(dispatch, getState, repositories);
+      let body: UserDataBody;
+      try {
+        const state = getState();
+        const person = selectCurrentUser(state)?.person;
+        const impersonating = selectIsImpersonating(state);
+        const typed = password ?? '';
+        const needsRemembered = !impersonating && typed.trim() === '';
+        body = buildUserDataBody({
+          person: { name: person?.name ?? '', surname: person?.surname ?? '' },
+          birthDate,
+          typedPassword: typed,
+          rememberedPassword: needsRemembered ? await DeviceStorageUtils.getPassword() : null,
+          impersonating,
+        });
+        await new UserDataRepository().setUserData(body);
+      } catch (error) {
+        if (endsSession(error)) throw error;
+        dispatch(setError(failureText(error, 'userData.alert.error')));
+        return false;
+      }
+      try {
+        if (body.password !== undefined) await DeviceStorageUtils.setPassword(body.password);
+      } catch (error) {
+        // The server has the new password already; only the next automatic login will miss it.
+        log.error(`The password could not be remembered: ${error instanceof Error ? error.name : 'unknown'}`);
+      }
+      await dispatch(getUser());
       dispatch(setDataUpdated());
-    } catch (error) {
-      dispatch(setError(translate('userData.alert.error')));
-      throw new ActionError(error instanceof Error ? error.message : undefined, error);
+      return true;
     } finally {
       dispatch(removeLoadingState(Loading.UserData));
     }

@@ -1,5 +1,6 @@
+import { selectServiceTopic, selectUserTopic } from '../../../../app/core';
 import { EnvironmentConfig } from '../../../../app/EnvironmentConfig';
-import type { AppThunk } from '../../../../app/state';
+import type { AppThunk, RootState } from '../../../../app/state';
 import { log } from '../../../../platform/log';
 import { messaging } from '../../../../platform/messaging';
 
@@ -28,3 +29,11 @@ export const requestMessagingPermission = (): AppThunk => async () => {
     // Without permission the topics still hold; nothing for the user to see.
   }
 };
+
+/** Unsubscribes the push topics a state names, user topic first; the state itself is not changed. */
+export async function unsubscribeHeldTopics(state: RootState): Promise<void> {
+  const userTopic = selectUserTopic(state);
+  const serviceTopic = selectServiceTopic(state);
+  if (userTopic) await unsubscribeTopic(userTopic);
+  if (serviceTopic) await unsubscribeTopic(serviceTopic);
+}

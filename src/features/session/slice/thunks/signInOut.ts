@@ -30,19 +30,20 @@ function replyStatus(failure: unknown): number | undefined {
 }
 
 /**
- * What a failed login tells the user. A refusal keeps the credentials text; a walk in which no server
- * answered at all (time-outs, no connection) says the servers could not be reached; one in which a
- * server was too busy to answer says to try again in a moment, since the account may be on it.
+ * What a failed walk over the servers tells the user. A refusal keeps the action's own text
+ * (`refused`); a walk in which no server answered at all (time-outs, no connection) says the servers
+ * could not be reached; one in which a server was too busy to answer says to try again in a moment,
+ * since the account may be on it.
  */
-function loginFailureKey(failure: unknown): TranslationKey {
-  if (!(failure instanceof HostWalkError) || failure.attempts.length === 0) return 'login.credentialsError';
+function walkFailureKey(failure: unknown, refused: TranslationKey): TranslationKey {
+  if (!(failure instanceof HostWalkError) || failure.attempts.length === 0) return refused;
   const statuses = failure.attempts.map(replyStatus);
   if (statuses.some((status) => status !== undefined && THROTTLED_STATUSES.has(status)))
     return 'login.throttledError';
   const noReply = failure.attempts.every(
     (attempt) => attempt instanceof HttpError && replyStatus(attempt) === undefined,
   );
-  return noReply ? 'login.unreachableError' : 'login.credentialsError';
+  return noReply ? 'login.unreachableError' : refused;
 }
 
 /**
@@ -70,7 +71,7 @@ const signIn =
       void dispatch(requestMessagingPermission());
       return { accountRead };
     } catch (error) {
-      dispatch(setError(translate(loginFailureKey(error))));
+      dispatch(setError(translate(walkFailureKey(error, 'login.credentialsError'))));
       return undefined;
     } finally {
       dispatch(removeLoadingState(Loading.UserLogin));
@@ -129,9 +130,9 @@ export const recoverPassword =
     try {
       await new AuthenticationRepository().recoverPassword(email);
       dispatch(setRecoverPasswordEmailSent(true));
-    } catch {
+    } catch (error) {
       dispatch(setRecoverPasswordEmailSent(false));
-      dispatch(setError(translate('login.recoverPassword.error')));
+      dispatch(setError(translate(walkFailureKey(error, 'login.recoverPassword.error'))));
     } finally {
       dispatch(removeLoadingState(Loading.UserRecoverPassword));
     }

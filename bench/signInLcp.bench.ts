@@ -1,0 +1,140 @@
+// The largest contentful paint of the sign-in form against the floor app's first screen, both served
+// by the demonstration server (compressed, as in use) in the same run, on Lighthouse's mobile profile:
+// 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU slowed 4x, a 412 x 823 phone screen. The
+// profile is applied through the DevTools protocol, and the figure read from the browser's own
+// `largest-contentful-paint` entries.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { SectionKeys } from '../src/app/constants';
+import { chromiumPath, freePort, median, quick, startDemoServer } from './support';
+
+const ROUNDS = quick ? 3 : 7;
+const MOBILE = { latency: 150, download: (1638.4 * 1024) / 8, upload: (750 * 1024) / 8, cpu: 4 };
+
+type Page = { url: string; ready: string; signIn?: boolean };
+
+/** One cold load: LCP in ms, and what the page fetched before its first screen was ready. */
+async function load(browser: Browser, { url, ready, signIn }: Page) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    if (signIn) {
+      // A returning visitor: the first-run carousel and the tours are behind them.
+      await context.addInitScript(
+        (sections: string) => {
+          localStorage.setItem('DidOnboarding', 'true');
+          localStorage.setItem('SectionsOnboarding', sections);
+        },
+        JSON.stringify(Object.fromEntries(SectionKeys.map((key) => [key, true]))),
+      );
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: MOBILE.latency,
+      downloadThroughput: MOBILE.download,
+      uploadThroughput: MOBILE.upload,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpu });
+    let requests = 0;
+    let bytes = 0;
+    page.on('requestfinished', async (request) => {
+      requests += 1;
+      bytes += (await request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0 })))
+        .responseBodySize;
+    });
+    await page.addInitScript(() => {
+      const state = window as unknown as { __lcp: number };
+      state.__lcp = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) state.__lcp = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ timeout: 60_000 });
+    // LCP settles once nothing larger is drawn: wait for the fonts and a quiet network.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const lcp = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
+    return { lcp, requests, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tramova-lcp-'));
+  const servers: { close(): Promise<void> }[] = [];
+  try {
+    const appPort = await freePort();
+    const appOrigin = `http://127.0.0.1:${appPort}/`;
+    const floorDir = buildWeb({
+      outputDir: path.join(work, 'floor'),
+      projectRoot: path.join(__dirname, 'floor'),
+    });
+    const appDir = buildWeb({
+      outputDir: path.join(work, 'app'),
+      env: {
+        EXPO_PUBLIC_TRAMOVA_ENV: 'demo',
+        EXPO_PUBLIC_TRAMOVA_HOSTS: [appOrigin, `${appOrigin}customer/`, `${appOrigin}production/`].join(','),
+      },
+    });
+    servers.push(
+      await startDemoServer({ port: appPort, host: '127.0.0.1', memory: true, staticDir: appDir }),
+    );
+    const floorPort = await freePort();
+    servers.push(
+      await startDemoServer({ port: floorPort, host: '127.0.0.1', memory: true, staticDir: floorDir }),
+    );
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    try {
+      const cases: [string, Page][] = [
+        ['floor, first screen', { url: `http://127.0.0.1:${floorPort}/`, ready: 'text=First' }],
+        ['app, sign-in form', { url: appOrigin, ready: 'input[placeholder="Username"]', signIn: true }],
+      ];
+      const results = new Map<string, { lcp: number[]; requests: number; bytes: number }>();
+      for (let round = 0; round < ROUNDS; round += 1) {
+        // Taken in turns, so that a slow moment of the machine falls on both.
+        for (const [name, page] of cases) {
+          const { lcp, requests, bytes } = await load(browser, page);
+          const entry = results.get(name) ?? { lcp: [], requests, bytes };
+          entry.lcp.push(lcp);
+          results.set(name, entry);
+        }
+      }
+      console.log(
+        `largest contentful paint, mobile profile (150 ms RTT, 1.6 Mbps, CPU 4x), median of ${ROUNDS} cold loads`,
+      );
+      for (const [name, { lcp, requests, bytes }] of results) {
+        console.log(
+          `  ${name.padEnd(22)} ${(median(lcp) / 1000).toFixed(2)} s   (${lcp.map((v) => Math.round(v)).join(', ')} ms; ${requests} requests, ${Math.round(bytes / 1000)} kB)`,
+        );
+      }
+      const floor = median(results.get(cases[0][0])?.lcp ?? [NaN]);
+      const app = median(results.get(cases[1][0])?.lcp ?? [NaN]);
+      console.log(`  ratio app / floor      ${(app / floor).toFixed(2)}×`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const server of servers) await server.close();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

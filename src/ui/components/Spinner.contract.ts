@@ -1,0 +1,1 @@
+export type SpinnerProps = { size: number; color: string; testID?: string };
