@@ -55,13 +55,14 @@ describe('failures no action caught', () => {
     expect(mockLogoutRuns).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
-  it('has exactly the nine slice fields', () => {
+  it('has exactly the ten slice fields', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'coreReducer',
       'locationReducer',
       'loginReducer',
       'homeReducer',
       'requestsReducer',
+      'settingsReducer',
       'supportReducer',
       'userDataReducer',
       'vacantShiftsReducer',
