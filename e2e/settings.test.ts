@@ -1,11 +1,17 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
+import ICAL from 'ical.js';
 
 import {
   expectAccessible,
+  fillLogin,
   markToursRun,
   openDrawer,
   passOnboarding,
   PALETTE_CONTRAST_PAIRS,
+  PASSWORD,
+  pressLogin,
   signIn,
   text,
   todayTitle,
@@ -150,5 +156,105 @@ test.describe('the language setting', () => {
     await expect(page.getByRole('heading', { name: text('es', 'settings.appearance.title') })).toBeVisible();
     await back(page);
     await expect(page.getByText(todayTitle('es'), { exact: true })).toBeVisible();
+  });
+});
+
+// March 2027 as the server would send it: a night frame on Friday 5, a frame in the small hours of
+// Sunday 28, when Madrid's clocks go forward at 02:00, with the day's tag, and a day off.
+const MARCH_PLAN = {
+  assignments: [
+    {
+      '@id': '/a/1',
+      id: 901,
+      day: '2027-03-05',
+      presence: { worked: true, timeFrames: [{ startMinuteDay: 1320, toMinute: 1800 }] },
+    },
+    {
+      '@id': '/a/2',
+      id: 902,
+      day: '2027-03-28',
+      presence: { worked: true, timeFrames: [{ startMinuteDay: 60, toMinute: 300 }] },
+    },
+    { '@id': '/a/3', id: 903, day: '2027-03-29', presence: { worked: false, timeFrames: [] } },
+  ],
+  incidences: [],
+  personDayTags: [{ '@id': '/t/1', id: 1, day: '2027-03-28T00:00:00.000+0100', name: 'Inventario' }],
+};
+
+type ParsedEvent = { uid: string; summary: string; start: string; end: string; zone: string; alarms: number };
+
+function parseCalendar(text: string): ParsedEvent[] {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return calendar.getAllSubcomponents('vevent').map((component) => {
+    const event = new ICAL.Event(component);
+    return {
+      uid: event.uid,
+      summary: event.summary,
+      start: event.startDate.toString(),
+      end: event.endDate.toString(),
+      zone: event.startDate.zone?.tzid ?? '',
+      alarms: component.getAllSubcomponents('valarm').length,
+    };
+  });
+}
+
+test.describe('the plan in the person’s own calendar', () => {
+  // Far from the plan's own zone: floating times read the same here.
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('downloads the shown month as an iCalendar file with floating times', async ({ page }) => {
+    const today = new Date('2027-03-10T12:00:00');
+    await page.clock.setFixedTime(today);
+    await markToursRun(page);
+    await page.route('**/rest/User/AssignmentsInfo/2027-03-01/2027-03-31', (route) =>
+      route.fulfill({ json: MARCH_PLAN }),
+    );
+    await passOnboarding(page, 'en');
+    await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
+    await pressLogin(page, 'en');
+    await expect(page.getByText(todayTitle('en', today), { exact: true })).toBeVisible();
+    await page.getByTestId('tab-WorkShifts').click();
+    const button = page.getByRole('button', { name: text('en', 'settings.calendar.add') });
+    await expect(button).toBeVisible();
+    await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
+
+    const exported = async () => {
+      const download = page.waitForEvent('download');
+      await button.click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('tramova-2027-03.ics');
+      return parseCalendar(readFileSync(await file.path(), 'utf8'));
+    };
+    const first = await exported();
+    expect(first).toEqual([
+      {
+        uid: 'assignment-901-0@tramova',
+        summary: 'Shift',
+        start: '2027-03-05T22:00:00',
+        end: '2027-03-06T06:00:00',
+        zone: 'floating',
+        alarms: 0,
+      },
+      {
+        uid: 'assignment-902-0@tramova',
+        summary: 'Inventario',
+        start: '2027-03-28T01:00:00',
+        end: '2027-03-28T05:00:00',
+        zone: 'floating',
+        alarms: 0,
+      },
+    ]);
+
+    // With reminders on, the same events (the same uids: an import updates them) carry an alarm.
+    await page.getByTestId('tab-Home').click();
+    await openSettings(page, 'en');
+    await page.getByTestId('settings-reminder-lead-30').click();
+    await back(page);
+    await page.getByTestId('tab-WorkShifts').click();
+    const second = await exported();
+    expect(second.map((event) => [event.uid, event.alarms])).toEqual([
+      ['assignment-901-0@tramova', 1],
+      ['assignment-902-0@tramova', 1],
+    ]);
   });
 });

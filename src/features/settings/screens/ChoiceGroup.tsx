@@ -7,6 +7,8 @@ export type Choice<T> = { value: T; label: string };
 
 type Props<T> = {
   title: string;
+  /** What the choice is about, under its title. */
+  description?: string;
   choices: readonly Choice<T>[];
   value: T;
   onChange: (value: T) => void;
@@ -16,6 +18,7 @@ type Props<T> = {
 /** One of a few exclusive choices, all in view: a row of radio buttons a screen reader reads as one group. */
 export function ChoiceGroup<T extends string | number>({
   title,
+  description,
   choices,
   value,
   onChange,
@@ -27,7 +30,13 @@ export function ChoiceGroup<T extends string | number>({
       <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
-      <View role="radiogroup" aria-label={title} style={styles.row} testID={testID}>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
+      <View
+        role="radiogroup"
+        aria-label={description ? `${title}: ${description}` : title}
+        style={styles.row}
+        testID={testID}
+      >
         {choices.map((choice) => {
           const selected = choice.value === value;
           return (
@@ -55,6 +64,7 @@ const themedStyles = (theme: AppThemeType) =>
   StyleSheet.create({
     group: { marginBottom: theme.space.xxl },
     title: { ...theme.texts.textBold, color: theme.colors.text, marginBottom: theme.space.m },
+    description: { ...theme.texts.paragraph1, color: theme.colors.lightText, marginBottom: theme.space.m },
     row: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space.m },
     choice: {
       borderWidth: 1,

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { Layout, type AppThemeType, useThemeStyled } from '../../../ui';
+import { Check, Layout, type AppThemeType, useThemeStyled } from '../../../ui';
 import { selectSettings } from '../slice/selectors';
 import { changeSettings } from '../slice/thunks';
-import { APPEARANCES, LANGUAGE_CHOICES } from '../slice/types';
+import { APPEARANCES, LANGUAGE_CHOICES, REMINDER_LEADS } from '../slice/types';
 import { ChoiceGroup } from './ChoiceGroup';
 
 /** The person's own choices; each one is applied as soon as it is made and kept on the device. */
@@ -31,6 +31,27 @@ export function SettingsScreen() {
         onChange={(language) => void dispatch(changeSettings({ language }))}
         testID="settings-language"
       />
+      <ChoiceGroup
+        title={translate('settings.reminders.title')}
+        description={translate('settings.reminders.lead')}
+        choices={REMINDER_LEADS.map((value) => ({
+          value,
+          label:
+            value === 0
+              ? translate('settings.reminders.off')
+              : translate('settings.reminders.minutes', { minutes: value }),
+        }))}
+        value={settings.reminderLead}
+        onChange={(reminderLead) => void dispatch(changeSettings({ reminderLead }))}
+        testID="settings-reminder-lead"
+      />
+      <Check
+        label={translate('settings.reminders.clockOut')}
+        value={settings.clockOutReminder}
+        onChange={(clockOutReminder) => void dispatch(changeSettings({ clockOutReminder }))}
+        style={styles.check}
+        testID="settings-clock-out-reminder"
+      />
     </Layout>
   );
 }
@@ -38,4 +59,5 @@ export function SettingsScreen() {
 const themedStyles = (theme: AppThemeType) =>
   StyleSheet.create({
     content: { padding: theme.space.xl },
+    check: { marginTop: -theme.space.m, marginBottom: theme.space.xxl },
   });

@@ -1,0 +1,2 @@
+// What the feature draws for other features' screens; kept apart from index.ts, which the store imports.
+export { AddToCalendarButton } from './components/AddToCalendarButton';
