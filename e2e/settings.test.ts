@@ -258,3 +258,78 @@ test.describe('the plan in the person’s own calendar', () => {
     ]);
   });
 });
+
+// A week whose totals are known, seen on Wednesday 13 January 2027: a day with a break, a night
+// span across midnight, and today's span closed at 11:15.
+const WEEK = { monday: '2027-01-11', sunday: '2027-01-17', today: new Date('2027-01-13T12:00:00+01:00') };
+const guard = (id: number, type: 'WORK' | 'REST', checkIn: string, checkOut: string) => ({
+  '@id': `/clockGuards/${id}`,
+  id,
+  person: { '@id': '/person/101' },
+  type,
+  checkIn,
+  checkOut,
+  lat: 40.41679,
+  lon: -3.70382,
+});
+const WEEK_GUARDS: Record<string, unknown[]> = {
+  '2027-01-11': [
+    guard(1, 'WORK', '2027-01-11T08:00:00.000+01:00', '2027-01-11T16:30:00.000+01:00'),
+    guard(2, 'REST', '2027-01-11T12:00:00.000+01:00', '2027-01-11T12:30:00.000+01:00'),
+  ],
+  '2027-01-12': [guard(3, 'WORK', '2027-01-12T22:00:00.000+01:00', '2027-01-13T06:00:00.000+01:00')],
+  '2027-01-13': [guard(4, 'WORK', '2027-01-13T09:00:00.000+01:00', '2027-01-13T11:15:00.000+01:00')],
+};
+const frames = (day: string, startMinuteDay: number, toMinute: number, id: number) => ({
+  '@id': `/a/${id}`,
+  id,
+  day,
+  presence: { worked: true, timeFrames: [{ startMinuteDay, toMinute }] },
+});
+const WEEK_PLAN = {
+  assignments: [
+    frames('2027-01-11', 480, 960, 1),
+    frames('2027-01-12', 1320, 1800, 2),
+    frames('2027-01-13', 540, 1020, 3),
+    frames('2027-01-14', 540, 780, 4),
+  ],
+  incidences: [],
+  personDayTags: [],
+};
+
+test.describe('the hours of the week', () => {
+  test.use({ timezoneId: 'Europe/Madrid' });
+
+  test('show worked against planned for the shown day’s week, each day read once', async ({ page }) => {
+    await page.clock.setFixedTime(WEEK.today);
+    await markToursRun(page);
+    const reads: string[] = [];
+    await page.route('**/rest/Person/*/ClockGuards/*', (route) => {
+      const day = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      reads.push(day);
+      return route.fulfill({ json: WEEK_GUARDS[day] ?? [] });
+    });
+    await page.route(`**/rest/User/AssignmentsInfo/${WEEK.monday}/${WEEK.sunday}`, (route) =>
+      route.fulfill({ json: WEEK_PLAN }),
+    );
+    await passOnboarding(page, 'en');
+    await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
+    await pressLogin(page, 'en');
+    await expect(page.getByText(todayTitle('en', WEEK.today), { exact: true })).toBeVisible();
+    await page.getByTestId('header-clock-button').click();
+
+    const totals = text('en', 'settings.hours.totals')
+      .replace('%{worked}', '18:15')
+      .replace('%{planned}', '28:00');
+    await expect(page.getByTestId('week-hours-totals')).toHaveText(totals);
+    // A screen reader hears the week day by day.
+    const chart = page.getByRole('img', { name: new RegExp(`^${totals}`) });
+    await expect(chart).toHaveAttribute('aria-label', /Tuesday: worked 8:00, planned 8:00/);
+    await expect(chart).toHaveAttribute('aria-label', /Monday: worked 8:00, planned 8:00/);
+    await expect(chart).toHaveAttribute('aria-label', /Thursday: worked 0:00, planned 4:00/);
+    await shot(page, 'week-hours');
+    await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
+    // Today's by the screen, the two days before by the bars, the days to come not at all.
+    expect([...reads].sort()).toEqual(['2027-01-11', '2027-01-12', '2027-01-13']);
+  });
+});

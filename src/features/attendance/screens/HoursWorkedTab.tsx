@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
 import { LoadFailed, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
+import { WeekHours } from '../../settings/ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
 import { selectClockGuardsOrdered } from '../slice/checkIn/selectors';
 import { setCheckInStateField } from '../slice/checkIn/actions';
@@ -57,6 +58,7 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           keyExtractor={keyOf}
           renderItem={renderCell}
           ItemSeparatorComponent={Gap}
+          ListHeaderComponent={WeekHours}
           ListFooterComponent={Footer}
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
         />
