@@ -333,3 +333,63 @@ test.describe('the hours of the week', () => {
     expect([...reads].sort()).toEqual(['2027-01-11', '2027-01-12', '2027-01-13']);
   });
 });
+
+test.describe('a reminder on the web', () => {
+  test.use({ timezoneId: 'Europe/Madrid' });
+
+  test('fires as a system notification while the app is open, and opens check-in when tapped', async ({
+    page,
+  }) => {
+    const today = new Date('2027-01-13T09:00:00+01:00');
+    await page.clock.install({ time: today });
+    await markToursRun(page);
+    // The system's notifications, recorded in place of being shown.
+    await page.addInitScript(() => {
+      const shown: { title: string; body?: string; onclick: (() => void) | null }[] = [];
+      class RecordedNotification {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick: (() => void) | null = null;
+        constructor(
+          public title: string,
+          options?: { body?: string },
+        ) {
+          shown.push(Object.assign(this, { body: options?.body }));
+        }
+        close() {}
+      }
+      Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
+    });
+    await page.route('**/rest/User/AssignmentsInfo/**', (route) =>
+      route.fulfill({ json: { ...WEEK_PLAN, assignments: [frames('2027-01-13', 570, 780, 7)] } }),
+    );
+    await passOnboarding(page, 'en');
+    await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
+    await pressLogin(page, 'en');
+    await expect(page.getByText(todayTitle('en', today), { exact: true })).toBeVisible();
+    await openSettings(page, 'en');
+    await page.getByTestId('settings-reminder-lead-15').click();
+    await back(page);
+
+    const shownTitles = () =>
+      page.evaluate(() =>
+        (window as unknown as { shownNotifications: { title: string }[] }).shownNotifications.map(
+          (notification) => notification.title,
+        ),
+      );
+    // 09:15 is a quarter of an hour before the 09:30 frame: nothing before it, the reminder then.
+    await page.clock.fastForward('10:00');
+    expect(await shownTitles()).toEqual([]);
+    await page.clock.fastForward('06:00');
+    await expect
+      .poll(shownTitles)
+      .toEqual([text('en', 'settings.reminders.shiftTitle').replace('%{time}', '09:30')]);
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { shownNotifications: { onclick: () => void }[] }
+      ).shownNotifications[0].onclick(),
+    );
+    await expect(page.getByTestId('check-in-screen')).toBeVisible();
+  });
+});

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
 import { Check, Layout, type AppThemeType, useThemeStyled } from '../../../ui';
 import { selectSettings } from '../slice/selectors';
+import { reminders } from '../../../platform/reminders';
 import { changeSettings } from '../slice/thunks';
 import { APPEARANCES, LANGUAGE_CHOICES, REMINDER_LEADS } from '../slice/types';
 import { ChoiceGroup } from './ChoiceGroup';
@@ -42,13 +43,20 @@ export function SettingsScreen() {
               : translate('settings.reminders.minutes', { minutes: value }),
         }))}
         value={settings.reminderLead}
-        onChange={(reminderLead) => void dispatch(changeSettings({ reminderLead }))}
+        onChange={(reminderLead) => {
+          // Asked while the person is choosing: browsers ask only in answer to a tap.
+          if (reminderLead > 0) void reminders.requestPermission();
+          void dispatch(changeSettings({ reminderLead }));
+        }}
         testID="settings-reminder-lead"
       />
       <Check
         label={translate('settings.reminders.clockOut')}
         value={settings.clockOutReminder}
-        onChange={(clockOutReminder) => void dispatch(changeSettings({ clockOutReminder }))}
+        onChange={(clockOutReminder) => {
+          if (clockOutReminder) void reminders.requestPermission();
+          void dispatch(changeSettings({ clockOutReminder }));
+        }}
         style={styles.check}
         testID="settings-clock-out-reminder"
       />
