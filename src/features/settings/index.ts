@@ -10,3 +10,4 @@ export { types as settingsTypes, settingsLoaded, settingsChanged } from './slice
 export { loadSettings, changeSettings } from './slice/thunks';
 export type { Appearance, LanguageChoice, PersonSettings, ReminderLead, SettingsState } from './slice/types';
 export { settingsStorage, readPersonSettings } from './settingsStorage';
+export { biometricUnlockPasses } from './biometricUnlock';

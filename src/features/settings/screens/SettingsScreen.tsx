@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
 import { Check, Layout, type AppThemeType, useThemeStyled } from '../../../ui';
 import { selectSettings } from '../slice/selectors';
+import { biometrics } from '../../../platform/biometrics';
 import { reminders } from '../../../platform/reminders';
 import { changeSettings } from '../slice/thunks';
 import { APPEARANCES, LANGUAGE_CHOICES, REMINDER_LEADS } from '../slice/types';
@@ -15,6 +16,15 @@ export function SettingsScreen() {
   const dispatch = useAppDispatch();
   const styles = useThemeStyled(themedStyles);
   const settings = useAppSelector(selectSettings);
+  // Offered only where the device can check and the person has enrolled (never on the web).
+  const [canUnlock, setCanUnlock] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void biometrics.isAvailable().then((available) => live && setCanUnlock(available));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   return (
     <Layout topSafeArea={false} scrolls scrollContentStyle={styles.content} testID="settings-screen">
@@ -60,6 +70,14 @@ export function SettingsScreen() {
         style={styles.check}
         testID="settings-clock-out-reminder"
       />
+      {canUnlock ? (
+        <Check
+          label={translate('settings.biometrics.unlock')}
+          value={settings.biometricUnlock}
+          onChange={(biometricUnlock) => void dispatch(changeSettings({ biometricUnlock }))}
+          testID="settings-biometric-unlock"
+        />
+      ) : null}
     </Layout>
   );
 }
