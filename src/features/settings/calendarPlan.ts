@@ -1,6 +1,6 @@
 import type { Dayjs } from '../../core/localization';
 import type { CalendarEvent, WallClock } from '../../platform/calendarExport.contract';
-import type { AssignmentInfo } from '../work-shifts';
+import type { Plan } from './planTypes';
 
 /** The plan's wall-clock time of a frame's start or end, as a calendar's floating time. */
 export function wallClock(time: Dayjs): WallClock {
@@ -22,7 +22,7 @@ export type CalendarPlanOptions = {
  * next: a second import of the month updates the events, and a moved frame moves.
  */
 export function calendarPlan(
-  info: AssignmentInfo,
+  info: Plan,
   { month, reminderLead, defaultTitle }: CalendarPlanOptions,
 ): CalendarEvent[] {
   const tagsOn = (day: Dayjs) =>

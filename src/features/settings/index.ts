@@ -11,3 +11,4 @@ export { loadSettings, changeSettings } from './slice/thunks';
 export type { Appearance, LanguageChoice, PersonSettings, ReminderLead, SettingsState } from './slice/types';
 export { settingsStorage, readPersonSettings } from './settingsStorage';
 export { biometricUnlockPasses } from './biometricUnlock';
+export { reminderSchedule, CLOCK_OUT_GRACE_MINUTES, type Reminder } from './reminderSchedule';

@@ -1,5 +1,5 @@
 import type { Dayjs } from '../../core/localization';
-import type { AssignmentInfo } from '../work-shifts';
+import type { Plan } from './planTypes';
 import type { ReminderLead } from './slice/types';
 
 /** How long after the day's last frame an open span is taken for a forgotten clock-out. */
@@ -18,7 +18,7 @@ export type Reminder = {
 };
 
 export type ReminderInputs = {
-  plan: AssignmentInfo | null;
+  plan: Plan | null;
   reminderLead: ReminderLead;
   clockOutReminder: boolean;
   /** When the work span still open began; none while nobody is clocked in. */

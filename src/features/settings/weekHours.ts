@@ -1,13 +1,12 @@
 import { dayjs, type Dayjs } from '../../core/localization';
 import { ClockGuardType } from '../../server';
-import type { ClockGuard } from '../attendance';
-import type { AssignmentInfo } from '../work-shifts';
+import type { Plan, RecordedSpan } from './planTypes';
 
 type Span = { from: number; to: number };
 
 const MINUTE_MS = 60_000;
 
-function spansOf(clockGuards: readonly ClockGuard[], type: ClockGuardType, now: Dayjs): Span[] {
+function spansOf(clockGuards: readonly RecordedSpan[], type: ClockGuardType, now: Dayjs): Span[] {
   return clockGuards
     .filter((clockGuard) => clockGuard.type === type)
     .map((clockGuard) => ({
@@ -37,7 +36,7 @@ const length = (spans: readonly Span[]) => spans.reduce((sum, span) => sum + spa
  * taken off, an open span counted to `now`. A span across midnight counts whole to the day it was
  * read for (the day its check-in was filed under).
  */
-export function workedMinutes(clockGuards: readonly ClockGuard[], now: Dayjs = dayjs()): number {
+export function workedMinutes(clockGuards: readonly RecordedSpan[], now: Dayjs = dayjs()): number {
   const work = union(spansOf(clockGuards, ClockGuardType.work, now));
   const rest = union(spansOf(clockGuards, ClockGuardType.break, now));
   const resting = work.reduce(
@@ -54,7 +53,7 @@ export function workedMinutes(clockGuards: readonly ClockGuard[], now: Dayjs = d
 }
 
 /** Minutes planned on `day`: the merged frames of the day's worked assignments. */
-export function plannedMinutes(info: AssignmentInfo, day: Dayjs): number {
+export function plannedMinutes(info: Plan, day: Dayjs): number {
   return info.assignments
     .filter((assignment) => assignment.worked && assignment.day.isSame(day, 'day'))
     .flatMap((assignment) => assignment.timeFrames)

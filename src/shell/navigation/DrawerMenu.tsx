@@ -1,6 +1,6 @@
 import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { escapeKey } from '../../platform/escapeKey';
 import { focusRestore } from '../../platform/focusRestore';
 import { translate } from '../../core/localization';
 import { Image, ImageRegistry, type AppThemeType, type RegistryPicture, useThemeStyled } from '../../ui';
+import { ReminderKeeper } from '../ReminderKeeper';
 import type { HomeStackParamList } from './types';
 
 type HomeStackRoute = Exclude<keyof HomeStackParamList, 'Home'>;
@@ -152,6 +153,16 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     });
   };
 
+  // A tapped reminder opens check-in as the drawer's entry does.
+  const openCheckIn = useCallback(
+    () =>
+      navigation.navigate('Home', {
+        screen: ROUTES.HomeNavigator.Home,
+        params: { screen: ROUTES.HomeNavigator.CheckIn, initial: false },
+      }),
+    [navigation],
+  );
+
   return (
     <View
       ref={container}
@@ -161,6 +172,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
       style={[styles.container, isWeb && ((isOpen ? openOnWeb : closedOnWeb) as ViewStyle)]}
       testID="drawer-menu"
     >
+      <ReminderKeeper openCheckIn={openCheckIn} />
       <DrawerMenuHeader onExit={onExit} />
       <FlatList
         data={entries}

@@ -27,7 +27,7 @@ export type HoursWorkedTabProps = { userCanCheckIn?: boolean };
 export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) {
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
-  const { isToday } = useCheckInDay();
+  const { date, isToday } = useCheckInDay();
   const clockGuards = useAppSelector(selectAscending);
   const [mapIsOpen, setMapIsOpen] = useState(false);
   const { failed, retry } = useDayLoad(getWorkedHours);
@@ -58,7 +58,7 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           keyExtractor={keyOf}
           renderItem={renderCell}
           ItemSeparatorComponent={Gap}
-          ListHeaderComponent={WeekHours}
+          ListHeaderComponent={<WeekHours day={date} clockGuards={clockGuards} />}
           ListFooterComponent={Footer}
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
         />

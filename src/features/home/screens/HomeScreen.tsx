@@ -12,7 +12,6 @@ import { translate } from '../../../core/localization';
 import { useManagedSectionOnboarding, useShowGlobalLoadingFor } from '../../../app/hooks';
 import { Layout, type AppThemeType, useThemeStyled } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
-import { ReminderKeeper } from '../../settings/ui';
 import { StoreReviewPrompt } from '../storeReview/StoreReviewPrompt';
 import { LastNotificationsSection } from './LastNotificationsSection';
 import { NextShiftsSection } from './NextShiftsSection';
@@ -42,7 +41,6 @@ export function HomeScreen() {
     <Layout topSafeArea={false}>
       <ScrollView bounces contentContainerStyle={styles.content} testID="home-screen">
         <StoreReviewPrompt navigation={navigation} />
-        <ReminderKeeper />
         <TourZone
           section={SECTION}
           step={HO_STEP.home.step5}

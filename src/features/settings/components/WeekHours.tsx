@@ -1,27 +1,30 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import { translate } from '../../../core/localization';
+import { translate, type Dayjs } from '../../../core/localization';
 import { barChart } from '../../../platform/barChart';
 import { ColorUtils, LoadFailed, type AppThemeType, useAppTheme, useThemeStyled } from '../../../ui';
 import { ClockGuardType } from '../../../server';
-import { selectCheckInState, selectClockGuardsOrdered } from '../../attendance';
+import type { RecordedSpan } from '../planTypes';
 import { formatHours } from '../weekHours';
 import { useWeekHours } from './useWeekHours';
 
 const { BarChart } = barChart;
-const selectAscending = selectClockGuardsOrdered();
 const CHART_HEIGHT = 64;
 // The scale never shrinks below a working day, so a short week does not look like a full one.
 const MIN_SCALE = 8 * 60;
 
+export type WeekHoursProps = {
+  /** The day the check-in screen shows. */
+  day: Dayjs;
+  /** That day's recorded spans, as the screen shows them. */
+  clockGuards: readonly RecordedSpan[];
+};
+
 /** The week of the day shown on the check-in screen: hours worked against hours planned, day by day. */
-export function WeekHours() {
+export function WeekHours({ day: date, clockGuards }: WeekHoursProps) {
   const styles = useThemeStyled(themedStyles);
   const theme = useAppTheme();
-  const { date } = useAppSelector(selectCheckInState);
-  const clockGuards = useAppSelector(selectAscending);
   const { hours, failed, ready, retry } = useWeekHours(date, clockGuards);
 
   if (failed) {

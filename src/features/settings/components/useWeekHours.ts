@@ -3,8 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CORE } from '../../../app/constants';
 import { useAppDispatch } from '../../../app/hooks';
 import { dayjs, type Dayjs } from '../../../core/localization';
-import type { ClockGuard } from '../../attendance';
-import type { AssignmentInfo } from '../../work-shifts';
+import type { Plan, RecordedSpan } from '../planTypes';
 import { readDayClockGuards, readWeekPlan } from '../slice/hoursThunks';
 import { plannedMinutes, weekOf, workedMinutes } from '../weekHours';
 
@@ -19,12 +18,12 @@ type Answer<T> = T | 'failed';
  * follows each clock tap), the other days' read once per visit, after the day has stayed put for
  * a moment (flicking through the days reads nothing until the person stops).
  */
-export function useWeekHours(selected: Dayjs, selectedGuards: readonly ClockGuard[]) {
+export function useWeekHours(selected: Dayjs, selectedGuards: readonly RecordedSpan[]) {
   const dispatch = useAppDispatch();
   // What was asked for in this visit (only read in callbacks) and what came back (drawn).
   const asked = useRef(new Set<string>());
-  const [days, setDays] = useState<Record<string, Answer<ClockGuard[]>>>({});
-  const [plans, setPlans] = useState<Record<string, Answer<AssignmentInfo>>>({});
+  const [days, setDays] = useState<Record<string, Answer<RecordedSpan[]>>>({});
+  const [plans, setPlans] = useState<Record<string, Answer<Plan>>>({});
   const [now, setNow] = useState(() => dayjs());
   const mondayKey = dayKey(weekOf(selected)[0]);
   const selectedKey = dayKey(selected);

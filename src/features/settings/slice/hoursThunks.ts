@@ -2,8 +2,7 @@ import { selectCurrentUser } from '../../../app/core';
 import { endsSession } from '../../../app/failures';
 import type { AppThunk } from '../../../app/state';
 import type { Dayjs } from '../../../core/localization';
-import type { ClockGuard } from '../../attendance';
-import type { AssignmentInfo } from '../../work-shifts';
+import type { Plan, RecordedSpan } from '../planTypes';
 
 /*
  * The week's reads behind the hours bars. They answer the component that asked, which keeps them
@@ -11,7 +10,7 @@ import type { AssignmentInfo } from '../../work-shifts';
  */
 
 export const readDayClockGuards =
-  (day: Dayjs): AppThunk<ClockGuard[] | null> =>
+  (day: Dayjs): AppThunk<RecordedSpan[] | null> =>
   async (_dispatch, getState, { ClockGuardRepository }) => {
     const personId = selectCurrentUser(getState())?.person?.id;
     if (typeof personId !== 'number' || personId === 0) return [];
@@ -24,7 +23,7 @@ export const readDayClockGuards =
   };
 
 export const readWeekPlan =
-  (monday: Dayjs): AppThunk<AssignmentInfo | null> =>
+  (monday: Dayjs): AppThunk<Plan | null> =>
   async (_dispatch, _getState, { AssignmentsRepository }) => {
     try {
       return await new AssignmentsRepository().getAssignementsInfo(monday, monday.add(6, 'day'));

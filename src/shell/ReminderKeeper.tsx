@@ -1,16 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { ROUTES } from '../../../app/constants';
-import { selectIsImpersonating } from '../../../app/core';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { dayjs, translate } from '../../../core/localization';
-import { reminders } from '../../../platform/reminders';
-import type { ScheduledReminder } from '../../../platform/reminders.contract';
-import { selectIsWorking, selectLastWorkClockGuard, setCheckInStateField } from '../../attendance';
-import { selectNextShifts } from '../../home';
-import { reminderSchedule, type Reminder } from '../reminderSchedule';
-import { selectReminderSettings } from '../slice/selectors';
+import { selectIsImpersonating } from '../app/core';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { dayjs, translate } from '../core/localization';
+import { reminders } from '../platform/reminders';
+import type { ScheduledReminder } from '../platform/reminders.contract';
+import { selectIsWorking, selectLastWorkClockGuard, setCheckInStateField } from '../features/attendance';
+import { selectNextShifts } from '../features/home';
+import { reminderSchedule, selectReminderSettings, type Reminder } from '../features/settings';
 
 // The check-in screen opens on today; the tapped reminder's day is chosen once it is drawn.
 const OPEN_DAY_DELAY_MS = 600;
@@ -42,9 +39,8 @@ function shown(reminder: Reminder): ScheduledReminder {
  * the home area lives; its end (sign-off, acting as another employee) withdraws them. A tapped
  * reminder opens check-in on its day.
  */
-export function ReminderKeeper() {
+export function ReminderKeeper({ openCheckIn }: { openCheckIn: () => void }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const plan = useAppSelector(selectNextShifts);
   const { reminderLead, clockOutReminder } = useAppSelector(selectReminderSettings);
   const impersonating = useAppSelector(selectIsImpersonating);
@@ -74,10 +70,10 @@ export function ReminderKeeper() {
   useEffect(
     () =>
       reminders.onTap((day) => {
-        navigation.navigate(ROUTES.HomeNavigator.CheckIn);
+        openCheckIn();
         setTimeout(() => dispatch(setCheckInStateField('date', dayjs(day))), OPEN_DAY_DELAY_MS);
       }),
-    [dispatch, navigation],
+    [dispatch, openCheckIn],
   );
   return null;
 }
