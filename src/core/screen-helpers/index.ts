@@ -4,3 +4,4 @@ export { useStateSyncWithProp, type StateSyncOptions } from './useStateSyncWithP
 export { StringUtils } from './StringUtils';
 export { Validations } from './Validations';
 export { useAddressDay, useDayInAddress } from './webAddress';
+export { useUnsavedInputGuard } from './useUnsavedInputGuard';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { screenLayout } from '../../app/ErrorBoundary';
+import { stackScreenLayout } from './screenLayouts';
 import { HomeScreen } from '../../features/home/screens/HomeScreen';
 import { OnboardingScreen } from '../../features/onboarding';
 import { dayjs, translate } from '../../core/localization';
@@ -50,7 +50,7 @@ export function HomeStack() {
     <Stack.Navigator
       initialRouteName={ROUTES.HomeNavigator.Home}
       screenOptions={stackScreenOptions(theme, layout)}
-      screenLayout={screenLayout}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen
         name={ROUTES.HomeNavigator.Home}

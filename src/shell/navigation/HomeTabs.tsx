@@ -27,6 +27,7 @@ import { useScreenLayout } from '../../platform/screenLayout';
 import { TourZone } from '../../ui/tour';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { tabScreenLayout } from './screenLayouts';
 import { RequestNavigatorStack, VacantsNavigatorStack, WorkShiftsNavigatorStack } from './TabStacks';
 import type { HomeTabsParamList } from './types';
 
@@ -137,6 +138,7 @@ export function HomeTabs() {
     <Tab.Navigator
       initialRouteName={ROUTES.HomeNavigator.Home}
       UNSTABLE_router={backRouter as never}
+      screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: false,
         // Every tab's screen exists from the start and does at once what it does when created.

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { screenLayout } from '../../app/ErrorBoundary';
+import { stackScreenLayout } from './screenLayouts';
 import { VacantShiftsScreen } from '../../features/vacants/screens/VacantShiftsScreen';
 import { translate } from '../../core/localization';
 import { WorkShiftsScreen } from '../../features/work-shifts/screens/WorkShiftsScreen';
@@ -35,7 +35,7 @@ export function WorkShiftsNavigatorStack() {
   const theme = useAppTheme();
   const layout = useScreenLayout();
   return (
-    <WorkShiftsStack.Navigator screenOptions={useStackOptions()} screenLayout={screenLayout}>
+    <WorkShiftsStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScreenLayout}>
       <WorkShiftsStack.Screen
         name={ROUTES.WorkShiftsNavigator.WorkShifts}
         component={WorkShiftsScreen}
@@ -54,7 +54,7 @@ export function RequestNavigatorStack() {
     <RequestStack.Navigator
       initialRouteName={ROUTES.RequestNavigator.RequestsList}
       screenOptions={useStackOptions()}
-      screenLayout={screenLayout}
+      screenLayout={stackScreenLayout}
     >
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.RequestsList}
@@ -78,7 +78,7 @@ export function RequestNavigatorStack() {
 
 export function VacantsNavigatorStack() {
   return (
-    <VacantsStack.Navigator screenOptions={useStackOptions()} screenLayout={screenLayout}>
+    <VacantsStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScreenLayout}>
       <VacantsStack.Screen
         name={ROUTES.VacantsNavigator.Vacants}
         component={VacantShiftsScreen}
