@@ -10,6 +10,7 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: { '^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.js' },
   globalSetup: '<rootDir>/jest/demoServerSetup.mjs',
   globalTeardown: '<rootDir>/jest/demoServerTeardown.mjs',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-server/', '<rootDir>/e2e/', '<rootDir>/dist/'],

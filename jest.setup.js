@@ -15,6 +15,12 @@ jest.mock('./src/platform/messaging', () => {
   const { createFakeMessaging } = jest.requireActual('./src/platform/messaging.fake');
   return { messaging: createFakeMessaging() };
 });
+// The network library's native module does not exist under Jest either; tests set the state they need.
+jest.mock('./src/platform/network', () => {
+  const { createFakeNetwork } = jest.requireActual('./src/platform/network.fake');
+  const { mayReach } = jest.requireActual('./src/platform/network.contract');
+  return { network: createFakeNetwork(), mayReach };
+});
 // The server layer reads no build variables: tests hand it the servers and the log policy here, with
 // the full log lines, since several suites look at what the HTTP client writes. A suite that talks to
 // its own servers configures them again.
@@ -28,3 +34,5 @@ jest.mock('./src/platform/messaging', () => {
 if (!process.env.TRAMOVA_TEST_LOGS) {
   require('./src/platform/log').setLogSink({ debug: () => {}, error: () => {} });
 }
+// The signed-in area hands the tab view to the screens opened from it; suites draw those screens alone.
+require('./src/ui/components/tabViewSlot').provideTabView(require('./src/ui/components/TabView').TabView);

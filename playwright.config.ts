@@ -23,5 +23,8 @@ export default defineConfig({
     locale: 'en-US',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // A journey routes the app's own requests, which a service worker would answer from its cache
+    // instead; the worker's own journey lets it run.
+    serviceWorkers: 'block',
   },
 });

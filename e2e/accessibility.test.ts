@@ -96,6 +96,51 @@ test.describe('with the keyboard and assistive technology', () => {
     await expectHomeArea(page, 'en');
   });
 
+  test('from Home, Tab visits only what is shown; Vacant shifts then opens at its top', async ({ page }) => {
+    await passOnboarding(page, 'en');
+    await signIn(page, 'en', 'ana.garcia');
+    await expect(page.getByTestId('next-shifts').getByRole('button').first()).toBeVisible();
+    // Every tab's page is built from the start: the vacant-shift list is there, behind Home.
+    await expect(page.locator('[data-testid^="vacant-cell-"]').first()).toBeAttached();
+
+    const visited: { name: string; seen: boolean; inHome: boolean }[] = [];
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press('Tab');
+      const step = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!(element instanceof HTMLElement) || element === document.body) return null;
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return {
+          name: element.getAttribute('aria-label') ?? element.dataset.testid ?? element.tagName,
+          // What a person sees is what a pointer there would hit, not a page drawn behind another.
+          seen: hit !== null && element.contains(hit),
+          inHome: element.closest('[data-testid="home-screen"]') !== null,
+          inTabBar: element.closest('[role="tablist"]') !== null,
+        };
+      });
+      if (step === null) continue;
+      if (step.inTabBar) break;
+      visited.push(step);
+    }
+    // The tab bar was reached, within what a page of this size needs.
+    const reached = await page.evaluate(() => document.activeElement?.closest('[role="tablist"]') !== null);
+    expect(reached, `visited ${visited.map((step) => step.name).join(', ')}`).toBe(true);
+    expect(visited.filter((step) => !step.seen).map((step) => step.name)).toEqual([]);
+    expect(visited.some((step) => step.inHome)).toBe(true);
+
+    await page.getByTestId('tab-Vacants').click();
+    const firstRow = page.locator('[data-testid^="vacant-cell-"]').first();
+    await expect(firstRow).toBeInViewport();
+    const scrolled = await firstRow.evaluate((row) => {
+      let node: HTMLElement | null = row.parentElement;
+      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+      return node?.scrollTop ?? 0;
+    });
+    expect(scrolled).toBe(0);
+    await expectAccessible(page);
+  });
+
   test('a message box takes the focus and closes with Escape', async ({ page }) => {
     await passOnboarding(page, 'en');
     const enter = page.getByRole('button', { name: text('en', 'login.userPassword.loginButton') });

@@ -43,12 +43,12 @@ async function openCheckIn(page: Page, lang: Lang, username: string) {
   await expect(page.getByTestId('check-in-screen')).toBeVisible();
 }
 
-/** After a reload the app starts again on the home screen; the check-in screen is opened anew. */
+/** A reload keeps the check-in screen on the web; should it come back on Home, it is opened anew. */
 async function reopenCheckIn(page: Page) {
   await page.reload();
   const screen = page.getByTestId('check-in-screen');
   const button = page.getByTestId('header-clock-button');
-  await expect(screen.or(button)).toBeVisible();
+  await expect(screen.or(button).filter({ visible: true }).first()).toBeVisible();
   if (!(await screen.isVisible())) await button.click();
   await expect(screen).toBeVisible();
 }
@@ -311,25 +311,34 @@ test.describe('when the server fails', () => {
     return work;
   }
 
-  for (const [fault, fail, told] of [
-    ['refuses', (route: Route) => route.fulfill({ status: 500, body: '' }), 'checkIn.failure.clockIn'],
-    ['never answers', (route: Route) => route.abort(), 'failure.unreachable'],
+  for (const [fault, fail, offline] of [
+    ['fails (500)', (route: Route) => route.fulfill({ status: 500, body: '' }), false],
+    ['never answers', (route: Route) => route.abort(), true],
   ] as const) {
-    test(`a clock-in the server ${fault} is told, and trying again records it once`, async ({ page }) => {
+    test(`a clock-in the server ${fault} is told as pending, and the retry records it once`, async ({
+      page,
+    }) => {
       const work = await openIdleDay(page);
       const before = (await serverSpans(page, 0, ADMIN_PERSON)).length;
       await page.route('**/rest/UserClockGuard/In', fail);
       await work.click();
-      const notice = page.getByTestId('failureNotice');
-      await expect(notice).toContainText(text('en', told));
+      const screen = page.getByTestId('check-in-screen');
+      // Kept on the device and shown as waiting, at the time of the tap; the buttons follow it.
+      await expect(screen.getByTestId('pendingTapCount')).toContainText('1');
+      await expect(screen.getByTestId('offlineNotice')).toHaveCount(offline ? 1 : 0);
+      await expect(page.getByTestId('clock-guard-pending')).toHaveCount(1);
+      await expect(page.getByTestId('clock-guard-cell')).toHaveCount(before + 1);
+      await expect(work).toContainText(text('en', 'checkIn.hoursWorked.endWork'));
+      await expect(work).toBeEnabled();
       await expectAccessible(page);
-      // Not reported as done: the button still offers to start, and nothing new is listed.
-      await expect(work).toContainText(text('en', 'checkIn.hoursWorked.startWork'));
-      await expect(page.getByTestId('clock-guard-cell')).toHaveCount(before);
+      // Nothing is on the server yet.
+      expect(await serverSpans(page, 0, ADMIN_PERSON)).toHaveLength(before);
 
       await page.unroute('**/rest/UserClockGuard/In');
-      await work.click();
-      await expect(work).toContainText(text('en', 'checkIn.hoursWorked.endWork'));
+      // The queue's back-off sends it again by itself.
+      await expect(screen.getByTestId('pendingTapCount')).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.getByTestId('clock-guard-pending')).toHaveCount(0);
+      await expect(screen.getByTestId('offlineNotice')).toHaveCount(0);
       await expect(page.getByTestId('clock-guard-cell')).toHaveCount(before + 1);
       const spans = await serverSpans(page, 0, ADMIN_PERSON);
       expect(spans).toHaveLength(before + 1);

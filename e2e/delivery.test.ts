@@ -54,13 +54,14 @@ test('the sign-in page comes without the signed-in screens; a screen whose code 
   const fetchedChunk = (name: string) => fetched.some((pathname) => chunk(name).test(pathname));
 
   await passOnboarding(page, 'en');
-  expect(fetchedChunk('HomeDrawer')).toBe(false);
+  // The form asks for the signed-in area's code while it waits (it is none of the page's own scripts:
+  // the start-up journey holds it back); the screens opened from that area come when first opened.
+  await expect.poll(() => fetchedChunk('HomeDrawer')).toBe(true);
 
   // The connection drops just as the check-in screen is first opened.
   let blocked = true;
   await page.route(chunk('CheckInScreen'), (route) => (blocked ? route.abort() : route.continue()));
   await signIn(page, 'en', 'ana.garcia');
-  expect(fetchedChunk('HomeDrawer')).toBe(true);
   expect(fetchedChunk('CheckInScreen')).toBe(false);
 
   await page.getByTestId('header-clock-button').click();

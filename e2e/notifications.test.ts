@@ -199,8 +199,8 @@ test.describe('a failed load of the notifications', () => {
     await expect(page.getByText(text('en', 'notifications.emptyList.unread'))).toHaveCount(0);
     await expectAccessible(page, HOME_CONTRAST_PAIRS);
     await page.screenshot({ path: test.info().outputPath('unread-load-failed.png') });
-    // The unread ones held stay counted.
-    expect(await page.title()).toBe(title);
+    // The unread ones held stay counted (the title names the screen after the count).
+    expect((await page.title()).split(' ')[0]).toBe(title.split(' ')[0]);
     await page.unroute('**/rest/UserNotifications**');
     await failed.getByText(text('en', 'failure.retryButton'), { exact: true }).click();
     await expect(failed).toHaveCount(0);
@@ -301,13 +301,13 @@ test.describe('push messages in the browser', () => {
     await expect(lastNotifications(page).getByRole('button').first()).toContainText(
       'La tienda abre a las 10:00',
     );
-    await expect(page).toHaveTitle(`(${before + 1}) Tramova`);
+    await expect(page).toHaveTitle(`(${before + 1}) ${text('en', 'tabBar.home')} · Tramova`);
 
     // The home screen stays alive under the notifications screen and still listens.
     await page.getByTestId('see-more-notifications').click();
     await expect(rows(page, 'unread-notifications').first()).toContainText('La tienda abre a las 10:00');
     await sendAsAdministrator('admin', { text: 'Inventario el lunes' });
-    await expect(page).toHaveTitle(`(${before + 2}) Tramova`);
+    await expect(page).toHaveTitle(`(${before + 2}) ${text('en', 'notifications.title')} · Tramova`);
     await tab(page, 'en', 'unread').click();
     await expect(rows(page, 'unread-notifications').first()).toContainText('Inventario el lunes');
   });

@@ -90,12 +90,11 @@ test.describe('user data', () => {
     expect(await canSignIn(baseURL!, 'carla.lopez', 'n3w-Pass word', 'customer/')).toBe(true);
     expect(await canSignIn(baseURL!, 'carla.lopez', PASSWORD, 'customer/')).toBe(false);
 
-    // A restart signs in again with what was remembered.
+    // A restart signs in again with what was remembered, back on the form it was on.
     await page.reload();
-    await expectHomeArea(page, 'en');
+    await expect(page.getByTestId('user-data-password')).toBeVisible();
 
     // Back to the seed's password, through the form again.
-    await openMenuEntry(page, 'en', 'menu.userData');
     await page.getByTestId('user-data-password').fill(PASSWORD);
     await saveButton(page).click();
     await acceptAlert(page, 'en', text('en', 'userData.alert.message'));
@@ -169,6 +168,43 @@ test.describe('support', () => {
     await expect(field).toHaveValue(message);
     await dialog.getByText(text('es', 'alert.acceptButton'), { exact: true }).click();
     await expect(field).toHaveValue('');
+  });
+});
+
+test.describe('support with a text typed', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('Back asks first: staying keeps the text, leaving goes; closing the page asks the browser', async ({
+    page,
+  }) => {
+    await passOnboarding(page, 'es');
+    await signIn(page, 'es', 'ana.garcia');
+    await openMenuEntry(page, 'es', 'menu.contact');
+    const field = page.getByTestId('support-text');
+    await field.fill('La app va lenta.');
+    const dialog = page.getByRole('alertdialog');
+    // The header's arrow is a link to the screen before it.
+    const backArrow = page.getByRole('link', { name: /, back$/ });
+
+    await backArrow.click();
+    await expect(dialog).toContainText(text('es', 'web.leave.title'));
+    await expect(dialog).toContainText(text('es', 'web.leave.message'));
+    await expectAccessible(page);
+    await dialog.getByText(text('es', 'web.leave.stay'), { exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(field).toHaveValue('La app va lenta.');
+
+    const asked = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const unload = await asked;
+    expect(unload.type()).toBe('beforeunload');
+    await unload.dismiss();
+    expect(page.isClosed()).toBe(false);
+
+    await backArrow.click();
+    await dialog.getByText(text('es', 'web.leave.leave'), { exact: true }).click();
+    await expectHomeArea(page, 'es');
+    await expect(field).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,14 @@
 import { expect, test, type Route } from '@playwright/test';
 
-import { expectAccessible, expectLoginScreen, markToursRun, passOnboarding, text } from './helpers';
+import {
+  expectAccessible,
+  expectHomeArea,
+  expectLoginScreen,
+  markToursRun,
+  passOnboarding,
+  signIn,
+  text,
+} from './helpers';
 
 // The chunk of the signed-in navigators; the sign-in page must not need it to be drawn.
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/HomeDrawer-[0-9a-f]+\.js$/;
@@ -25,10 +33,11 @@ test('the sign-in form is drawn before any signed-in code arrives', async ({ pag
   const signedIn = await holdBack(page, SIGNED_IN_CHUNK);
   await passOnboarding(page, 'en');
   await expectLoginScreen(page, 'en');
-  // Not among the page's own scripts, and nothing on screen waited for it.
-  const startup = await page
-    .locator('script[src]')
-    .evaluateAll((nodes) => nodes.map((node) => (node as HTMLScriptElement).src));
+  // Not among the page's own scripts (the form asks for it afterwards, while it waits), and nothing
+  // on screen waited for it.
+  const served = await (await page.request.get('/')).text();
+  const startup = [...served.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  expect(startup.length).toBeGreaterThan(0);
   expect(startup.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
   await expectAccessible(page);
   await signedIn.release();
@@ -60,4 +69,38 @@ test('texts are drawn while the fonts are held back, and the fonts take their pl
   // The fallback face is sized like Open Sans: the line the text sits in keeps its place and height.
   expect(after?.y).toBeCloseTo(before?.y ?? NaN, 0);
   expect(after?.height).toBeCloseTo(before?.height ?? NaN, 0);
+});
+
+const HOME_READS = [/\/rest\/User\/AssignmentsInfo\//, /\/rest\/UserNotifications(\?|$)/];
+
+test('the signed-in code is asked for before the login reply arrives, from the form and from the splash', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (SIGNED_IN_CHUNK.test(pathname)) asked.push('chunk');
+    else if (pathname.endsWith('/authentication')) asked.push('login');
+    else if (HOME_READS.some((read) => read.test(pathname + search))) asked.push('home read');
+  });
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('/authentication')) asked.push('login reply');
+  });
+  await passOnboarding(page, 'en');
+  await signIn(page, 'en', 'ana.garcia');
+  expect(asked.indexOf('chunk')).toBeGreaterThanOrEqual(0);
+  expect(asked.indexOf('chunk')).toBeLessThan(asked.indexOf('login reply'));
+
+  // The session is remembered: the splash signs in again. The chunk is held back this time, and the
+  // home reads go out all the same as soon as the account has come, each once.
+  asked.length = 0;
+  const signedIn = await holdBack(page, SIGNED_IN_CHUNK);
+  await page.reload();
+  await expect.poll(() => asked.filter((entry) => entry === 'home read').length).toBe(2);
+  expect(asked.indexOf('chunk')).toBeLessThan(asked.indexOf('login reply'));
+  expect(signedIn.held.length).toBeGreaterThan(0);
+  await signedIn.release();
+  await expectHomeArea(page, 'en');
+  await expect(page.getByTestId('next-shifts').getByTestId('work-shift-pill').first()).toBeVisible();
+  expect(asked.filter((entry) => entry === 'home read')).toHaveLength(2);
 });

@@ -4,7 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -42,6 +42,10 @@ export function buildWeb({
   if (projectRoot === root) {
     writeWebFonts(outputDir);
     deferMapStyleSheet(outputDir);
+    // The installable app: after every other change to the page, since the worker precaches it as it is.
+    writeWebAppManifest(outputDir);
+    addWebAppHead(outputDir);
+    writeServiceWorker(outputDir);
   }
   const { files, raw, brotli } = writeCompressedCopies(outputDir);
   console.log(`compressed copies of ${files} files: ${kB(raw)} kB raw, ${kB(brotli)} kB brotli`);
@@ -116,25 +120,91 @@ export function writeWebFonts(outputDir) {
 }
 
 /**
- * The exporter links every style sheet from the page, which makes the browser wait for the map's
- * before drawing anything, although the map is a chunk of its own. The page keeps only its address
- * (a meta tag), and the map's chunk loads the sheet with leaflet (see src/platform/map.web.tsx).
+ * The map's style sheet is not part of the bundle: linked from the page it would hold up the first
+ * screen although the map is a chunk of its own, and the bundler cannot carry the pictures the
+ * sheet names (its controls and default marker). The sheet and its pictures are copied as leaflet
+ * ships them, under a folder named by leaflet's version, the page keeps only the sheet's address (a
+ * meta tag), and the map's chunk links it when a map is first drawn (see src/platform/map.web.tsx).
  */
 export function deferMapStyleSheet(outputDir) {
+  const leafletDir = path.join(root, 'node_modules', 'leaflet');
+  const { version } = JSON.parse(readFileSync(path.join(leafletDir, 'package.json'), 'utf8'));
+  const target = path.join(outputDir, 'leaflet', version);
+  cpSync(path.join(leafletDir, 'dist', 'leaflet.css'), path.join(target, 'leaflet.css'));
+  cpSync(path.join(leafletDir, 'dist', 'images'), path.join(target, 'images'), { recursive: true });
   const pagePath = path.join(outputDir, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
-  const sheet = page.match(
-    /<link rel="stylesheet" href="(\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css)"\s*\/?>/,
-  );
-  if (!sheet) return;
-  const href = sheet[1];
-  const links = new RegExp(
-    `<link rel="(?:preload|stylesheet)" href="${href.replace(/[.]/g, '\\.')}"[^>]*>\\n?`,
-    'g',
-  );
-  const meta = `<meta name="leaflet-stylesheet" content="${href}" />`;
-  writeFileSync(pagePath, page.replace(links, '').replace(/<\/head>/i, `${meta}</head>`));
+  const meta = `<meta name="leaflet-stylesheet" content="/leaflet/${version}/leaflet.css" />`;
+  writeFileSync(pagePath, page.replace(/<\/head>/i, `${meta}</head>`));
 }
+
+// ---- Installable web app: manifest, the page's icons and theme colour, service worker ----
+
+// The theme's accent (src/ui/theme.ts) and screen background.
+const BRAND_COLOUR = '#94c01f';
+const BACKGROUND_COLOUR = '#F8F8F8';
+
+const WEB_ICONS = [
+  { file: 'app_icon_192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'app_icon_512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'app_icon_maskable_512.png', sizes: '512x512', purpose: 'maskable' },
+];
+
+/** The web manifest, and the icons it names (drawn by generate-images.mjs) copied beside it. */
+export function writeWebAppManifest(outputDir) {
+  mkdirSync(path.join(outputDir, 'icons'), { recursive: true });
+  for (const icon of WEB_ICONS) {
+    copyFileSync(
+      path.join(root, 'src/assets/images/logo', icon.file),
+      path.join(outputDir, 'icons', icon.file),
+    );
+  }
+  const manifest = {
+    id: '/',
+    name: 'Tramova',
+    short_name: 'Tramova',
+    description: 'Shifts, requests and clocking in for Tramova employees',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: BRAND_COLOUR,
+    background_color: BACKGROUND_COLOUR,
+    icons: WEB_ICONS.map(({ file, sizes, purpose }) => ({
+      src: `/icons/${file}`,
+      sizes,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+  writeFileSync(path.join(outputDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+/** The page's links to the manifest and its icons, and the theme colour of the browser's bars. */
+export function addWebAppHead(outputDir) {
+  const file = path.join(outputDir, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  // Expo writes a theme colour of its own; the page carries the brand's.
+  html = html.replace(/<meta name="theme-color"[^>]*>\s*/g, '');
+  const head = [
+    `<meta name="theme-color" content="${BRAND_COLOUR}">`,
+    '<link rel="manifest" href="/manifest.webmanifest">',
+    '<link rel="icon" type="image/png" sizes="192x192" href="/icons/app_icon_192.png">',
+    '<link rel="apple-touch-icon" href="/icons/app_icon_192.png">',
+  ].join('');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head> to add the web app links to');
+  writeFileSync(file, html.replace('</head>', `${head}</head>`));
+}
+
+/** The service worker (scripts/service-worker.mjs), run as its own process: workbox is asynchronous. */
+export function writeServiceWorker(outputDir) {
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts/service-worker.mjs'), outputDir], {
+    stdio: 'inherit',
+  });
+  if (result.status !== 0)
+    throw new Error(`service worker generation failed (exit ${result.status ?? result.signal})`);
+}
+
+// ---- end of the installable web app ----
 
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt|ico|webmanifest)$/;
 

@@ -332,8 +332,30 @@ function onboardingImages() {
   }
 }
 
+/**
+ * The installed web app's icons (its manifest and the page's icons): the app's mark at the two sizes
+ * browsers ask for, and a maskable one whose mark sits inside the safe circle on a full green square,
+ * for systems that cut icons to their own shape. One size each, not the app's 1x/2x/3x set.
+ */
+function generateWebAppIcons() {
+  const write = (svg, size, name) => {
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: size }, background: 'rgba(0,0,0,0)' })
+      .render()
+      .asPng();
+    writeFileSync(path.join(imagesDir, 'logo', name), png);
+  };
+  write(markSvg(192), 192, 'app_icon_192.png');
+  write(markSvg(512), 512, 'app_icon_512.png');
+  const maskable = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 100 100">
+  <rect width="100" height="100" fill="${C.green}"/>
+  <g transform="translate(20 20) scale(0.6)">${markSvg(100).replace(/<\/?svg[^>]*>/g, '')}</g>
+</svg>`;
+  write(maskable, 512, 'app_icon_maskable_512.png');
+}
+
 generateIcons();
 generateLogo();
+generateWebAppIcons();
 generateBackgrounds();
 generateWebPictures(backgrounds);
 onboardingImages();

@@ -46,7 +46,8 @@ CREATE TABLE IF NOT EXISTS time_frame (
   id INTEGER PRIMARY KEY, assignment_id INTEGER NOT NULL REFERENCES assignment(id),
   start_minute INTEGER NOT NULL, to_minute INTEGER NOT NULL, location_id INTEGER REFERENCES location(id)
 );
-CREATE INDEX IF NOT EXISTS time_frame_assignment ON time_frame(assignment_id);
+DROP INDEX IF EXISTS time_frame_assignment;
+CREATE INDEX IF NOT EXISTS time_frame_assignment_start ON time_frame(assignment_id, start_minute);
 CREATE TABLE IF NOT EXISTS incidence_type (
   id INTEGER PRIMARY KEY, business_id INTEGER NOT NULL REFERENCES business(id), name TEXT NOT NULL,
   color TEXT, holidays INTEGER NOT NULL
@@ -55,9 +56,11 @@ CREATE TABLE IF NOT EXISTS incidence (
   id INTEGER PRIMARY KEY, person_id INTEGER NOT NULL REFERENCES person(id),
   type_id INTEGER NOT NULL REFERENCES incidence_type(id), from_day TEXT NOT NULL, to_day TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS incidence_person ON incidence(person_id, from_day);
 CREATE TABLE IF NOT EXISTS person_day_tag (
   id INTEGER PRIMARY KEY, person_id INTEGER NOT NULL REFERENCES person(id), day TEXT NOT NULL, name TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS person_day_tag_person ON person_day_tag(person_id, day);
 CREATE TABLE IF NOT EXISTS clock_guard (
   id INTEGER PRIMARY KEY, person_id INTEGER NOT NULL REFERENCES person(id), type TEXT NOT NULL,
   check_in INTEGER NOT NULL, check_out INTEGER, lat REAL, lon REAL, lat_out REAL, lon_out REAL

@@ -32,9 +32,13 @@ export const timedOut = (): ApiError => new ApiError(503, 'error.timeout');
  * Answers 503 for a handler that has not begun its reply in time (a stuck query, a flood queued
  * behind the password checks). Fastify's own handler time-out is disarmed on Node 20 as soon as a
  * POST's body has been read (the request's close event), so it would never cover a login; this one
- * runs from the reply's side. A reply that has begun (a file being sent) is left alone.
+ * runs from the reply's side. A reply that has begun (a file being sent) is left alone. Returns
+ * what starts the clock of one request, for the one hook every request passes.
  */
-export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): void {
+export function handlerTimeout(
+  app: FastifyInstance,
+  timeoutMs: number,
+): (request: FastifyRequest, reply: FastifyReply) => void {
   // Most requests never look at their signal: it is made when first asked for (an already aborted
   // one once the request is abandoned), which spares every account read an AbortController.
   const controllers = new WeakMap<FastifyRequest, AbortController>();
@@ -54,7 +58,7 @@ export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): 
       return controller.signal;
     },
   });
-  app.addHook('onRequest', async (request, reply) => {
+  return (request, reply) => {
     const timer = request.routeOptions.config?.longLived
       ? undefined
       : setTimeout(() => {
@@ -68,6 +72,15 @@ export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): 
       // Closed before the whole reply went out: the client has gone.
       if (!reply.raw.writableFinished) abandon(request);
     });
+  };
+}
+
+/** The handler time-out in a hook of its own, for a server that has no other. */
+export function installHandlerTimeout(app: FastifyInstance, timeoutMs: number): void {
+  const arm = handlerTimeout(app, timeoutMs);
+  app.addHook('onRequest', (request, reply, done) => {
+    arm(request, reply);
+    done();
   });
 }
 
@@ -107,9 +120,14 @@ const API_SEGMENTS = new Set([
 ]);
 const TENANT_SEGMENTS = new Set(TENANT_LAYOUT.filter((t) => t.prefix !== '').map((t) => t.prefix.slice(1)));
 
-/** Paths that belong to a server and must never be answered with the web app's page. */
+/** Paths (or URLs with their query) that belong to a server, never answered with the web app's page. */
 export function isApiPath(path: string): boolean {
-  const first = path.split('/')[1] ?? '';
+  if (path[0] !== '/') return false;
+  // The first segment, found without splitting: every reply's headers ask for it.
+  let end = path.indexOf('/', 1);
+  const query = path.indexOf('?');
+  if (query !== -1 && (end === -1 || query < end)) end = query;
+  const first = end === -1 ? path.slice(1) : path.slice(1, end);
   return API_SEGMENTS.has(first) || TENANT_SEGMENTS.has(first);
 }
 
@@ -117,32 +135,40 @@ export function isApiPath(path: string): boolean {
 const DATA_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 /** The headers every reply carries, whatever its policy; HSTS only where TLS is in use. */
-export function securityHeaders(request: FastifyRequest, policy: string): Record<string, string> {
+function securityHeaders(protocol: string | null, policy: string): Record<string, string> {
   return {
     'Content-Security-Policy': policy,
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     // Cross-origin requests (map tiles) carry the origin alone, never a path of the app.
     'Referrer-Policy': 'strict-origin-when-cross-origin',
-    ...(request.protocol === 'https' ? { 'Strict-Transport-Security': 'max-age=31536000' } : {}),
+    ...(protocol === 'https' ? { 'Strict-Transport-Security': 'max-age=31536000' } : {}),
   };
 }
 
 /** For replies written past Fastify's hooks (the push stream): the data policy's headers. */
 export function dataSecurityHeaders(request: FastifyRequest): Record<string, string> {
-  return securityHeaders(request, DATA_POLICY);
+  return securityHeaders(request.protocol, DATA_POLICY);
 }
 
 export function installSecurityHeaders(app: FastifyInstance, settings: Settings): void {
   const pagePolicy = pageContentSecurityPolicy(settings);
-  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload) => {
+  // The four sets a reply can get, built once: a fresh object per reply is needless work.
+  const sets = {
+    data: securityHeaders(null, DATA_POLICY),
+    dataTls: securityHeaders('https', DATA_POLICY),
+    page: securityHeaders(null, pagePolicy),
+    pageTls: securityHeaders('https', pagePolicy),
+  };
+  app.addHook('onSend', (request: FastifyRequest, reply: FastifyReply, payload, done) => {
     // The web app's files all get the page's policy, not only the page: a service worker's script
     // runs under its own reply's policy, and `default-src 'none'` would leave it unable to fetch.
     // Only the servers' replies, and JSON refusals, are data.
-    const type = String(reply.getHeader('content-type') ?? '');
-    const data = isApiPath(request.url.split('?')[0]) || type.startsWith('application/json');
-    reply.headers(securityHeaders(request, data ? DATA_POLICY : pagePolicy));
-    return payload;
+    const type = reply.getHeader('content-type');
+    const data = isApiPath(request.url) || String(type ?? '').startsWith('application/json');
+    const tls = request.protocol === 'https';
+    reply.headers(data ? (tls ? sets.dataTls : sets.data) : tls ? sets.pageTls : sets.page);
+    done(null, payload);
   });
 }
 

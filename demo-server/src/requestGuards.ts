@@ -1,6 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import type { Settings } from './config';
 import { ApiError } from './errors';
 
 /** The one body type a route reads; JSON unless the route says otherwise in its config. */
@@ -66,10 +65,9 @@ export function refuseForeignOrigin(request: FastifyRequest, allowedOrigins: rea
   }
 }
 
-export function installRequestGuards(app: FastifyInstance, settings: Settings): void {
-  app.addHook('onRequest', async (request) => {
-    if (!STATE_CHANGING.has(request.method)) return;
-    refuseForeignOrigin(request, settings.corsOrigins);
-    refuseOtherMediaTypes(request);
-  });
+/** The checks of a change before its route runs; throws the refusal. Reads pass untouched. */
+export function guardChange(request: FastifyRequest, allowedOrigins: readonly string[]): void {
+  if (!STATE_CHANGING.has(request.method)) return;
+  refuseForeignOrigin(request, allowedOrigins);
+  refuseOtherMediaTypes(request);
 }

@@ -24,8 +24,8 @@ import { requestRoutes } from './routes/requests';
 import { vacancyRoutes } from './routes/vacancies';
 import { tileRoutes } from './routes/tiles';
 import { seedTenant } from './seed';
-import { installHandlerTimeout, installSecurityHeaders, isApiPath, staticCacheControl } from './httpPolicy';
-import { installRequestGuards } from './requestGuards';
+import { handlerTimeout, installSecurityHeaders, isApiPath, staticCacheControl } from './httpPolicy';
+import { guardChange } from './requestGuards';
 import { purgeExpiredSessions, requireSession } from './sessions';
 import { TENANT_LAYOUT, type Tenant } from './tenant';
 
@@ -213,7 +213,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   installErrorHandling(app);
   installBodyParsers(app);
   installSecurityHeaders(app, settings);
-  installHandlerTimeout(app, settings.requestTimeoutMs);
+  const startClock = handlerTimeout(app, settings.requestTimeoutMs);
   await app.register(cookie);
   await app.register(cors, {
     origin: (origin, callback) =>
@@ -223,7 +223,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     allowedHeaders: ['Content-Type', 'Access-Control-Allow-Credentials'],
   });
   await app.register(rateLimit, { global: false });
-  installRequestGuards(app, settings);
+  // The one hook of ours every request passes before its route, after the cookies are read and
+  // the CORS headers set (so that a refusal still reaches an allowed origin's script): the
+  // handler's clock starts, and a change from a foreign origin or with another body type is refused.
+  app.addHook('onRequest', (request, reply, done) => {
+    startClock(request, reply);
+    guardChange(request, settings.corsOrigins);
+    done();
+  });
 
   const staticDir =
     options.staticDir && existsSync(join(options.staticDir, 'index.html')) ? options.staticDir : null;
@@ -236,7 +243,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       // The .br and .gz copies the web build writes beside each file.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (reply, path) => void reply.header('Cache-Control', staticCacheControl(path)),
+      setHeaders: (reply, path) => {
+        reply.header('Cache-Control', staticCacheControl(path));
+        // Which copy is sent depends on what the client accepts: a shared cache must keep them apart.
+        const vary = String(reply.getHeader('vary') ?? '');
+        if (!/accept-encoding/i.test(vary)) {
+          reply.header('Vary', vary === '' ? 'Accept-Encoding' : `${vary}, Accept-Encoding`);
+        }
+      },
     });
   }
   app.setNotFoundHandler((request, reply) => {

@@ -1,4 +1,5 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
+import type { Statement } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendUnauthorized } from './errors';
@@ -40,7 +41,7 @@ const PERSISTENT_COOKIE_SECONDS = 14 * 24 * 60 * 60;
 /** How stale last_seen_at may get before it is written again: spares a write on every request. */
 const TOUCH_INTERVAL_MS = 60_000;
 
-const hashToken = (token: string): string => createHash('sha256').update(token).digest('base64url');
+const hashToken = (token: string): string => hash('sha256', token, 'base64url');
 
 export function createSession(
   tenant: Tenant,
@@ -174,20 +175,58 @@ const SESSION_WITH_USER = `SELECT s.token_hash, s.user_id, s.impersonated_user_i
   s.authenticated_at, s.last_seen_at, u.id, u.username, u.password_hash, u.person_id, u.business_id,
   u.service_employee_id FROM session s JOIN user u ON u.id = s.user_id WHERE s.token_hash = ?`;
 
-/** Resolves the session cookie; null when absent, unknown, idle too long or past its absolute age. */
-export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthContext | null {
-  const token = request.cookies[tenant.cookieName];
-  if (!token || token.length > 200) return null;
-  const tokenHash = hashToken(token);
-  // The session and the user who signed in, in one read: every signed-in request makes it.
+interface CachedSession {
+  lastSeenAt: number;
+  auth: AuthContext;
+}
+
+/**
+ * Every signed-in request resolves its session: what that read found is kept while the database
+ * stays as it was. `total_changes()` moves with every row any statement of this connection writes,
+ * `data_version` with every commit of another connection, so a change made anywhere (a logout, a
+ * rotation, a password or birthday saved, a role granted by hand) empties the cache before the
+ * next request is answered: nothing is ever served from before a change.
+ */
+interface SessionCache {
+  totalChanges: number;
+  dataVersion: number;
+  entries: Map<string, CachedSession>;
+  readTotalChanges: Statement;
+  readDataVersion: Statement;
+}
+
+/** Sessions kept per tenant; past it the oldest entry makes room (a flood of logins stays bounded). */
+const CACHED_SESSIONS = 10_000;
+
+const sessionCaches = new WeakMap<Tenant, SessionCache>();
+
+/** The tenant's cache, emptied when the database has changed since it was filled. */
+function currentCache(tenant: Tenant): SessionCache {
+  let cache = sessionCaches.get(tenant);
+  if (!cache) {
+    cache = {
+      totalChanges: -1,
+      dataVersion: -1,
+      entries: new Map(),
+      readTotalChanges: tenant.db.prepare('SELECT total_changes()').pluck(),
+      readDataVersion: tenant.db.prepare('PRAGMA data_version').pluck(),
+    };
+    sessionCaches.set(tenant, cache);
+  }
+  const totalChanges = cache.readTotalChanges.get() as number;
+  const dataVersion = cache.readDataVersion.get() as number;
+  if (totalChanges !== cache.totalChanges || dataVersion !== cache.dataVersion) {
+    cache.entries.clear();
+    cache.totalChanges = totalChanges;
+    cache.dataVersion = dataVersion;
+  }
+  return cache;
+}
+
+function readSession(tenant: Tenant, tokenHash: string): CachedSession | null {
+  // The session and the user who signed in, in one read.
   const row = sql(tenant.db, SESSION_WITH_USER).get(tokenHash) as (SessionRow & UserRow) | undefined;
   if (!row) return null;
-  const now = Date.now();
-  const { sessionIdleMs, sessionAbsoluteMs } = tenant.settings;
-  if (now - row.last_seen_at > sessionIdleMs || now - row.authenticated_at > sessionAbsoluteMs) {
-    deleteSessionByHash(tenant, tokenHash);
-    return null;
-  }
   const realUser: UserRow = {
     id: row.id,
     username: row.username,
@@ -199,25 +238,94 @@ export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthCon
   const impersonated =
     row.impersonated_user_id === null ? null : userById(tenant.db, row.impersonated_user_id);
   if (impersonated === undefined) return null;
-  if (now - row.last_seen_at > TOUCH_INTERVAL_MS) {
-    sql(tenant.db, 'UPDATE session SET last_seen_at = ? WHERE token_hash = ?').run(now, tokenHash);
-  }
   return {
-    tokenHash,
-    persistent: row.persistent === 1,
-    authenticatedAt: row.authenticated_at,
-    realUser,
-    user: impersonated ?? realUser,
-    impersonating: impersonated !== null,
+    lastSeenAt: row.last_seen_at,
+    auth: {
+      tokenHash,
+      persistent: row.persistent === 1,
+      authenticatedAt: row.authenticated_at,
+      realUser,
+      user: impersonated ?? realUser,
+      impersonating: impersonated !== null,
+    },
   };
+}
+
+/**
+ * Resolves the session cookie; null when absent, unknown, idle too long or past its absolute age.
+ * While nothing has changed, the same session gets the same context object back, so that what a
+ * route derives from it alone (the account reply) may be kept with it.
+ */
+export function resolveSession(tenant: Tenant, request: FastifyRequest): AuthContext | null {
+  const token = request.cookies[tenant.cookieName];
+  if (!token || token.length > 200) return null;
+  const tokenHash = hashToken(token);
+  const cache = currentCache(tenant);
+  let session = cache.entries.get(tokenHash) ?? null;
+  if (!session) {
+    session = readSession(tenant, tokenHash);
+    if (!session) return null;
+    if (cache.entries.size >= CACHED_SESSIONS) {
+      const oldest = cache.entries.keys().next();
+      if (!oldest.done) cache.entries.delete(oldest.value);
+    }
+    cache.entries.set(tokenHash, session);
+  }
+  const now = Date.now();
+  const { sessionIdleMs, sessionAbsoluteMs } = tenant.settings;
+  if (now - session.lastSeenAt > sessionIdleMs || now - session.auth.authenticatedAt > sessionAbsoluteMs) {
+    deleteSessionByHash(tenant, tokenHash);
+    return null;
+  }
+  if (now - session.lastSeenAt > TOUCH_INTERVAL_MS) {
+    const { changes } = sql(tenant.db, 'UPDATE session SET last_seen_at = ? WHERE token_hash = ?').run(
+      now,
+      tokenHash,
+    );
+    // The one row written is this entry's, which now says so: the other entries still hold.
+    session.lastSeenAt = now;
+    cache.totalChanges += changes;
+  }
+  return session.auth;
+}
+
+const kept = new WeakMap<AuthContext, Map<string, string>>();
+/** Replies kept per session; past it the oldest goes (a client stepping through many months). */
+const KEPT_PER_SESSION = 16;
+
+/**
+ * A reply's text worked out from the database and the session alone (no clock, no request body),
+ * kept with the session's context: a change to the database replaces the context, and so drops
+ * every text kept with it before the next request is answered.
+ */
+export function keptWithSession(auth: AuthContext, key: string, compute: () => string): string {
+  let texts = kept.get(auth);
+  if (!texts) {
+    texts = new Map();
+    kept.set(auth, texts);
+  }
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = compute();
+    if (texts.size >= KEPT_PER_SESSION) {
+      const oldest = texts.keys().next();
+      if (!oldest.done) texts.delete(oldest.value);
+    }
+    texts.set(key, text);
+  }
+  return text;
 }
 
 /** onRequest hook of the routes that need a session: a 401 without `message` otherwise. */
 export function requireSession(tenant: Tenant) {
-  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
+  return (request: FastifyRequest, reply: FastifyReply, done: () => void): void => {
     const auth = resolveSession(tenant, request);
-    if (!auth) return sendUnauthorized(reply);
+    if (!auth) {
+      sendUnauthorized(reply);
+      return;
+    }
     request.auth = auth;
+    done();
   };
 }
 

@@ -56,12 +56,31 @@ function wallClockOf(ms: number, timeZone: string): WallClock {
   };
 }
 
+/**
+ * Offsets already worked out, per zone and whole second. Asking Intl costs several microseconds
+ * and a reply asks for the same instants again and again (the start of each day of a plan, for
+ * every session reading it); the answer for a second never changes. Bounded: emptied when full.
+ */
+const offsets = new Map<string, Map<number, number>>();
+const OFFSETS_PER_ZONE = 50_000;
+
 /** Offset of the zone from UTC at that instant, in minutes (east positive). */
 export function offsetMinutes(ms: number, timeZone: string): number {
+  const second = Math.floor(ms / 1000);
+  let known = offsets.get(timeZone);
+  const cached = known?.get(second);
+  if (cached !== undefined) return cached;
   const w = wallClockOf(ms, timeZone);
   const asUtc = Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
-  const wholeSeconds = Math.floor(ms / 1000) * 1000;
-  return Math.round((asUtc - wholeSeconds) / 60_000);
+  const offset = Math.round((asUtc - second * 1000) / 60_000);
+  if (!known) {
+    // Only zones Intl accepts get here (wallClockOf throws for others): the map stays small.
+    known = new Map();
+    offsets.set(timeZone, known);
+  }
+  if (known.size >= OFFSETS_PER_ZONE) known.clear();
+  known.set(second, offset);
+  return offset;
 }
 
 /** The instant at which the zone's clocks show the given wall-clock time. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { formatInstant, parseClientStamp, startOfDay } from '../src/time';
+import { formatInstant, offsetMinutes, parseClientStamp, startOfDay } from '../src/time';
 
 describe('wall-clock stamps in the business zone', () => {
   const cases: [zone: string, stamp: string, answer: string][] = [
@@ -44,5 +44,25 @@ describe('wall-clock stamps in the business zone', () => {
       formatInstant(startOfDay('2024-10-27', 'Europe/Madrid'), 'Europe/Madrid'),
       '2024-10-27T00:00:00.000+02:00',
     );
+  });
+
+  it('keeps the offsets it has worked out right across clock changes, asked again and again', () => {
+    // Lord Howe moves its clocks by 30 minutes, at a half hour of UTC.
+    const days: [zone: string, day: number][] = [
+      ['Europe/Madrid', Date.UTC(2024, 2, 30, 12)],
+      ['Europe/Madrid', Date.UTC(2024, 9, 26, 12)],
+      ['Australia/Lord_Howe', Date.UTC(2024, 3, 6, 6)],
+    ];
+    for (const [zone, from] of days) {
+      const named = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+      for (let round = 0; round < 2; round++) {
+        for (let ms = from; ms < from + 86_400_000; ms += 15 * 60_000) {
+          const name = named.formatToParts(new Date(ms)).find((p) => p.type === 'timeZoneName')?.value ?? '';
+          const m = /GMT(?:([+-])(\d{2}):(\d{2}))?/.exec(name);
+          const expected = m?.[1] ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+          assert.equal(offsetMinutes(ms, zone), expected, `${zone} ${new Date(ms).toISOString()}`);
+        }
+      }
+    }
   });
 });

@@ -58,6 +58,7 @@ describe('failures no action caught', () => {
   it('has exactly the ten slice fields', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'coreReducer',
+      'clockTapsReducer',
       'locationReducer',
       'loginReducer',
       'homeReducer',

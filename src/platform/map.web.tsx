@@ -20,7 +20,10 @@ let loading: Promise<Leaflet> | undefined;
  * most sessions never open the map, and the start-up bundle should not carry it.
  */
 function loadLeaflet(): Promise<Leaflet> {
-  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css'), loadStyleSheet()]).then(
+  // The development server has no page of the build's (below); it bundles the sheet instead. Other
+  // builds fold this branch away, so the bundler never meets the sheet's pictures.
+  if (process.env.NODE_ENV === 'development') void import('leaflet/dist/leaflet.css');
+  loading ??= Promise.all([import('leaflet'), loadStyleSheet()]).then(
     ([module]) => ((module as { default?: Leaflet }).default ?? module) as Leaflet,
   );
   return loading;
@@ -28,8 +31,7 @@ function loadLeaflet(): Promise<Leaflet> {
 
 /**
  * The exported page names the map's style sheet in a meta tag instead of linking it (a link would hold
- * up the first screen): it is linked here, when a map is first drawn. The development server has no
- * such tag and styles through the import above.
+ * up the first screen): it is linked here, when a map is first drawn.
  */
 function loadStyleSheet(): Promise<void> {
   const href = document.querySelector('meta[name="leaflet-stylesheet"]')?.getAttribute('content');

@@ -9,6 +9,12 @@ export type PushMessage = {
   title?: string;
   body?: string;
   data: Readonly<Record<string, unknown>>;
+  /**
+   * True when this is the person opening the system notification that showed the message (on the
+   * web, where a message that arrives while the page is hidden is shown as one): the app then goes
+   * to what the message is about.
+   */
+  opened?: boolean;
 };
 
 /** The device's push-messaging client. */

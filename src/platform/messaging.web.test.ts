@@ -43,7 +43,6 @@ function setUp({ visible = true, permission = 'granted' as string | null } = {})
     },
     isVisible: () => state.visible,
     notificationPermission: () => state.permission,
-    requestNotificationPermission: async () => 'granted',
     showNotification: (message, onPress) => {
       shown.push(message);
       onPress();
@@ -141,9 +140,9 @@ describe('the web topic stream', () => {
   });
 
   it.each([
-    ['visible', true, 'granted', { listened: 1, shown: 0 }],
-    ['hidden, notifications granted', false, 'granted', { listened: 1, shown: 1 }],
-    ['hidden, notifications not granted', false, 'default', { listened: 0, shown: 0 }],
+    ['visible', true, 'granted', { listened: [undefined], shown: 0 }],
+    ['hidden, notifications granted', false, 'granted', { listened: [undefined, true], shown: 1 }],
+    ['hidden, notifications not granted', false, 'default', { listened: [undefined], shown: 0 }],
   ])('hands a message on while the page is %s', async (_case, visible, permission, expected) => {
     const { messaging, streams, shown, send } = setUp({ visible, permission });
     const heard: PushMessage[] = [];
@@ -156,16 +155,15 @@ describe('the web topic stream', () => {
       title: 'Tramova',
       data: { code: 'DIRECT_MESSAGE' },
     });
-    // A system notification reaches the listeners only when it is pressed (the fake presses it).
-    expect({ listened: heard.length, shown: shown.length }).toEqual(expected);
-    if (heard[0])
-      expect(heard[0]).toEqual({
-        messageId: 'm1',
-        from: '/topics/t_user_7',
-        title: 'Tramova',
-        body: undefined,
-        data: { code: 'DIRECT_MESSAGE' },
-      });
+    // The app hears every message; a pressed notification (the fake presses it) once more, opened.
+    expect({ listened: heard.map((message) => message.opened), shown: shown.length }).toEqual(expected);
+    expect(heard[0]).toEqual({
+      messageId: 'm1',
+      from: '/topics/t_user_7',
+      title: 'Tramova',
+      body: undefined,
+      data: { code: 'DIRECT_MESSAGE' },
+    });
   });
 
   it('drops events that are not messages', async () => {

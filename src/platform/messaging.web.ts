@@ -5,9 +5,11 @@ import type { Messaging, PushMessage, PushPermission } from './messaging.contrac
  * (`push/stream`, Server-Sent Events with the session cookie). One stream at a time, opened for the
  * topics subscribed now; a change of topics (login, impersonation, logout) replaces it, and a drop is
  * retried with growing pauses. A stream the server refuses (these topics are not this session's) is
- * not asked for again until the topics change. A message while the page is visible goes to the listeners, as a
- * foreground message does on a phone; while it is hidden, a system notification is shown when the
- * browser allows them, and a press on it brings the app back.
+ * not asked for again until the topics change. A message while the page is visible goes to the
+ * listeners, as a foreground message does on a phone; while it is hidden, a system notification is
+ * shown as well when the browser allows them, and a press on it brings the app back to what the
+ * message is about. The browser's permission is asked only from a control that says why
+ * (`notificationPermission`).
  */
 
 /** The part of `EventSource` used here. */
@@ -27,7 +29,6 @@ export type WebMessagingDeps = {
   isVisible(): boolean;
   /** The browser's notification permission ("default", "granted" or "denied"), or null without the API. */
   notificationPermission(): string | null;
-  requestNotificationPermission(): Promise<string>;
   showNotification(message: PushMessage, onPress: () => void): void;
   /** Runs once the current task is over (a macrotask, after every pending promise step). */
   defer(run: () => void): void;
@@ -96,11 +97,13 @@ export function createWebMessaging(deps: WebMessagingDeps) {
     streamedKey = '';
   };
 
+  const tell = (message: PushMessage) => [...listeners].forEach((listener) => listener(message));
+  // Hidden or not, the app hears the message (its lists, the badge and the title's count follow);
+  // a hidden page also shows it as a system notification, whose press is heard once more, opened.
   const deliver = (message: PushMessage) => {
-    if (deps.isVisible()) {
-      [...listeners].forEach((listener) => listener(message));
-    } else if (deps.notificationPermission() === 'granted') {
-      deps.showNotification(message, () => [...listeners].forEach((listener) => listener(message)));
+    tell(message);
+    if (!deps.isVisible() && deps.notificationPermission() === 'granted') {
+      deps.showNotification(message, () => tell({ ...message, opened: true }));
     }
   };
 
@@ -177,11 +180,11 @@ export function createWebMessaging(deps: WebMessagingDeps) {
   };
 
   return {
+    // The sign-in asks on phones; a browser asks only from the app's own prompt, which says why
+    // (`notificationPermission.ask`), never by itself as a page opens.
     requestPermission: async (): Promise<PushPermission> => {
       const now = deps.notificationPermission();
-      if (now === null) return 'denied';
-      if (now !== 'default') return toPermission(now);
-      return toPermission(await deps.requestNotificationPermission());
+      return now === null ? 'denied' : toPermission(now);
     },
     getToken: async (): Promise<string | null> => null,
     subscribeToTopic: async (topic: string): Promise<void> => {
@@ -222,7 +225,6 @@ export const messaging = createWebMessaging({
   },
   isVisible: () => typeof document === 'undefined' || document.visibilityState === 'visible',
   notificationPermission: () => (hasNotifications() ? Notification.permission : null),
-  requestNotificationPermission: () => Notification.requestPermission(),
   showNotification: (message, onPress) => {
     const shown = new Notification(message.title ?? document.title, {
       body: message.body,

@@ -48,7 +48,7 @@ describe('the web row', () => {
     testID: 'row',
     ...overrides,
   });
-  const row = () => screen.root!.queryAll((node) => node.props['data-testid'] === 'row')[0];
+  const row = () => screen.UNSAFE_root.findAll((node) => node.props['data-testid'] === 'row')[0];
   const pointer = (x: number, y = 0) => ({
     button: 0,
     pointerId: 1,

@@ -2,7 +2,7 @@ import React, { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setupLocalization } from '../core/localization';
+import { getLanguage, setupLocalization } from '../core/localization';
 import { Services, SessionStore } from '../core/storage';
 import { RootNavigator } from './navigation';
 import { gestureRoot } from '../platform/gestureRoot';
@@ -10,12 +10,14 @@ import { keyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { messaging } from '../platform/messaging';
 import { wantsKitGallery } from '../platform/launchOptions';
 import { ErrorBoundary } from '../app/ErrorBoundary';
+import { webPage } from '../platform/webPage';
 import { FailureNotice } from '../app/FailureNotice';
 import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
 import { store } from './store';
 import { StoreProvider } from './StoreProvider';
 import { PersonSettingsScope } from './PersonSettingsScope';
+import { UpdateNotice } from './UpdateNotice';
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
 const { GestureRootView } = gestureRoot;
@@ -36,7 +38,10 @@ const KitGallery: ComponentType | undefined =
 
 export function AppRoot() {
   // The language and the date locale are fixed before the first text is produced.
-  useState(() => setupLocalization());
+  useState(() => {
+    setupLocalization();
+    webPage.setLanguage(getLanguage());
+  });
   return (
     <StoreProvider store={store}>
       <TourProvider>
@@ -47,6 +52,7 @@ export function AppRoot() {
                 <PersonSettingsScope>
                   <ErrorBoundary>{KitGallery ? <KitGallery /> : <RootNavigator />}</ErrorBoundary>
                   <FailureNotice />
+                  <UpdateNotice />
                   <ThemedAlertHost />
                 </PersonSettingsScope>
               </FontsReady>

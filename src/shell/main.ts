@@ -4,10 +4,13 @@ import { AppIdentity, serverAccessOf } from '../app/EnvironmentConfig';
 import { startRegisteredApp } from '../platform/registration';
 import { configureServerAccess } from '../server';
 import { AppRoot } from './AppRoot';
+import { readHomeAheadOnSignIn } from './startup';
+import { store } from './store';
 
 /** Hands the server layer its configuration, then registers the app and runs it. */
 export function startApp(): void {
   configureServerAccess(serverAccessOf());
+  readHomeAheadOnSignIn(store);
   AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);
   startRegisteredApp(AppIdentity.name);
 }

@@ -34,9 +34,11 @@ describe('initApp', () => {
   it('signs in again when a session was left open', async () => {
     kv.data.set(CacheKeys.SessionOn, 'true');
     const store = createCoreTestStore();
-    await store.dispatch(initApp());
+    const onAutoLogin = jest.fn();
+    await store.dispatch(initApp(onAutoLogin));
 
     expect(autoLogin).toHaveBeenCalledTimes(1);
+    expect(onAutoLogin).toHaveBeenCalledTimes(1);
     expect(store.getState().loginReducer.error).toBeUndefined();
   });
 
@@ -48,9 +50,11 @@ describe('initApp', () => {
   ])('with sessionOn %s reports the session as off instead', async (_name, stored) => {
     if (stored !== undefined) kv.data.set(CacheKeys.SessionOn, stored);
     const store = createCoreTestStore();
-    await store.dispatch(initApp());
+    const onAutoLogin = jest.fn();
+    await store.dispatch(initApp(onAutoLogin));
 
     expect(autoLogin).not.toHaveBeenCalled();
+    expect(onAutoLogin).not.toHaveBeenCalled();
     expect(store.getState().loginReducer.error).toBe(SESSION_OFF_ERROR);
     expect(SESSION_OFF_ERROR).toBe('Session is off');
   });

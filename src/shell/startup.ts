@@ -1,7 +1,9 @@
 import { CacheKeys, DeviceStorageUtils } from '../core/storage';
 import { getLocationsFromStorage } from '../features/attendance';
+import { startHomeReads } from '../features/home';
 import { autoLogin, setError } from '../features/session';
-import type { AppThunk } from '../app/state';
+import { selectIsLogged } from '../app/core';
+import type { AppDispatch, AppThunk, RootState } from '../app/state';
 import { getSectionOnboardingStateFromStorage } from '../app/core/thunks';
 
 /*
@@ -22,13 +24,39 @@ async function readSessionOn(): Promise<boolean> {
   }
 }
 
-/** Dispatched once by `SplashScreen`. */
-export const initApp = (): AppThunk => async (dispatch) => {
-  if (await readSessionOn()) {
-    void dispatch(autoLogin());
-  } else {
-    dispatch(setError(SESSION_OFF_ERROR));
-  }
-  void dispatch(getLocationsFromStorage());
-  void dispatch(getSectionOnboardingStateFromStorage());
+/**
+ * Dispatched once by `SplashScreen`; `onAutoLogin` is told when a remembered session signs in again,
+ * so that what the home area needs can be fetched meanwhile.
+ */
+export const initApp =
+  (onAutoLogin?: () => void): AppThunk =>
+  async (dispatch) => {
+    if (await readSessionOn()) {
+      onAutoLogin?.();
+      void dispatch(autoLogin());
+    } else {
+      dispatch(setError(SESSION_OFF_ERROR));
+    }
+    void dispatch(getLocationsFromStorage());
+    void dispatch(getSectionOnboardingStateFromStorage());
+  };
+
+type WatchedStore = {
+  getState(): RootState;
+  dispatch: AppDispatch;
+  subscribe(listener: () => void): () => void;
 };
+
+/**
+ * Starts the home screen's reads at each sign-in, as soon as the account has arrived: the home area's
+ * code may still be on its way then, and its reads would otherwise wait for it.
+ */
+export function readHomeAheadOnSignIn(store: WatchedStore): () => void {
+  let signedIn = selectIsLogged(store.getState());
+  return store.subscribe(() => {
+    const was = signedIn;
+    // Noted first: the reads' own actions call this listener again before the dispatch returns.
+    signedIn = selectIsLogged(store.getState());
+    if (signedIn && !was) void store.dispatch(startHomeReads());
+  });
+}

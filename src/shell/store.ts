@@ -13,7 +13,7 @@ import { isDiagnosticEnv } from '../app/EnvironmentConfig';
 import { createErrorHandlerMiddleware } from '../app/errorHandlerMiddleware';
 import { createOnError } from '../app/onError';
 import type { AppDispatch, RootState } from '../app/state';
-import { locationReducer } from '../features/attendance';
+import { clockTapsReducer, locationReducer } from '../features/attendance';
 import { homeReducer } from '../features/home';
 import { supportReducer, userDataReducer } from '../features/profile';
 import { requestsReducer } from '../features/requests';
@@ -27,6 +27,7 @@ import { repositoryRegistry, type RepositoryRegistry } from './repositories';
 // or a field without its reducer, does not compile.
 const sliceReducers = {
   coreReducer,
+  clockTapsReducer,
   locationReducer,
   loginReducer,
   homeReducer,

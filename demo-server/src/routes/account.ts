@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { forbidden } from '../errors';
 import { toGraph } from '../graph';
-import { authOf } from '../sessions';
+import { authOf, keptWithSession } from '../sessions';
 import { formatInstant } from '../time';
 import {
   businessById,
@@ -72,9 +72,13 @@ export function accountJson(tenant: Tenant, user: UserRow, spyUsername: string |
 export function accountRoutes(app: FastifyInstance, tenant: Tenant): void {
   const { db } = tenant;
 
-  app.get('/rest/Account', async (request) => {
+  // Every start of the app and every return to it reads the account.
+  app.get('/rest/Account', (request, reply) => {
     const auth = authOf(request);
-    return accountJson(tenant, auth.user, auth.impersonating ? auth.realUser.username : null);
+    const body = keptWithSession(auth, 'account', () =>
+      JSON.stringify(accountJson(tenant, auth.user, auth.impersonating ? auth.realUser.username : null)),
+    );
+    reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.get('/api/Business/:businessId/VisibleUsers', async (request) => {

@@ -50,3 +50,11 @@ export {
 export { checkIn, checkOut, getComments, getWorkedHours, sendComments } from './slice/checkIn/thunks';
 export { MessageDirection, type CommentMessage } from './slice/types';
 export { checkInHandlers, initialCheckInSlice } from './slice/checkIn/handlers';
+export {
+  clockTapsReducer,
+  selectIsOffline,
+  selectPendingTapCount,
+  selectRefusedTaps,
+  type ClockTapsState,
+} from './offline/tapsSlice';
+export { loadClockTaps, sendClockTaps } from './offline/tapThunks';

@@ -23,6 +23,7 @@ export {
   selectUnreadNotificationsCount,
   selectReadNotificationsPageState,
 } from './slice/selectors';
+export { startHomeReads } from './slice/readsAhead';
 export {
   getNextShifts,
   getUnreadNotifications,

@@ -4,12 +4,13 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ROUTES } from '../../app/constants';
+import { HO_STEP, ROUTES } from '../../app/constants';
 import {
   selectCurrentUser,
   selectIsImpersonating,
   selectIsLogged,
   selectServiceEmployee,
+  selectShowSectionOnboarding,
   selectUserIsAdmin,
 } from '../../app/core';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -17,10 +18,12 @@ import { logout } from '../../features/session';
 import { isWeb } from '../../platform/detection';
 import { escapeKey } from '../../platform/escapeKey';
 import { focusRestore } from '../../platform/focusRestore';
+import { useScreenLayout } from '../../platform/screenLayout';
 import { translate } from '../../core/localization';
 import { Image, ImageRegistry, type AppThemeType, type RegistryPicture, useThemeStyled } from '../../ui';
 import { ReminderKeeper } from '../ReminderKeeper';
-import type { HomeStackParamList } from './types';
+import { TourZone } from '../../ui/tour';
+import type { HomeStackParamList, HomeTabsParamList } from './types';
 
 type HomeStackRoute = Exclude<keyof HomeStackParamList, 'Home'>;
 
@@ -58,12 +61,32 @@ function buildEntries(isAdmin: boolean): MenuEntry[] {
   return entries;
 }
 
-function DrawerMenuHeader({ onExit }: { onExit: () => void }) {
+function ExitButton({ onExit, style }: { onExit: () => void; style?: ViewStyle }) {
+  const styles = useThemeStyled(themedStyles);
+  const isImpersonating = useAppSelector(selectIsImpersonating);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onExit}
+      style={({ pressed }) => [styles.exitButton, style, pressed && styles.pressed]}
+      testID="drawer-exit"
+    >
+      <Image
+        src={isImpersonating ? ImageRegistry.icons.impersonateLogout : ImageRegistry.icons.shutdown}
+        style={[styles.exitIcon, style && styles.footIcon]}
+      />
+      <Text style={[styles.exitText, style && styles.footText]}>
+        {translate(isImpersonating ? 'menu.impersonateLogout' : 'menu.logout')}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DrawerMenuHeader({ onExit }: { onExit?: () => void }) {
   const styles = useThemeStyled(themedStyles);
   const insets = useSafeAreaInsets();
   const user = useAppSelector(selectCurrentUser);
   const serviceEmployee = useAppSelector(selectServiceEmployee);
-  const isImpersonating = useAppSelector(selectIsImpersonating);
   return (
     <View style={[styles.header, { paddingTop: insets.top + 24 }]}>
       <Image src={ImageRegistry.icons.tabTramova} style={styles.headerLogo} />
@@ -73,32 +96,30 @@ function DrawerMenuHeader({ onExit }: { onExit: () => void }) {
       <Text style={styles.service} testID="drawer-service">
         {serviceEmployee?.outerName ?? ''}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onExit}
-        style={({ pressed }) => [styles.exitButton, pressed && styles.pressed]}
-        testID="drawer-exit"
-      >
-        <Image
-          src={isImpersonating ? ImageRegistry.icons.impersonateLogout : ImageRegistry.icons.shutdown}
-          style={styles.exitIcon}
-        />
-        <Text style={styles.exitText}>
-          {translate(isImpersonating ? 'menu.impersonateLogout' : 'menu.logout')}
-        </Text>
-      </Pressable>
+      {onExit ? <ExitButton onExit={onExit} /> : null}
     </View>
   );
 }
 
-function DrawerMenuItem({ entry, onPress }: { entry: MenuEntry; onPress: (entry: MenuEntry) => void }) {
+function DrawerMenuItem({
+  entry,
+  onPress,
+  current = false,
+  testID = 'drawer-entry',
+}: {
+  entry: { title: string; imageName: RegistryPicture };
+  onPress: () => void;
+  current?: boolean;
+  testID?: string;
+}) {
   const styles = useThemeStyled(themedStyles);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onPress(entry)}
-      style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-      testID="drawer-entry"
+      aria-current={current ? 'page' : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, current && styles.itemCurrent, pressed && styles.itemPressed]}
+      testID={testID}
     >
       <Image src={entry.imageName} style={styles.itemIcon} />
       <Text style={styles.itemTitle}>{entry.title}</Text>
@@ -111,10 +132,98 @@ function DrawerMenuItem({ entry, onPress }: { entry: MenuEntry; onPress: (entry:
 const closedOnWeb = { visibility: 'hidden', transitionProperty: 'visibility', transitionDuration: '0.3s' };
 const openOnWeb = { visibility: 'visible' };
 
+type Destination = {
+  tab: Exclude<keyof HomeTabsParamList, 'Menu'>;
+  title: string;
+  imageName: RegistryPicture;
+  tourStep?: 1 | 2 | 3;
+};
+
+function buildDestinations(): Destination[] {
+  const { icons } = ImageRegistry;
+  return [
+    { tab: 'WorkShifts', title: translate('tabBar.workShifts'), imageName: icons.tabWorkShift, tourStep: 1 },
+    { tab: 'RequestsList', title: translate('tabBar.request'), imageName: icons.tabRequest, tourStep: 2 },
+    { tab: 'Home', title: translate('tabBar.home'), imageName: icons.tabTramova },
+    { tab: 'Vacants', title: translate('tabBar.vacants'), imageName: icons.tabVacants, tourStep: 3 },
+  ];
+}
+
+type AnyState = { index?: number; routes: { name: string; state?: AnyState }[] };
+
+/** The tab shown and, in the Home tab, the screen on top of its stack (from the drawer's state). */
+function shownPlaces(state: AnyState): { tab?: string; homeScreen?: string } {
+  const tabs = state.routes[0]?.state;
+  const tab = tabs?.routes[tabs.index ?? 0];
+  const stack = tab?.state;
+  return { tab: tab?.name, homeScreen: stack?.routes[stack.index ?? stack.routes.length - 1]?.name };
+}
+
+const selectHomeTourPending = selectShowSectionOnboarding('home');
+
+/**
+ * The desktop layout's navigation column: the tab bar's four destinations above the drawer's
+ * entries, so nothing the phones reach by the tab bar is lost; the home tour points here.
+ */
+function Destinations({
+  navigation,
+  shownTab,
+  shownScreen,
+}: {
+  navigation: DrawerContentComponentProps['navigation'];
+  shownTab?: string;
+  shownScreen?: string;
+}) {
+  const styles = useThemeStyled(themedStyles);
+  const tourActive = useAppSelector(selectHomeTourPending);
+  const destinations = useMemo(() => buildDestinations(), []);
+  return (
+    <View style={styles.destinations} testID="navigation-destinations">
+      {destinations.map((destination) => {
+        const row = (
+          <DrawerMenuItem
+            key={destination.tab}
+            entry={destination}
+            current={
+              shownTab === destination.tab &&
+              // Home is the place shown only while nothing of its stack lies above it.
+              (destination.tab !== 'Home' ||
+                (shownScreen ?? ROUTES.HomeNavigator.Home) === ROUTES.HomeNavigator.Home)
+            }
+            testID={`destination-${destination.tab}`}
+            onPress={() =>
+              navigation.navigate('Home', {
+                screen: destination.tab,
+                // Home itself, not whatever was left open above it.
+                ...(destination.tab === 'Home' ? { params: { screen: ROUTES.HomeNavigator.Home } } : {}),
+              })
+            }
+          />
+        );
+        if (!destination.tourStep) return row;
+        return (
+          <TourZone
+            key={destination.tab}
+            section="home"
+            step={HO_STEP.home[`step${destination.tourStep}`]}
+            text={translate(`home.helpStep.${destination.tourStep}`)}
+            active={tourActive}
+          >
+            {row}
+          </TourZone>
+        );
+      })}
+    </View>
+  );
+}
+
 export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const styles = useThemeStyled(themedStyles);
-  const isOpen = getDrawerStatusFromState(state) === 'open';
+  const permanent = useScreenLayout() === 'desktop';
+  const tourActive = useAppSelector(selectHomeTourPending) && permanent;
+  const isOpen = !permanent && getDrawerStatusFromState(state) === 'open';
+  const shown = permanent ? shownPlaces(state as unknown as AnyState) : {};
   const container = useRef<View>(null);
   const isLogged = useAppSelector(selectIsLogged);
   const isAdmin = useAppSelector(selectUserIsAdmin);
@@ -141,11 +250,11 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
 
   const onExit = () => {
     void dispatch(logout());
-    navigation.closeDrawer();
+    if (!permanent) navigation.closeDrawer();
   };
 
   const onEntry = (entry: MenuEntry) => {
-    navigation.closeDrawer();
+    if (!permanent) navigation.closeDrawer();
     // The entries live above Home in the home stack: that tab becomes the active one.
     navigation.navigate('Home', {
       screen: ROUTES.HomeNavigator.Home,
@@ -163,22 +272,51 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     [navigation],
   );
 
+  const entryList = (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.title}
+      renderItem={({ item }) => (
+        <DrawerMenuItem
+          entry={item}
+          current={shown.tab === 'Home' && shown.homeScreen === item.route}
+          onPress={() => onEntry(item)}
+        />
+      )}
+    />
+  );
+
   return (
     <View
       ref={container}
       role="navigation"
       aria-label={translate('tabBar.menu')}
       tabIndex={-1}
-      style={[styles.container, isWeb && ((isOpen ? openOnWeb : closedOnWeb) as ViewStyle)]}
+      style={[styles.container, isWeb && !permanent && ((isOpen ? openOnWeb : closedOnWeb) as ViewStyle)]}
       testID="drawer-menu"
     >
       <ReminderKeeper openCheckIn={openCheckIn} />
-      <DrawerMenuHeader onExit={onExit} />
-      <FlatList
-        data={entries}
-        keyExtractor={(entry) => entry.title}
-        renderItem={({ item }) => <DrawerMenuItem entry={item} onPress={onEntry} />}
-      />
+      {permanent ? (
+        <>
+          <DrawerMenuHeader />
+          <Destinations navigation={navigation} shownTab={shown.tab} shownScreen={shown.homeScreen} />
+          <TourZone
+            section="home"
+            step={HO_STEP.home.step4}
+            text={translate('web.tour.menu')}
+            active={tourActive}
+            style={styles.entries}
+          >
+            {entryList}
+          </TourZone>
+          <ExitButton onExit={onExit} style={styles.foot} />
+        </>
+      ) : (
+        <>
+          <DrawerMenuHeader onExit={onExit} />
+          {entryList}
+        </>
+      )}
     </View>
   );
 }
@@ -211,6 +349,23 @@ const themedStyles = (theme: AppThemeType) =>
       paddingVertical: theme.space.xl,
     },
     itemPressed: { backgroundColor: theme.colors.background },
+    itemCurrent: {
+      backgroundColor: theme.colors.background,
+      borderLeftWidth: 4,
+      borderLeftColor: theme.colors.accent,
+    },
+    destinations: { borderBottomWidth: 1, borderBottomColor: theme.colors.border },
+    entries: { flex: 1 },
+    foot: {
+      alignSelf: 'stretch',
+      marginTop: 0,
+      paddingHorizontal: theme.space.xl,
+      paddingVertical: theme.space.xl,
+      borderTopWidth: 1,
+      borderTopColor: theme.colors.border,
+    },
+    footIcon: { tintColor: theme.colors.text },
+    footText: { color: theme.colors.text },
     itemIcon: { width: 24, height: 24, tintColor: theme.colors.text, marginRight: theme.space.xl },
     itemTitle: { ...theme.texts.textBold, color: theme.colors.text },
   });

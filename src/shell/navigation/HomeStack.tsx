@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { screenLayout } from '../../app/ErrorBoundary';
+import { stackScreenLayout } from './screenLayouts';
 import { HomeScreen } from '../../features/home/screens/HomeScreen';
 import { OnboardingScreen } from '../../features/onboarding';
 import { dayjs, translate } from '../../core/localization';
@@ -11,7 +11,9 @@ import { StringUtils } from '../../core/screen-helpers';
 import { HeaderClockButton } from './HeaderClockButton';
 import { HeaderLogo } from './HeaderLogo';
 import { lazyScreen } from './lazyScreen';
-import { stackScreenOptions } from './stackOptions';
+import { useScreenLayout } from '../../platform/screenLayout';
+import { stackScreenOptions, twoPaneScreenOptions } from './stackOptions';
+import { withNotificationsPrompt } from './WebNotifications';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -22,8 +24,8 @@ const CheckInScreen = lazyScreen(() =>
   import('../../features/attendance/screens/CheckInScreen').then((module) => module.CheckInScreen),
 );
 const NotificationsScreen = lazyScreen(() =>
-  import('../../features/home/notifications/NotificationsScreen').then(
-    (module) => module.NotificationsScreen,
+  import('../../features/home/notifications/NotificationsScreen').then((module) =>
+    withNotificationsPrompt(module.NotificationsScreen),
   ),
 );
 const ImpersonateScreen = lazyScreen(() =>
@@ -45,13 +47,14 @@ const headerClockButton = () => <HeaderClockButton />;
 
 export function HomeStack() {
   const theme = useAppTheme();
+  const layout = useScreenLayout();
   // Worked out on every draw, so a stack drawn again on another day shows that day.
   const today = StringUtils.capitalize(dayjs().format('dddd D MMMM'));
   return (
     <Stack.Navigator
       initialRouteName={ROUTES.HomeNavigator.Home}
-      screenOptions={stackScreenOptions(theme)}
-      screenLayout={screenLayout}
+      screenOptions={stackScreenOptions(theme, layout)}
+      screenLayout={stackScreenLayout}
     >
       <Stack.Screen
         name={ROUTES.HomeNavigator.Home}
@@ -61,7 +64,7 @@ export function HomeStack() {
       <Stack.Screen
         name={ROUTES.HomeNavigator.CheckIn}
         component={CheckInScreen}
-        options={{ title: translate('checkIn.title') }}
+        options={{ title: translate('checkIn.title'), ...twoPaneScreenOptions(theme, layout) }}
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Notifications}

@@ -1,6 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { DrawerActions, getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import React from 'react';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import {
+  DrawerActions,
+  getFocusedRouteNameFromRoute,
+  type RouteProp,
+  type TabRouter,
+} from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { HO_STEP, ROUTES } from '../../app/constants';
@@ -15,9 +21,12 @@ import {
   type RegistryPicture,
   useAppTheme,
 } from '../../ui';
+import { isWeb } from '../../platform/detection';
+import { useScreenLayout } from '../../platform/screenLayout';
 import { TourZone } from '../../ui/tour';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { tabScreenLayout } from './screenLayouts';
 import { RequestNavigatorStack, VacantsNavigatorStack, WorkShiftsNavigatorStack } from './TabStacks';
 import type { HomeTabsParamList } from './types';
 
@@ -73,7 +82,7 @@ function tabOptions(
   };
 }
 
-function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList, 'Home'>) {
+function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList, 'Home'>, desktop: boolean) {
   const shown = getFocusedRouteNameFromRoute(route) ?? ROUTES.HomeNavigator.Home;
   const options = tabOptions(
     theme,
@@ -84,13 +93,40 @@ function homeTabOptions(theme: AppThemeType, route: RouteProp<HomeTabsParamList,
     translate('tabBar.home'),
   );
   // Any screen pushed above Home takes the whole height.
-  if (shown !== ROUTES.HomeNavigator.Home) options.tabBarStyle = { display: 'none' };
+  if (desktop || shown !== ROUTES.HomeNavigator.Home) options.tabBarStyle = { display: 'none' };
   return options;
+}
+
+type TabsRouter = ReturnType<typeof TabRouter>;
+
+/*
+ * The browser's Back goes to the innermost navigator first; while the drawer is open it must close
+ * the drawer (the step the opening added to the history), not switch tabs behind it.
+ */
+// One home area exists at a time; its drawer's status, for the router below.
+const drawer = { open: false };
+
+const backClosesDrawerFirst = (original: TabsRouter): Partial<TabsRouter> => ({
+  getStateForAction(state, action, options) {
+    if (action.type === 'GO_BACK' && drawer.open) return null;
+    return original.getStateForAction(state, action, options);
+  },
+});
+
+function useBackClosesDrawerFirst() {
+  const status = useDrawerStatus();
+  useEffect(() => {
+    drawer.open = status === 'open';
+  }, [status]);
+  return isWeb ? backClosesDrawerFirst : undefined;
 }
 
 export function HomeTabs() {
   const theme = useAppTheme();
-  const active = useAppSelector(selectHomeTourPending);
+  const backRouter = useBackClosesDrawerFirst();
+  // The desktop layout's navigation column takes the tab bar's place (and its tour zones).
+  const desktop = useScreenLayout() === 'desktop';
+  const active = useAppSelector(selectHomeTourPending) && !desktop;
   const tour = (step: number, key: `home.helpStep.${1 | 2 | 3 | 4}`, tooltipOffset = 96): TabTour => ({
     step,
     text: translate(key),
@@ -100,11 +136,13 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.HomeNavigator.Home}
+      UNSTABLE_router={backRouter as never}
+      screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: false,
         // Every tab's screen exists from the start and does at once what it does when created.
         lazy: false,
-        tabBarStyle: { backgroundColor: theme.colors.backgroundModal },
+        tabBarStyle: desktop ? { display: 'none' } : { backgroundColor: theme.colors.backgroundModal },
         tabBarActiveTintColor: theme.colors.accent,
         tabBarInactiveTintColor: theme.colors.text,
       }}
@@ -134,7 +172,7 @@ export function HomeTabs() {
       <Tab.Screen
         name={ROUTES.HomeNavigator.Home}
         component={HomeStack}
-        options={({ route }) => homeTabOptions(theme, route)}
+        options={({ route }) => homeTabOptions(theme, route, desktop)}
       />
       <Tab.Screen
         name={ROUTES.VacantsNavigator.Vacants}

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ROUTES } from '../../app/constants';
 import { selectIsLogged } from '../../app/core';
 import { initApp } from '../startup';
+import { preloadSignedInArea } from './signedInArea';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { selectError, setError } from '../../features/session';
 import { Layout, ImageRegistry } from '../../ui';
@@ -32,7 +33,7 @@ export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void dispatch(initApp());
+    void dispatch(initApp(preloadSignedInArea));
   }, [dispatch]);
 
   useEffect(() => {

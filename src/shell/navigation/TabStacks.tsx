@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { ROUTES } from '../../app/constants';
-import { screenLayout } from '../../app/ErrorBoundary';
+import { stackScreenLayout } from './screenLayouts';
 import { VacantShiftsScreen } from '../../features/vacants/screens/VacantShiftsScreen';
 import { translate } from '../../core/localization';
 import { WorkShiftsScreen } from '../../features/work-shifts/screens/WorkShiftsScreen';
@@ -10,7 +10,8 @@ import { ImageRegistry, useAppTheme } from '../../ui';
 import { HeaderIcon } from './HeaderLogo';
 import { RequestsListScreen } from '../../features/requests/screens/RequestsListScreen';
 import { lazyScreen } from './lazyScreen';
-import { stackScreenOptions } from './stackOptions';
+import { useScreenLayout } from '../../platform/screenLayout';
+import { stackScreenOptions, twoPaneScreenOptions } from './stackOptions';
 import type { RequestsStackParamList, VacantsStackParamList, WorkShiftsStackParamList } from './types';
 
 const WorkShiftsStack = createNativeStackNavigator<WorkShiftsStackParamList>();
@@ -27,16 +28,22 @@ const requestsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabRequest} />;
 const vacantsIcon = () => <HeaderIcon src={ImageRegistry.icons.tabVacants} />;
 
 function useStackOptions() {
-  return stackScreenOptions(useAppTheme());
+  return stackScreenOptions(useAppTheme(), useScreenLayout());
 }
 
 export function WorkShiftsNavigatorStack() {
+  const theme = useAppTheme();
+  const layout = useScreenLayout();
   return (
-    <WorkShiftsStack.Navigator screenOptions={useStackOptions()} screenLayout={screenLayout}>
+    <WorkShiftsStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScreenLayout}>
       <WorkShiftsStack.Screen
         name={ROUTES.WorkShiftsNavigator.WorkShifts}
         component={WorkShiftsScreen}
-        options={{ title: translate('workShifts.title'), headerLeft: workShiftsIcon }}
+        options={{
+          title: translate('workShifts.title'),
+          headerLeft: workShiftsIcon,
+          ...twoPaneScreenOptions(theme, layout),
+        }}
       />
     </WorkShiftsStack.Navigator>
   );
@@ -47,7 +54,7 @@ export function RequestNavigatorStack() {
     <RequestStack.Navigator
       initialRouteName={ROUTES.RequestNavigator.RequestsList}
       screenOptions={useStackOptions()}
-      screenLayout={screenLayout}
+      screenLayout={stackScreenLayout}
     >
       <RequestStack.Screen
         name={ROUTES.RequestNavigator.RequestsList}
@@ -71,7 +78,7 @@ export function RequestNavigatorStack() {
 
 export function VacantsNavigatorStack() {
   return (
-    <VacantsStack.Navigator screenOptions={useStackOptions()} screenLayout={screenLayout}>
+    <VacantsStack.Navigator screenOptions={useStackOptions()} screenLayout={stackScreenLayout}>
       <VacantsStack.Screen
         name={ROUTES.VacantsNavigator.Vacants}
         component={VacantShiftsScreen}

@@ -65,4 +65,31 @@ describe('lazyScreen', () => {
     expect(screen.getByText('one')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches ahead of the first draw once, and draws at once what came ahead', async () => {
+    const { load, call } = controlledLoader();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    call(0).resolve(Greeting);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    await render(<Screen greeting="Ready" />);
+    expect(screen.getByText('Ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed fetch ahead to the first draw, which fetches again', async () => {
+    const { load, call } = controlledLoader();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    call(0).reject(new Error('Loading chunk failed'));
+    await new Promise((resolve) => setImmediate(resolve));
+
+    await render(<Screen greeting="Second try" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    call(1).resolve(Greeting);
+    expect(await screen.findByText('Second try')).toBeTruthy();
+  });
 });

@@ -14,6 +14,12 @@ import { translate } from '../../core/localization';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** A lazily loaded screen, whose code can be asked for ahead of its first draw. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts fetching the code, if it is not there or on its way; a failure is left to the first draw. */
+  preload(): void;
+};
+
 function FailedScreen({ onRetry }: { onRetry: () => void }) {
   const styles = useThemeStyled(buildStyles);
   return (
@@ -50,7 +56,7 @@ function LoadingScreen() {
  * seconds after its code had come (4 to 15 s on the web, growing from one sign-in to the next). A
  * plain state update draws it as soon as the code is there.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   // One fetch for every screen made from this call; a failed one is forgotten, so a retry fetches anew.
@@ -87,6 +93,9 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     }
     return <LoadingScreen />;
   }
+  LazyScreen.preload = () => {
+    void fetchOnce().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

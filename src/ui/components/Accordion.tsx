@@ -24,6 +24,8 @@ export type AccordionProps = {
   showIcon?: boolean;
   showSeparatorLine?: boolean;
   headerStyles?: StyleProp<ViewStyle>;
+  /** The header's name for assistive technology, when what it draws may have no text of its own. */
+  accessibilityLabel?: string;
   iconStyles?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -44,6 +46,7 @@ export function Accordion({
   showIcon = true,
   showSeparatorLine = true,
   headerStyles,
+  accessibilityLabel,
   iconStyles,
   style,
   testID,
@@ -81,6 +84,7 @@ export function Accordion({
       <Pressable
         testID={testID ? `${testID}-header` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: isOpen }}
         onPress={toggle}
         style={[styles.header, headerStyles]}

@@ -56,7 +56,7 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
           {...barProps}
           style={styles.bar}
           indicatorStyle={styles.indicator}
-          activeColor={colors.accent}
+          activeColor={colors.text}
           inactiveColor={colors.text}
           onTabPress={({ route }) => {
             const tapped = routes.findIndex((candidate) => candidate.key === route.key);
@@ -64,7 +64,8 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
           }}
           // The kit's own item lays a selected and an unselected copy of each title over one another
           // to fade between them, so for a moment a title reads twice to assistive technology. One
-          // title whose colour follows the selection reads the same at every instant.
+          // title reads the same at every instant. The selection is the green line under it: the brand
+          // green as a text colour is below the contrast a title needs on the page's background.
           renderTabBarItem={({
             key,
             route,
@@ -89,9 +90,7 @@ export function TabView({ routesConfig, initIndex = 0, onChangeIndex, tabViewPro
                 testID={testID}
                 style={[styles.tab, defaultTabWidth === undefined ? null : { width: defaultTabWidth }, style]}
               >
-                <Text style={[styles.title, { color: focused ? colors.accent : colors.text }]}>
-                  {route.title.toUpperCase()}
-                </Text>
+                <Text style={styles.title}>{route.title.toUpperCase()}</Text>
               </Pressable>
             );
           }}
@@ -106,5 +105,5 @@ const buildStyles = ({ colors, texts }: AppThemeType) =>
     bar: { backgroundColor: colors.background, elevation: 0, shadowOpacity: 0 },
     indicator: { backgroundColor: colors.accent, height: 2 },
     tab: { alignItems: 'center', justifyContent: 'center', minHeight: 48, padding: 10 },
-    title: { ...texts.paragraph2Bold, textAlign: 'center' },
+    title: { ...texts.paragraph2Bold, color: colors.text, textAlign: 'center' },
   });

@@ -176,7 +176,7 @@ describe('TabView', () => {
   it('reports taps on titles but not swipes', async () => {
     const onChangeIndex = jest.fn();
     await renderWithKit(<TabView routesConfig={routes} onChangeIndex={onChangeIndex} />);
-    const pager = screen.container.queryAll((node) => typeof node.props.onPageSelected === 'function')[0];
+    const pager = screen.UNSAFE_root.findAll((node) => typeof node.props.onPageSelected === 'function')[0];
     await act(async () => {
       pager.props.onPageSelected({ nativeEvent: { position: 1 } });
     });

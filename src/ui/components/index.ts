@@ -20,3 +20,4 @@ export { Spacer, type SpacerProps } from './Spacer';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { StackView, type StackViewProps } from './StackView';
 export { SwipeRow, type SwipeRowControls, type SwipeRowProps } from './SwipeRow';
+export { TwoPane, type TwoPaneProps } from './TwoPane';

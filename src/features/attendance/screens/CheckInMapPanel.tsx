@@ -24,7 +24,8 @@ import {
 } from '../../../ui';
 import { TourZone } from '../../../ui/tour';
 import { checkIn, checkOut } from '../slice/checkIn/thunks';
-import { selectCheckInState, selectIsOnABreak, selectIsWorking } from '../slice/checkIn/selectors';
+import { selectCheckInState } from '../slice/checkIn/selectors';
+import { selectIsOnABreakWithTaps, selectIsWorkingWithTaps } from '../offline/tapsSlice';
 import { setCheckInStateField } from '../slice/checkIn/actions';
 import { mapTiles } from '../config';
 import { LocationUtils } from '../LocationUtils';
@@ -76,8 +77,8 @@ export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }:
   const { needsGetCurrentLocation } = useAppSelector(selectCheckInState);
   const selectTourPending = useMemo(() => selectShowSectionOnboarding('checkIn'), []);
   const tourPending = useAppSelector(selectTourPending);
-  const isWorking = useAppSelector(selectIsWorking);
-  const isOnABreak = useAppSelector(selectIsOnABreak);
+  const isWorking = useAppSelector(selectIsWorkingWithTaps);
+  const isOnABreak = useAppSelector(selectIsOnABreakWithTaps);
 
   const [position, setPosition] = useState<DevicePosition | undefined>(undefined);
   // The last outcome other than granted, for the explanation; none until a check has answered.
@@ -188,6 +189,8 @@ export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }:
         open={open}
         onChangeExpanded={toggle}
         showSeparatorLine={false}
+        // Until the address is found (or when it cannot be) the header draws no text to name it by.
+        accessibilityLabel={address?.formattedAddress || translate('checkIn.hoursWorked.mapToggle')}
         testID="check-in-map-accordion"
         renderHeader={() => (
           <TourZone

@@ -10,11 +10,15 @@ import {
   type LoadingKeysPicker,
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { Layout } from '../../../ui';
-import { TabView } from '../../../ui/components/TabView';
+import { useDayInAddress } from '../../../core/screen-helpers';
+import { useScreenLayout } from '../../../platform/screenLayout';
+import { Layout, TwoPane } from '../../../ui';
+import { TabView } from '../../../ui/components/tabViewSlot';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
+import { ClockTapsNotice } from '../offline/ClockTapsNotice';
 import { CheckInDateHeader } from './CheckInDateHeader';
+import { CheckInMapPanel } from './CheckInMapPanel';
 import { CommentsTab } from './CommentsTab';
 import { HoursWorkedTab } from './HoursWorkedTab';
 import { LocationRefreshButton } from './LocationRefreshButton';
@@ -34,7 +38,9 @@ const headerRight = () => <LocationRefreshButton />;
 export function CheckInScreen() {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { isToday } = useCheckInDay();
+  const { date, isToday } = useCheckInDay();
+  useDayInAddress(date);
+  const mapBeside = useScreenLayout() === 'desktop';
   const comments = useAppSelector(selectCommentListLength);
   const canCheckInNow = useAppSelector(selectUserCanCheckIn);
   // Taken as the screen opens, like the tab pages that are built once with it.
@@ -77,15 +83,19 @@ export function CheckInScreen() {
       >
         <CheckInDateHeader />
       </TourZone>
-      <View style={styles.tabs}>
-        <TabView
-          routesConfig={routes}
-          onChangeIndex={(index) => {
-            if (tabIndex === COMMENTS_TAB) Keyboard.dismiss();
-            setTabIndex(index);
-          }}
-        />
-      </View>
+      <ClockTapsNotice />
+      <TwoPane testID="check-in-panes">
+        <View style={styles.tabs}>
+          <TabView
+            routesConfig={routes}
+            onChangeIndex={(index) => {
+              if (tabIndex === COMMENTS_TAB) Keyboard.dismiss();
+              setTabIndex(index);
+            }}
+          />
+        </View>
+        {canCheckIn && mapBeside ? <CheckInMapPanel mapIsOpen /> : null}
+      </TwoPane>
       <TourZone
         section="checkIn"
         step={HO_STEP.checkIn.step6}

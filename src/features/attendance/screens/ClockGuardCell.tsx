@@ -26,9 +26,9 @@ export function spanLength(clockGuard: ClockGuard): string | undefined {
   return dayjs.utc(0).add(elapsed, 'millisecond').format('HH:mm:ss');
 }
 
-export type ClockGuardCellProps = { clockGuard: ClockGuard };
+export type ClockGuardCellProps = { clockGuard: ClockGuard; pending?: boolean };
 
-export function ClockGuardCell({ clockGuard }: ClockGuardCellProps) {
+export function ClockGuardCell({ clockGuard, pending = false }: ClockGuardCellProps) {
   const styles = useThemeStyled(buildStyles);
   const addresses = useAppSelector(selectAddresses);
   const { checkInAddress, checkOutAddress } = useMemo(
@@ -49,6 +49,11 @@ export function ClockGuardCell({ clockGuard }: ClockGuardCellProps) {
       <View style={styles.row}>
         <DecorationCircle color={ColorUtils.colorByClockGuardType(clockGuard.type)} style={styles.circle} />
         <Text style={styles.title}>{title.toUpperCase()}</Text>
+        {pending ? (
+          <Text style={styles.pending} testID="clock-guard-pending">
+            {translate('offline.pending')}
+          </Text>
+        ) : null}
         {length ? (
           <View style={styles.end}>
             <Image src={ImageRegistry.icons.clockSmall} style={styles.smallIcon} />
@@ -98,6 +103,7 @@ const buildStyles = ({ colors, space, texts }: AppThemeType) =>
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.s },
     circle: { width: 16, height: 16, borderRadius: 8, marginRight: space.m },
     title: { ...texts.paragraph1Bold, color: colors.text, flexShrink: 1 },
+    pending: { ...texts.paragraph2Bold, color: colors.text, marginLeft: space.m, fontStyle: 'italic' },
     end: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
     icon: { width: 20, height: 20, marginRight: space.s },
     smallIcon: { width: 14, height: 14, marginRight: space.s },

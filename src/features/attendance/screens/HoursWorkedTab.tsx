@@ -3,21 +3,22 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { dayjs, translate } from '../../../core/localization';
+import { useAddressDay } from '../../../core/screen-helpers';
+import { useScreenLayout } from '../../../platform/screenLayout';
 import { LoadFailed, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import { WeekHours } from '../../settings/ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
-import { selectClockGuardsOrdered } from '../slice/checkIn/selectors';
+import { selectDaySpans, type DaySpan } from '../offline/tapsSlice';
 import { setCheckInStateField } from '../slice/checkIn/actions';
-import type { ClockGuard } from '../slice/types';
 import { CheckInMapPanel } from './CheckInMapPanel';
 import { ClockGuardCell } from './ClockGuardCell';
 import { useCheckInDay } from './useCheckInDay';
 import { useDayLoad } from './useDayLoad';
 
-const selectAscending = selectClockGuardsOrdered();
-
-const keyOf = (clockGuard: ClockGuard) => `${clockGuard.id}-${clockGuard.type}`;
-const renderCell = ({ item }: { item: ClockGuard }) => <ClockGuardCell clockGuard={item} />;
+const keyOf = ({ clockGuard }: DaySpan) => `${clockGuard.id}-${clockGuard.type}`;
+const renderCell = ({ item }: { item: DaySpan }) => (
+  <ClockGuardCell clockGuard={item.clockGuard} pending={item.pending} />
+);
 const Gap = () => <View style={{ height: 4 }} />;
 const Footer = () => <Spacer height={24} />;
 
@@ -28,27 +29,34 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
   const { date, isToday } = useCheckInDay();
-  const clockGuards = useAppSelector(selectAscending);
+  // The waiting taps show in the list as the spans they will make.
+  const clockGuards = useAppSelector(selectDaySpans);
+  const waiting = clockGuards.some((row) => row.pending);
   const [mapIsOpen, setMapIsOpen] = useState(false);
   const { failed, retry } = useDayLoad(getWorkedHours);
+  const addressDay = useAddressDay();
+  // In the desktop layout the map is the screen's second pane, beside these tabs.
+  const mapBeside = useScreenLayout() === 'desktop';
 
   useEffect(() => {
-    // The screen always opens on today, whatever day it was left on.
-    dispatch(setCheckInStateField('date', dayjs()));
-  }, [dispatch]);
+    // The screen always opens on today, whatever day it was left on, unless its address names a day.
+    dispatch(setCheckInStateField('date', addressDay ?? dayjs()));
+  }, [dispatch, addressDay]);
 
   return (
     <View style={styles.tab} testID="hours-worked-tab">
       {failed ? (
         // A day that could not be read is not a day with nothing recorded.
         <LoadFailed
-          style={styles.list}
+          style={waiting ? undefined : styles.list}
           text={translate('checkIn.failure.loadDay')}
           retryLabel={translate('failure.retryButton')}
           onRetry={retry}
           testID="hours-worked-load-failed"
         />
-      ) : (
+      ) : null}
+      {!failed || waiting ? (
+        // Taps still on the device show whether or not the day could be read.
         <FlatList
           // A long day scrolls: the keyboard must be able to reach and scroll it too.
           focusable
@@ -58,12 +66,16 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           keyExtractor={keyOf}
           renderItem={renderCell}
           ItemSeparatorComponent={Gap}
-          ListHeaderComponent={<WeekHours day={date} clockGuards={clockGuards} />}
+          ListHeaderComponent={
+            <WeekHours day={date} clockGuards={clockGuards.map((row) => row.clockGuard)} />
+          }
           ListFooterComponent={Footer}
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
         />
-      )}
-      {userCanCheckIn ? <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} /> : null}
+      ) : null}
+      {userCanCheckIn && !mapBeside ? (
+        <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} />
+      ) : null}
       {!userCanCheckIn && isToday ? (
         <Text style={styles.notEnabled} testID="clocking-not-enabled">
           {translate('checkIn.hoursWorked.clockingNotEnabled')}

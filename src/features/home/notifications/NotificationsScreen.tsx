@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useLoading, useShowGlobalLoadingFor } f
 import type { RootState } from '../../../app/state';
 import { translate } from '../../../core/localization';
 import { Layout, LoadFailed, useThemeStyled, type AppThemeType } from '../../../ui';
-import { TabView } from '../../../ui/components/TabView';
+import { TabView } from '../../../ui/components/tabViewSlot';
 import {
   selectReadNotifications,
   selectReadNotificationsPageState,

@@ -70,6 +70,8 @@ describe('ImpersonateScreen', () => {
         </NavigationContext.Provider>
       </Provider>,
     );
+    // The list is read when the screen mounts; its reply arrives a tick later.
+    await act(async () => {});
     return { store, impersonated, replaced };
   }
 

@@ -9,7 +9,7 @@ import type { createFakeBadge } from '../../../platform/badge.fake';
 import { badge } from '../../../platform/badge';
 import type { FakeMessaging } from '../../../platform/messaging.fake';
 import { messaging } from '../../../platform/messaging';
-import { NO_PAGE_READ } from '../../../server';
+import { HttpError, NO_PAGE_READ } from '../../../server';
 import { withRepositories } from '../../../shell/repositories';
 import { createFakeScreenNavigation } from '../../../ui/testUtils';
 import type { Notification } from '../slice/types';
@@ -35,11 +35,12 @@ const note = (id: number, code = 'DIRECT_MESSAGE'): Notification => ({
   parameters: { service: { name: 'Gran Vía' }, text: `message ${id}` },
 });
 
-async function renderSection(unread: Notification[]) {
-  const server = { unread: [...unread], reads: 0 };
+async function renderSection(unread: Notification[], { failing = false } = {}) {
+  const server = { unread: [...unread], reads: 0, failing };
   class FakeNotificationsRepository {
     getUnreadNotifications = async () => {
       server.reads += 1;
+      if (server.failing) throw new HttpError('Network Error', undefined, undefined, 'ERR_NETWORK');
       return [...server.unread];
     };
     getReadNotifications = async () => ({ pageInfo: NO_PAGE_READ, notifications: [] });
@@ -115,5 +116,16 @@ describe('the last notifications', () => {
     await renderSection([]);
     expect(screen.getByText('You are all caught up with your notifications!')).toBeTruthy();
     expect(badgeCounts[badgeCounts.length - 1]).toBe(0);
+  });
+
+  it('says a failed read failed instead of "all caught up", and trying again shows the rows', async () => {
+    const { server } = await renderSection([note(1)], { failing: true });
+    expect(screen.queryByText('You are all caught up with your notifications!')).toBeNull();
+    expect(screen.getByTestId('last-notifications-load-failed')).toBeTruthy();
+    server.failing = false;
+    await fireEvent.press(screen.getByTestId('last-notifications-load-failed-retry'));
+    await act(async () => {});
+    expect(screen.queryByTestId('last-notifications-load-failed')).toBeNull();
+    expect(screen.getByTestId('notification-1')).toBeTruthy();
   });
 });

@@ -1,14 +1,23 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HOME, ROUTES } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import type { AppThunk } from '../../../app/state';
 import { translate } from '../../../core/localization';
 import { badge } from '../../../platform/badge';
 import { log } from '../../../platform/log';
 import { messaging } from '../../../platform/messaging';
-import { Card, Image, ImageRegistry, LineSeparator, type AppThemeType, useThemeStyled } from '../../../ui';
+import {
+  Card,
+  Image,
+  ImageRegistry,
+  LineSeparator,
+  LoadFailed,
+  type AppThemeType,
+  useThemeStyled,
+} from '../../../ui';
 import { NotificationList } from '../notifications/NotificationList';
 import { NotificationRow } from '../notifications/NotificationRow';
 import { selectLastNotifications, selectUnreadNotificationsCount } from '../slice/selectors';
@@ -19,24 +28,38 @@ import { useHomeReload } from './useHomeReload';
 
 const bareRow = (notification: Notification) => <NotificationRow notification={notification} />;
 
-export type LastNotificationsSectionProps = { navigation: NavigationProp<ParamListBase> };
+export type LastNotificationsSectionProps = {
+  navigation: NavigationProp<ParamListBase>;
+  /** The first read was started before the screen was drawn. */
+  readAhead?: boolean;
+};
 
-export function LastNotificationsSection({ navigation }: LastNotificationsSectionProps) {
+export function LastNotificationsSection({ navigation, readAhead = false }: LastNotificationsSectionProps) {
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
   const notifications = useAppSelector(selectLastNotifications);
   const count = useAppSelector(selectUnreadNotificationsCount);
 
-  useHomeReload(getUnreadNotifications);
+  // A failed read with nothing held would read as "all caught up": the card says it failed instead.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(
+    (): AppThunk<boolean> => async (innerDispatch) => {
+      const loaded = (await innerDispatch(getUnreadNotifications())) === true;
+      setLoadFailed(!loaded);
+      return loaded;
+    },
+    [],
+  );
+  useHomeReload(load, readAhead);
 
   // A push message in the foreground brings new notifications, also while another screen of the
   // home stack is on top: the subscription lives as long as the section.
   useEffect(
     () =>
       messaging.onMessage(() => {
-        void dispatch(getUnreadNotifications());
+        void dispatch(load());
       }),
-    [dispatch],
+    [dispatch, load],
   );
 
   useEffect(() => {
@@ -49,15 +72,24 @@ export function LastNotificationsSection({ navigation }: LastNotificationsSectio
     <View testID="last-notifications">
       <SectionTitle icon={ImageRegistry.icons.bell} title={translate('home.sections.lastNotifications')} />
       <Card style={styles.card}>
-        <NotificationList
-          notifications={notifications}
-          navigation={navigation}
-          renderItem={bareRow}
-          separator={LineSeparator}
-          footerComponent={null}
-          scrollEnabled={false}
-          style={styles.list}
-        />
+        {loadFailed && notifications.length === 0 ? (
+          <LoadFailed
+            text={translate('notifications.loadFailed')}
+            retryLabel={translate('failure.retryButton')}
+            onRetry={() => void dispatch(load())}
+            testID="last-notifications-load-failed"
+          />
+        ) : (
+          <NotificationList
+            notifications={notifications}
+            navigation={navigation}
+            renderItem={bareRow}
+            separator={LineSeparator}
+            footerComponent={null}
+            scrollEnabled={false}
+            style={styles.list}
+          />
+        )}
       </Card>
       {count > HOME.NumberOfLastNotifications ? (
         <Pressable

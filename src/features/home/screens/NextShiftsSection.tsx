@@ -20,14 +20,18 @@ import { getNextShifts } from '../slice/thunks';
 import { SectionTitle } from './SectionTitle';
 import { useHomeReload } from './useHomeReload';
 
-export type NextShiftsSectionProps = { navigation: NavigationProp<ParamListBase> };
+export type NextShiftsSectionProps = {
+  navigation: NavigationProp<ParamListBase>;
+  /** The first read was started before the screen was drawn. */
+  readAhead?: boolean;
+};
 
-export function NextShiftsSection({ navigation }: NextShiftsSectionProps) {
+export function NextShiftsSection({ navigation, readAhead = false }: NextShiftsSectionProps) {
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
   const workShifts = useAppSelector(selectNextWorkShifts);
   const loadFailed = useAppSelector(selectNextShiftsLoadFailed);
-  useHomeReload(getNextShifts);
+  useHomeReload(getNextShifts, readAhead);
 
   // Worked out at every display, so the rows follow the date.
   const now = dayjs();

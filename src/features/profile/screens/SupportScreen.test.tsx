@@ -11,6 +11,11 @@ import { createFakeScreenNavigation } from '../../../ui/testUtils';
 import type { SupportMessage } from '../SupportRepository';
 import { SupportScreen } from './SupportScreen';
 
+// These fakes are a screen's navigation without a navigator; the question on leaving has its own tests.
+jest.mock('../../../core/screen-helpers/useUnsavedInputGuard', () => ({
+  useUnsavedInputGuard: () => undefined,
+}));
+
 describe('SupportScreen', () => {
   let alerts: ReturnType<typeof createFakeAlertPresenter>;
   let restoreAlerts: ReturnType<typeof setAlertPresenter>;

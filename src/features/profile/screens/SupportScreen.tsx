@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CORE } from '../../../app/constants';
 import { useAppDispatch, useFlag, useManagedError, useShowGlobalLoadingFor } from '../../../app/hooks';
 import { Alert, translate } from '../../../core/localization';
-import { useKeyboardListener } from '../../../core/screen-helpers';
+import { useKeyboardListener, useUnsavedInputGuard } from '../../../core/screen-helpers';
 import { byPlatform, isIOS } from '../../../platform/detection';
 import { keyboardAccessory } from '../../../platform/keyboardAccessory';
 import { ImageRegistry, Layout, NoticeBar, type AppThemeType, useThemeStyled } from '../../../ui';
@@ -42,6 +42,7 @@ export function SupportScreen() {
   );
 
   const enabled = text.trim() !== '';
+  useUnsavedInputGuard(enabled);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectCurrentUser, selectIsImpersonating } from '../../../app/core';
 import { useAppDispatch, useAppSelector, useFlag, useManagedError } from '../../../app/hooks';
 import { Alert, dayjs, translate, type Dayjs } from '../../../core/localization';
+import { useUnsavedInputGuard } from '../../../core/screen-helpers';
 import { DateUtils, DAY_FORMAT } from '../../../server';
 import {
   Colors,
@@ -70,6 +71,8 @@ export function UserDataScreen() {
   const [password, setPassword] = useState('');
   const [passwordTouched, setPasswordTouched] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
+  // The password of the last save: still in the field, but no longer anything to lose.
+  const [savedPassword, setSavedPassword] = useState('');
 
   const enabled = canSaveUserData({
     birthDate,
@@ -78,6 +81,15 @@ export function UserDataScreen() {
     passwordTouched,
     impersonating,
   });
+  useUnsavedInputGuard(
+    canSaveUserData({
+      birthDate,
+      personBirthday: person?.birthday,
+      password: password === savedPassword ? '' : password,
+      passwordTouched,
+      impersonating,
+    }),
+  );
 
   useLayoutEffect(() => {
     dispatch(resetUserData());
@@ -101,6 +113,7 @@ export function UserDataScreen() {
   }, [dispatch, navigation, primary, enabled, birthDate, password, impersonating]);
 
   useFlag(selectIsUserUpdated, undefined, () => {
+    setSavedPassword(password);
     Alert.alert({ message: translate('userData.alert.message') });
   });
   useManagedError(selectUserDataError, setError(null));

@@ -13,6 +13,10 @@ import type { NewRequestBody, PersonRequest } from '../slice/types';
 import { RequestEditorScreen, type RequestEditorParams } from './RequestEditorScreen';
 
 jest.mock('../../../platform/timePicker', () => ({ timePicker: { InlineTimePicker: () => null } }));
+// These fakes are a screen's navigation without a navigator; the question on leaving has its own tests.
+jest.mock('../../../core/screen-helpers/useUnsavedInputGuard', () => ({
+  useUnsavedInputGuard: () => undefined,
+}));
 
 const inTenDays = dayjs(dayjs().add(10, 'day').format('YYYY-MM-DD'));
 

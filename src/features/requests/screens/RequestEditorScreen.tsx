@@ -12,6 +12,7 @@ import { HO_STEP, ROUTES } from '../../../app/constants';
 import { RequestViewUseCase } from '../../../app/core/types';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
+import { useUnsavedInputGuard } from '../../../core/screen-helpers';
 import type { Dayjs } from '../../../core/localization/dayjs';
 import { useAppTheme, useThemeStyled } from '../../../ui';
 import { DateUtils } from '../../../server';
@@ -19,11 +20,11 @@ import { Input, type AppThemeType } from '../../../ui';
 import { TourZone } from '../../../ui/tour';
 import { Calendar, type CalendarMarker } from '../../work-shifts/ui';
 import { ConceptModal } from '../components/ConceptModal';
-import { selectRequestDetail } from '../slice/selectors';
+import { selectRequestDetail, selectRequestsSentSuccesfully } from '../slice/selectors';
 import { editRequests, sendRequests } from '../slice/thunks';
 import type { DayConcept, RequestListItem } from '../slice/types';
 import { EditorConceptList } from './editor/EditorConceptList';
-import { canSend, editorRules } from './editor/editorRules';
+import { canSend, editorRules, hasUnsavedInput } from './editor/editorRules';
 import { useEditorHeader } from './editor/useEditorHeader';
 import { useEditorLifecycle } from './editor/useEditorLifecycle';
 import { EDITOR_TOUR, useEditorTour } from './editor/useEditorTour';
@@ -56,6 +57,9 @@ export function RequestEditorScreen() {
   const keyboardInset = useKeyboardInset();
   const { tourActive, onSendLaidOut } = useEditorTour(rules.tour, focused);
   const onFirstLayout = useEditorLifecycle(navigation, requestId);
+  // Once sent, the editor closes itself with nothing left to lose.
+  const sent = useAppSelector(selectRequestsSentSuccesfully);
+  useUnsavedInputGuard(!sent && hasUnsavedInput(useCase, concepts, form.conceptsUnchanged, reason, source));
 
   const [dialogVisible, setDialogVisible] = useState(false);
   const [selectedConcept, setSelectedConcept] = useState<DayConcept | null>(null);

@@ -2,7 +2,7 @@ import { RequestViewUseCase } from '../../../app/core/types';
 import { translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
 import type { DayConcept, RequestListItem } from '../slice/types';
-import { canSend, editorRules } from './editor/editorRules';
+import { canSend, editorRules, hasUnsavedInput } from './editor/editorRules';
 
 jest.mock('../../../platform/timePicker', () => ({ timePicker: { InlineTimePicker: () => null } }));
 
@@ -64,5 +64,19 @@ describe('the editor by use case', () => {
     ],
   ])('send button for %s', (_name, useCase, concepts, unchanged, reason, request, expected) => {
     expect(canSend(useCase, concepts, unchanged, reason, request)).toBe(expected);
+  });
+
+  it.each([
+    ['a new request untouched', RequestViewUseCase.CreateNew, [], true, undefined, null, false],
+    ['a new request with blanks as reason', RequestViewUseCase.CreateNew, [], true, '  ', null, false],
+    ['a new request with a reason only', RequestViewUseCase.CreateNew, [], true, 'Boda', null, true],
+    ['a new request with a day', RequestViewUseCase.CreateNew, [concept], false, undefined, null, true],
+    ['an edit as loaded', RequestViewUseCase.Edit, [concept], true, 'Boda', source('Boda'), false],
+    ['an edit before its request arrived', RequestViewUseCase.Edit, [], true, undefined, null, false],
+    ['an edit of the reason', RequestViewUseCase.Edit, [concept], true, 'Boda civil', source('Boda'), true],
+    ['an edit that removed every day', RequestViewUseCase.Edit, [], false, 'Boda', source('Boda'), true],
+    ['a request only viewed', RequestViewUseCase.ViewDetail, [concept], false, 'x', source('Boda'), false],
+  ])('unsaved input for %s', (_name, useCase, concepts, unchanged, reason, request, expected) => {
+    expect(hasUnsavedInput(useCase, concepts, unchanged, reason, request)).toBe(expected);
   });
 });

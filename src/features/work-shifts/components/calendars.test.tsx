@@ -15,8 +15,12 @@ const day = (text: string) => dayjs(`${text}T15:30:00`);
 const cell = (text: string) => screen.getByTestId(`calendar-day-${text}`);
 const bars = (text: string) => within(cell(text)).queryAllByTestId('calendar-day-bar').length;
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
-const circleColour = (text: string) =>
-  flat(within(cell(text)).getByText(String(Number(text.slice(8)))).parent?.props.style).backgroundColor;
+/** The colour of the circle a day's number is drawn on: the number's nearest drawn (host) parent. */
+const circleColour = (text: string) => {
+  let node = within(cell(text)).getByText(String(Number(text.slice(8)))).parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return flat(node?.props.style).backgroundColor;
+};
 
 describe('month grid', () => {
   it.each([

@@ -19,9 +19,9 @@ import {
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
-import { useStateSyncWithProp } from '../../../core/screen-helpers';
+import { useDayInAddress, useStateSyncWithProp } from '../../../core/screen-helpers';
 import { useLatest } from '../../../core/screen-helpers/lifetime';
-import { LoadFailed, useThemeStyled, type AppThemeType } from '../../../ui';
+import { LoadFailed, TwoPane, useThemeStyled, type AppThemeType } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { AddToCalendarButton } from '../../settings/ui';
@@ -109,6 +109,8 @@ export function WorkShiftsScreen({
     },
     [setSelectedDate],
   );
+
+  useDayInAddress(selectedDate);
 
   const workShifts = useAppSelector(selectWorkShifts);
   const { assignmentInfoRange, failedRange } = useAppSelector(selectWorkShiftsState);
@@ -207,45 +209,47 @@ export function WorkShiftsScreen({
 
   return (
     <View style={styles.screen} testID="work-shifts-screen">
-      <View style={styles.calendar}>
-        {monthOpen ? (
-          <Calendar
-            currentDate={selectedDate}
-            markers={markers}
-            showCurrentDay
-            onChangeCalendarDate={month.onChangeCalendarDate}
-            onDayPress={month.onDayPress}
-            onPreviousButtonTap={() => month.onMove(-1)}
-            onNextButtonTap={() => month.onMove(1)}
-            testID={CALENDAR_ID}
+      <TwoPane testID="work-shifts-panes">
+        <View style={styles.calendar}>
+          {monthOpen ? (
+            <Calendar
+              currentDate={selectedDate}
+              markers={markers}
+              showCurrentDay
+              onChangeCalendarDate={month.onChangeCalendarDate}
+              onDayPress={month.onDayPress}
+              onPreviousButtonTap={() => month.onMove(-1)}
+              onNextButtonTap={() => month.onMove(1)}
+              testID={CALENDAR_ID}
+            />
+          ) : (
+            <WeekCalendar
+              currentDate={selectedDate}
+              markers={markers}
+              showCurrentDay
+              onChangeCalendarDate={weekView.onChangeCalendarDate}
+              onDayPress={weekView.onDayPress}
+              onPreviousButtonTap={() => weekView.onMove(-1)}
+              onNextButtonTap={() => weekView.onMove(1)}
+              testID={CALENDAR_ID}
+            />
+          )}
+        </View>
+        {monthFailed || weekFailed ? (
+          <LoadFailed
+            testID="work-shifts-load-failed"
+            text={translate(monthFailed ? 'workShifts.loadFailed.month' : 'workShifts.loadFailed.week')}
+            retryLabel={translate('failure.retryButton')}
+            onRetry={() => (monthFailed ? loader.loadMonth(selected.current) : loader.loadWeek(listedDate))}
+            style={styles.list}
           />
         ) : (
-          <WeekCalendar
-            currentDate={selectedDate}
-            markers={markers}
-            showCurrentDay
-            onChangeCalendarDate={weekView.onChangeCalendarDate}
-            onDayPress={weekView.onDayPress}
-            onPreviousButtonTap={() => weekView.onMove(-1)}
-            onNextButtonTap={() => weekView.onMove(1)}
-            testID={CALENDAR_ID}
-          />
+          // While the month is open the list is dimmed and out of use: it says so to assistive technology.
+          <View style={[styles.list, monthOpen ? styles.dimmed : null]} aria-disabled={monthOpen}>
+            <WorkShiftList workShifts={week} />
+          </View>
         )}
-      </View>
-      {monthFailed || weekFailed ? (
-        <LoadFailed
-          testID="work-shifts-load-failed"
-          text={translate(monthFailed ? 'workShifts.loadFailed.month' : 'workShifts.loadFailed.week')}
-          retryLabel={translate('failure.retryButton')}
-          onRetry={() => (monthFailed ? loader.loadMonth(selected.current) : loader.loadWeek(listedDate))}
-          style={styles.list}
-        />
-      ) : (
-        // While the month is open the list is dimmed and out of use: it says so to assistive technology.
-        <View style={[styles.list, monthOpen ? styles.dimmed : null]} aria-disabled={monthOpen}>
-          <WorkShiftList workShifts={week} />
-        </View>
-      )}
+      </TwoPane>
       {TOUR_STEPS.map((step) => (
         <TourZone
           key={step}

@@ -8,7 +8,18 @@ import {
 import { selectNotice } from '../../../../app/core';
 import { createAppStore } from '../../../../shell/store';
 import { dayjs, type Dayjs } from '../../../../core/localization';
-import { ClockGuardType, HttpError } from '../../../../server';
+import { createMemoryKeyValueStore } from '../../../../platform/fakes';
+import { ClockGuardType, HttpError, ServiceError } from '../../../../server';
+import { instantOf } from '../../offline/clockTaps';
+import {
+  selectClockTaps,
+  selectDaySpans,
+  selectIsOffline,
+  selectPendingTapCount,
+  selectRefusedTaps,
+} from '../../offline/tapsSlice';
+import { refusalComment, refusalText } from '../../offline/tapTexts';
+import { sendClockTaps } from '../../offline/tapThunks';
 import { withRepositories } from '../../../../shell/repositories';
 import { MessageDirection, type Address, type ClockGuard, type ClockGuardComment } from '../types';
 import { setCheckInStateField, setComments } from './actions';
@@ -26,6 +37,10 @@ import { checkIn, checkOut, getComments, getWorkedHours, sendComments } from './
 jest.mock('../../../../platform/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../../../../platform/fakes').createMemoryKeyValueStore(),
 }));
+const mockedKeyValueStore = () =>
+  jest.requireMock<{ keyValueStore: ReturnType<typeof createMemoryKeyValueStore> }>(
+    '../../../../platform/keyValueStore',
+  ).keyValueStore;
 
 const mockLogoutRuns = jest.fn();
 jest.mock('../../../session', () => ({
@@ -72,6 +87,12 @@ function setup({ signedIn = user(7, 70), hold }: { signedIn?: User; hold?: Promi
     // A failure a method meets instead of its reply.
     failures: {} as Record<string, unknown>,
   };
+  // What the server took: the spans each acknowledged clock request made or closed.
+  const recorded: ClockGuard[] = [];
+  const keep = (clockGuard: ClockGuard) => {
+    recorded.push(clockGuard);
+    return clockGuard;
+  };
   const record = async (method: string, args: unknown[]) => {
     calls.push({ method, args });
     await hold;
@@ -84,11 +105,13 @@ function setup({ signedIn = user(7, 70), hold }: { signedIn?: User; hold?: Promi
     }
     async checkIn(record_: { type: ClockGuardType; checkIn: Dayjs; lat: number; lon: number }) {
       await record('checkIn', [record_]);
-      return guard(record_.type, record_.checkIn, undefined, { id: 900, lat: record_.lat, lon: record_.lon });
+      return keep(
+        guard(record_.type, record_.checkIn, undefined, { id: 900, lat: record_.lat, lon: record_.lon }),
+      );
     }
     async checkOut(record_: { id: number; type: ClockGuardType; checkOut: Dayjs }) {
       await record('checkOut', [record_]);
-      return guard(record_.type, dayjs().subtract(1, 'hour'), record_.checkOut, { id: record_.id });
+      return keep(guard(record_.type, dayjs().subtract(1, 'hour'), record_.checkOut, { id: record_.id }));
     }
     mapClockGuard = () => {
       throw new Error('unused');
@@ -116,7 +139,7 @@ function setup({ signedIn = user(7, 70), hold }: { signedIn?: User; hold?: Promi
     repositories: withRepositories({ ClockGuardRepository, CommentsRepository, AddressRepository }),
   });
   store.dispatch(setUser(signedIn));
-  return { store, calls, answers };
+  return { store, calls, answers, recorded };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -340,6 +363,7 @@ describe('reset', () => {
 });
 
 const refused = () => new HttpError('Request failed with status code 500', 500);
+const busy = () => new HttpError('Request failed with status code 503', 503);
 const unanswered = () => new HttpError('Network Error', undefined, undefined, 'ERR_NETWORK');
 const ended = () => new HttpError('Request failed with status code 401', 401);
 
@@ -347,23 +371,19 @@ describe('a clock tap the server does not acknowledge', () => {
   const openWork = () => guard(ClockGuardType.work, dayjs().subtract(2, 'hour'));
   const openBreak = () => guard(ClockGuardType.break, dayjs().subtract(1, 'hour'));
 
+  beforeEach(() => mockedKeyValueStore().data.clear());
+
   it.each([
-    [
-      'a refused clock-in',
-      'checkIn',
-      checkIn,
-      ClockGuardType.work,
-      refused,
-      'Your clock-in was not recorded.',
-    ],
-    ['an unanswered clock-in', 'checkIn', checkIn, ClockGuardType.work, unanswered, 'could not be reached'],
-    ['a refused break start', 'checkIn', checkIn, ClockGuardType.break, refused, 'start of your break'],
-    ['a refused clock-out', 'checkOut', checkOut, ClockGuardType.work, refused, 'Your clock-out was not'],
-    ['a busy break end', 'checkOut', checkOut, ClockGuardType.break, () => new HttpError('', 503), 'busy'],
+    // name, request, action, type, fault, whether the app takes itself for offline
+    ['a clock-in the server failed (500)', 'checkIn', checkIn, ClockGuardType.work, refused, false],
+    ['an unanswered clock-in', 'checkIn', checkIn, ClockGuardType.work, unanswered, true],
+    ['a break start the server failed (500)', 'checkIn', checkIn, ClockGuardType.break, refused, false],
+    ['an unanswered clock-out', 'checkOut', checkOut, ClockGuardType.work, unanswered, true],
+    ['a busy break end (503)', 'checkOut', checkOut, ClockGuardType.break, busy, false],
   ])(
-    '%s is told, changes nothing and frees the buttons',
-    async (_case, method, action, type, fault, told) => {
-      const { store, answers } = setup();
+    '%s stays pending at the time of the tap, frees the buttons and is sent once on the retry',
+    async (_case, method, action, type, fault, offline) => {
+      const { store, answers, calls, recorded } = setup();
       const before = [openWork(), openBreak()];
       store.dispatch(setCheckInStateField('date', dayjs()));
       store.dispatch(setCheckInStateField('clockGuards', before));
@@ -372,11 +392,61 @@ describe('a clock tap the server does not acknowledge', () => {
       const acknowledged = await store.dispatch(action(type, 40.4, -3.7));
 
       expect(acknowledged).toBe(false);
-      expect(selectNotice(store.getState())?.text).toContain(told);
+      // Told by the taps notice (the count, and the offline line when no answer came), not as done.
+      expect(selectPendingTapCount(store.getState())).toBe(1);
+      expect(selectIsOffline(store.getState())).toBe(offline);
+      expect(selectNotice(store.getState())).toBeUndefined();
       expect(store.getState().homeReducer.checkInState.clockGuards).toBe(before);
+      const [tap] = selectClockTaps(store.getState());
+      const row = selectDaySpans(store.getState()).find((span) => span.pending);
+      expect(
+        row?.clockGuard[method === 'checkIn' ? 'checkIn' : 'checkOut']?.isSame(instantOf(tap.stamp)),
+      ).toBe(true);
       expect(store.getState().coreReducer.loadingState).toEqual([]);
+
+      delete answers.failures[method];
+      expect(await store.dispatch(sendClockTaps())).toBe('drained');
+
+      // The day is read before the tap goes again; the server takes it exactly once.
+      expect(calls.map((call) => call.method).filter((name) => name !== 'getAddressBy')).toEqual([
+        method,
+        'getClockGuards',
+        method,
+      ]);
+      expect(recorded).toHaveLength(1);
+      expect(selectPendingTapCount(store.getState())).toBe(0);
+      expect(selectIsOffline(store.getState())).toBe(false);
     },
   );
+
+  it.each([
+    // name, refusal, the reason shown
+    [
+      'a tap held too long (400, out of range)',
+      new ServiceError('error.clock_guard_time_out_of_range', 'status 400', ['checkIn'], 400),
+      'it was made too long ago to be recorded.',
+    ],
+    ['a 403', new HttpError('Request failed with status code 403', 403), 'the server refused it.'],
+  ])('%s is shown with its reason, never as done, and never sent again', async (_case, fault, reason) => {
+    const { store, answers, calls, recorded } = setup();
+    store.dispatch(setCheckInStateField('date', dayjs()));
+    store.dispatch(setCheckInStateField('clockGuards', []));
+    answers.failures.checkIn = fault;
+
+    expect(await store.dispatch(checkIn(ClockGuardType.work, 40.4, -3.7))).toBe(false);
+
+    const [tap] = selectRefusedTaps(store.getState());
+    expect(refusalText(tap)).toContain(reason);
+    expect(refusalComment(tap)).toContain(reason);
+    expect(selectPendingTapCount(store.getState())).toBe(0);
+    expect(selectDaySpans(store.getState())).toEqual([]);
+    expect(store.getState().coreReducer.loadingState).toEqual([]);
+
+    delete answers.failures.checkIn;
+    await store.dispatch(sendClockTaps());
+    expect(calls.filter((call) => call.method === 'checkIn')).toHaveLength(1);
+    expect(recorded).toEqual([]);
+  });
 
   it('resolves true once acknowledged, with no notice', async () => {
     const { store } = setup();

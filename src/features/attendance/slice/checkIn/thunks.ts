@@ -1,18 +1,21 @@
 import { addLoadingState, Loading, removeLoadingState, selectCurrentUser } from '../../../../app/core';
 import { endsSession, reportFailure } from '../../../../app/failures';
 import type { AppThunk, RootState } from '../../../../app/state';
-import { dayjs, type Dayjs, type TranslationKey } from '../../../../core/localization';
-import { ClockGuardType, DateUtils } from '../../../../server';
+import type { Dayjs } from '../../../../core/localization';
+import { DateUtils, type ClockGuardType } from '../../../../server';
+import { kickClockTaps } from '../../offline/tapKick';
+import { selectClockTaps, selectIsOffline } from '../../offline/tapsSlice';
+import { sendClockTaps, tapClock } from '../../offline/tapThunks';
 import { getAddressesOf } from '../thunks';
 import type { ClockGuard } from '../types';
 import { setCheckInStateField, setComments } from './actions';
-import { selectCheckInState, selectLastBreakClockGuard, selectLastWorkClockGuard } from './selectors';
+import { selectCheckInState } from './selectors';
 
 /*
  * Each action resolves with whether the server acknowledged it (for a load: whether the day shown was
- * read). A refused or unanswered clock tap or comment is told to the person through the failure
- * notice and leaves the state as it was; a failed load is the screen's to show in the list's place.
- * A 401 goes on to the error middleware, which signs out.
+ * read). A refused or unanswered comment is told to the person through the failure notice and leaves
+ * the state as it was; a clock tap is the queue's (below); a failed load is the screen's to show in
+ * the list's place. A 401 goes on to the error middleware, which signs out.
  */
 
 const personIdOf = (state: RootState): number | undefined => {
@@ -37,11 +40,6 @@ function positionsOf(clockGuards: readonly ClockGuard[]): { lat: number; lng: nu
 const stillShown = (getState: () => RootState, date: Dayjs) =>
   DateUtils.isSameDate(selectCheckInState(getState()).date, date);
 
-const clockFailureKey = (type: ClockGuardType, opening: boolean): TranslationKey => {
-  if (type === ClockGuardType.work) return opening ? 'checkIn.failure.clockIn' : 'checkIn.failure.clockOut';
-  return opening ? 'checkIn.failure.breakStart' : 'checkIn.failure.breakEnd';
-};
-
 export const getWorkedHours =
   (): AppThunk<boolean> =>
   async (dispatch, getState, { ClockGuardRepository }) => {
@@ -64,76 +62,6 @@ export const getWorkedHours =
       return false;
     } finally {
       dispatch(removeLoadingState(Loading.CheckInWorkedHours));
-    }
-  };
-
-export const checkIn =
-  (type: ClockGuardType, lat: number, lon: number): AppThunk<boolean> =>
-  async (dispatch, getState, { ClockGuardRepository }) => {
-    dispatch(addLoadingState(Loading.CheckInWorkOrBreak));
-    try {
-      const personId = personIdOf(getState());
-      if (personId === undefined) return false;
-      const tapped = dayjs();
-      const created = await new ClockGuardRepository().checkIn({
-        person: { id: personId },
-        checkIn: tapped,
-        lat,
-        lon,
-        type,
-      });
-      // The list as it stands now (a load may have replaced it meanwhile), and only if it is still
-      // the day of the tap: another day's list does not take today's span.
-      if (stillShown(getState, tapped)) {
-        const { clockGuards } = selectCheckInState(getState());
-        dispatch(setCheckInStateField('clockGuards', [...clockGuards, created]));
-      }
-      return true;
-    } catch (error) {
-      await dispatch(reportFailure(error, clockFailureKey(type, true)));
-      return false;
-    } finally {
-      dispatch(removeLoadingState(Loading.CheckInWorkOrBreak));
-    }
-  };
-
-export const checkOut =
-  (type: ClockGuardType, lat: number, lon: number): AppThunk<boolean> =>
-  async (dispatch, getState, { ClockGuardRepository }) => {
-    dispatch(addLoadingState(Loading.CheckOutWorkOrBreak));
-    try {
-      const state = getState();
-      const personId = personIdOf(state);
-      const open =
-        type === ClockGuardType.work ? selectLastWorkClockGuard(state) : selectLastBreakClockGuard(state);
-      if (personId === undefined || open === undefined) return false;
-      // The server reads both instants as the moment of the check-out; the span keeps its own start.
-      const now = dayjs();
-      const closed = await new ClockGuardRepository().checkOut({
-        '@id': open['@id'],
-        id: open.id,
-        person: { id: personId },
-        checkIn: now,
-        checkOut: now,
-        lat: open.lat,
-        lon: open.lon,
-        latOut: lat,
-        lonOut: lon,
-        type,
-      });
-      const { clockGuards } = selectCheckInState(getState());
-      dispatch(
-        setCheckInStateField(
-          'clockGuards',
-          clockGuards.map((clockGuard) => (clockGuard.id === closed.id ? closed : clockGuard)),
-        ),
-      );
-      return true;
-    } catch (error) {
-      await dispatch(reportFailure(error, clockFailureKey(type, false)));
-      return false;
-    } finally {
-      dispatch(removeLoadingState(Loading.CheckOutWorkOrBreak));
     }
   };
 
@@ -179,3 +107,35 @@ export const sendComments =
       dispatch(removeLoadingState(Loading.Comments));
     }
   };
+
+// Clock taps go through the device's queue (offline/): kept first, shown as pending, then sent
+// while the overlay covers the buttons, unless the server is known to be out of reach. What is not
+// sent now the queue sends later and the notice above the tabs tells; a refusal stays there with
+// its reason. Resolves true only once the server has the tap.
+const clock =
+  (
+    type: ClockGuardType,
+    direction: 'in' | 'out',
+    lat: number,
+    lon: number,
+    key: Loading,
+  ): AppThunk<boolean> =>
+  async (dispatch, getState) => {
+    dispatch(addLoadingState(key));
+    try {
+      const key = await dispatch(tapClock(type, direction, lat, lon));
+      if (key === undefined || selectIsOffline(getState())) return false;
+      const outcome = await dispatch(sendClockTaps());
+      // The runner's back-off takes over from here.
+      if (outcome === 'unreachable' || outcome === 'serverFault') kickClockTaps();
+      return !selectClockTaps(getState()).some((tap) => tap.key === key);
+    } finally {
+      dispatch(removeLoadingState(key));
+    }
+  };
+
+export const checkIn = (type: ClockGuardType, lat: number, lon: number): AppThunk<boolean> =>
+  clock(type, 'in', lat, lon, Loading.CheckInWorkOrBreak);
+
+export const checkOut = (type: ClockGuardType, lat: number, lon: number): AppThunk<boolean> =>
+  clock(type, 'out', lat, lon, Loading.CheckOutWorkOrBreak);

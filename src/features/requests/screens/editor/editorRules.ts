@@ -33,3 +33,21 @@ export function canSend(
   if (source === null) return false;
   return !(conceptsUnchanged && (reason ?? '') === (source.reason ?? ''));
 }
+
+/**
+ * Whether closing the editor would lose something the person chose or typed: for a new request any
+ * day or reason, for an edit a change of its days or reason. A request only viewed has nothing.
+ */
+export function hasUnsavedInput(
+  useCase: RequestViewUseCase,
+  concepts: readonly DayConcept[],
+  conceptsUnchanged: boolean,
+  reason: string | undefined,
+  source: RequestListItem | null,
+): boolean {
+  if (useCase === RequestViewUseCase.ViewDetail) return false;
+  if (useCase === RequestViewUseCase.Edit) {
+    return !conceptsUnchanged || (source !== null && (reason ?? '') !== (source.reason ?? ''));
+  }
+  return concepts.length > 0 || (reason ?? '').trim() !== '';
+}

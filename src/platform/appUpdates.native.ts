@@ -1,0 +1,5 @@
+import type { AppUpdates } from './appUpdates.contract';
+
+export const appUpdates = {
+  start(_onUpdateReady) {},
+} satisfies AppUpdates;

@@ -1,0 +1,30 @@
+import { Workbox } from 'workbox-window';
+
+import type { AppUpdates } from './appUpdates.contract';
+import { log } from './log';
+
+// Written by the web build next to the page; a development server has none.
+const WORKER_URL = '/sw.js';
+
+let started = false;
+
+export const appUpdates = {
+  start(onUpdateReady) {
+    if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+    started = true;
+    const worker = new Workbox(WORKER_URL);
+    // A new version installed behind the running one waits until the person agrees to reload: the
+    // page they are using keeps the files it started with.
+    worker.addEventListener('waiting', () => {
+      onUpdateReady(() => {
+        worker.addEventListener('controlling', () => window.location.reload());
+        worker.messageSkipWaiting();
+      });
+    });
+    worker.register().catch((error: unknown) => {
+      log.error(
+        `The service worker was not registered: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+  },
+} satisfies AppUpdates;

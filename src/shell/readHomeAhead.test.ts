@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import { resetAppState, ResetAppStateReason, setUser, type User } from '../app/core';
+import { takeHomeReadsAhead } from '../features/home/slice/readsAhead';
+import { withRepositories } from './repositories';
+import { readHomeAheadOnSignIn } from './startup';
+import { createAppStore } from './store';
+
+const user: User = {
+  id: 1,
+  person: { id: 70, name: 'Ana', surname: 'García', fullName: 'Ana García', email: 'a@x' },
+  roles: [],
+};
+
+function storeWithCountedReads() {
+  const reads = { shifts: 0, notifications: 0 };
+  class AssignmentsRepository {
+    getAssignementsInfo = async () => {
+      reads.shifts += 1;
+      return { assignments: [], holidays: [], tags: [] };
+    };
+  }
+  class NotificationsRepository {
+    getUnreadNotifications = async () => {
+      reads.notifications += 1;
+      return [];
+    };
+  }
+  const store = createAppStore(undefined, {
+    repositories: withRepositories({
+      AssignmentsRepository,
+      NotificationsRepository,
+    } as unknown as Parameters<typeof withRepositories>[0]),
+  });
+  return { store, reads };
+}
+
+describe('the home reads at sign-in', () => {
+  beforeEach(() => takeHomeReadsAhead());
+
+  it('start once as the account arrives, and the next home screen takes them over once', async () => {
+    const { store, reads } = storeWithCountedReads();
+    const stop = readHomeAheadOnSignIn(store);
+    expect(takeHomeReadsAhead()).toBeUndefined();
+
+    store.dispatch(setUser(user));
+    // The account read again (a profile save) is no new sign-in.
+    store.dispatch(setUser({ ...user, person: { ...user.person, name: 'Anna' } }));
+    const ahead = takeHomeReadsAhead();
+    await ahead?.settled;
+    expect(reads).toEqual({ shifts: 1, notifications: 1 });
+    expect(ahead?.reads.size).toBe(2);
+    expect(takeHomeReadsAhead()).toBeUndefined();
+
+    // Out and in again: a new sign-in, new reads.
+    store.dispatch(resetAppState(ResetAppStateReason.Logout));
+    store.dispatch(setUser(user));
+    await takeHomeReadsAhead()?.settled;
+    expect(reads).toEqual({ shifts: 2, notifications: 2 });
+
+    stop();
+    store.dispatch(resetAppState(ResetAppStateReason.Logout));
+    store.dispatch(setUser(user));
+    expect(takeHomeReadsAhead()).toBeUndefined();
+  });
+});
