@@ -99,6 +99,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-secure-store', { configureAndroidBackup: true }],
+      [
+        'expo-local-authentication',
+        { faceIDPermission: 'Tramova checks it is you before signing you in again, when you ask it to.' },
+      ],
     ],
     extra: {
       ENV: environment.ENV,

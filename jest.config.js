@@ -15,6 +15,6 @@ module.exports = {
   globalTeardown: '<rootDir>/jest/demoServerTeardown.mjs',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/demo-server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|dayjs|es-toolkit|react-redux|redux|reselect|redux-thunk|tough-cookie))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|dayjs|es-toolkit|react-redux|redux|reselect|redux-thunk|tough-cookie|nanoid))',
   ],
 };

@@ -98,7 +98,7 @@ test.describe('signing in', () => {
 test.describe('the home area', () => {
   test.beforeEach(async ({ page }) => passOnboarding(page, 'en'));
 
-  test('date title, five tabs, and the drawer with five entries for an employee', async ({ page }) => {
+  test('date title, five tabs, and the drawer with six entries for an employee', async ({ page }) => {
     await signIn(page, 'en', 'ana.garcia');
     await expect(page.getByText(todayTitle('en'), { exact: true })).toBeVisible();
     await expect(page.getByTestId('header-logo')).toBeVisible();
@@ -110,16 +110,21 @@ test.describe('the home area', () => {
     await expect(page.getByTestId('drawer-full-name')).toHaveText('Ana García López');
     await expect(page.getByTestId('drawer-service')).toHaveText('Tramova Retail Madrid');
     await expect(page.getByTestId('drawer-entry')).toHaveText(
-      ['menu.checkins', 'menu.notifications', 'menu.userData', 'menu.contact', 'menu.help'].map((key) =>
-        text('en', key),
-      ),
+      [
+        'menu.checkins',
+        'menu.notifications',
+        'menu.userData',
+        'settings.title',
+        'menu.contact',
+        'menu.help',
+      ].map((key) => text('en', key)),
     );
   });
 
-  test('an administrator gets the impersonation entry as a sixth', async ({ page }) => {
+  test('an administrator gets the impersonation entry as a seventh', async ({ page }) => {
     await signIn(page, 'en', 'admin');
     await openDrawer(page);
-    await expect(page.getByTestId('drawer-entry')).toHaveCount(6);
+    await expect(page.getByTestId('drawer-entry')).toHaveCount(7);
     await expect(page.getByTestId('drawer-entry').last()).toHaveText(text('en', 'menu.impersonate'));
   });
 

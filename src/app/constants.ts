@@ -56,6 +56,7 @@ export const ROUTES = {
     CheckIn: 'CheckIn',
     Notifications: 'Notifications',
     UserData: 'UserData',
+    Settings: 'Settings',
     Support: 'Support',
     Help: 'Help',
     Impersonate: 'Impersonate',

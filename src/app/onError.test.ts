@@ -63,6 +63,7 @@ describe('failures no action caught', () => {
       'loginReducer',
       'homeReducer',
       'requestsReducer',
+      'settingsReducer',
       'supportReducer',
       'userDataReducer',
       'vacantShiftsReducer',

@@ -14,6 +14,8 @@ export type MapTileSource = {
   attribution?: string;
 };
 
+export type MapNightColors = { land: string; road: string; water: string; label: string };
+
 export type MapViewProps = {
   region: MapRegion;
   /** Where the marker stands; none draws no marker. */
@@ -21,6 +23,11 @@ export type MapViewProps = {
   markerImage: ImageSourcePropType;
   /** Used where the platform has no map provider of its own (the web). */
   tiles: MapTileSource;
+  /**
+   * Drawn for a dark screen, in these colours where the provider takes a style (Google's maps), else
+   * in the provider's own night look or, for plain tiles, dimmed. None draws the day map.
+   */
+  dark?: MapNightColors;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -69,11 +69,13 @@ function zoomFor(region: MapRegion, heightPx: number): number {
 }
 
 const MARKER_SIZE = 36;
+const DIMMED_TILES = 'invert(1) hue-rotate(180deg) brightness(0.8) contrast(0.9)';
 
-export function Map({ region, marker, markerImage, tiles, style, testID }: MapViewProps) {
+export function Map({ region, marker, markerImage, tiles, dark, style, testID }: MapViewProps) {
   const host = useRef<View>(null);
   const map = useRef<LeafletMap | null>(null);
   const pin = useRef<LeafletMarker | null>(null);
+  const tilePane = useRef<HTMLElement | null>(null);
   const [leaflet, setLeaflet] = useState<Leaflet | null>(null);
 
   useEffect(() => {
@@ -93,12 +95,22 @@ export function Map({ region, marker, markerImage, tiles, style, testID }: MapVi
     const created = leaflet.map(element, { zoomControl: true, attributionControl: true });
     leaflet.tileLayer(tiles.url, { maxZoom: 19, attribution: tiles.attribution ?? '' }).addTo(created);
     map.current = created;
+    tilePane.current = created.getPane('tilePane') ?? null;
     return () => {
       created.remove();
       map.current = null;
       pin.current = null;
+      tilePane.current = null;
     };
   }, [leaflet, tiles.url, tiles.attribution]);
+
+  // The tiles have no night style of their own: on a dark screen they are inverted and dimmed, so
+  // the map does not glare, while the marker (in the marker pane) keeps its colours.
+  const dimmed = dark !== undefined;
+  useEffect(() => {
+    const pane = tilePane.current;
+    if (pane) pane.style.filter = dimmed ? DIMMED_TILES : '';
+  }, [leaflet, dimmed]);
 
   useEffect(() => {
     const current = map.current;

@@ -16,6 +16,7 @@ import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
 import { store } from './store';
 import { StoreProvider } from './StoreProvider';
+import { PersonSettingsScope } from './PersonSettingsScope';
 import { UpdateNotice } from './UpdateNotice';
 
 const { KeyboardTrackingProvider } = keyboardAwareScroll;
@@ -48,10 +49,12 @@ export function AppRoot() {
           <GestureRootView style={styles.root}>
             <KeyboardTrackingProvider>
               <FontsReady>
-                <ErrorBoundary>{KitGallery ? <KitGallery /> : <RootNavigator />}</ErrorBoundary>
-                <FailureNotice />
-                <UpdateNotice />
-                <ThemedAlertHost />
+                <PersonSettingsScope>
+                  <ErrorBoundary>{KitGallery ? <KitGallery /> : <RootNavigator />}</ErrorBoundary>
+                  <FailureNotice />
+                  <UpdateNotice />
+                  <ThemedAlertHost />
+                </PersonSettingsScope>
               </FontsReady>
             </KeyboardTrackingProvider>
           </GestureRootView>

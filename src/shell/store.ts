@@ -17,6 +17,7 @@ import { clockTapsReducer, locationReducer } from '../features/attendance';
 import { homeReducer } from '../features/home';
 import { supportReducer, userDataReducer } from '../features/profile';
 import { requestsReducer } from '../features/requests';
+import { settingsReducer } from '../features/settings';
 import { loginReducer, logout } from '../features/session';
 import { vacantShiftsReducer } from '../features/vacants';
 import { workShiftsReducer } from '../features/work-shifts';
@@ -31,6 +32,7 @@ const sliceReducers = {
   loginReducer,
   homeReducer,
   requestsReducer,
+  settingsReducer,
   supportReducer,
   userDataReducer,
   vacantShiftsReducer,

@@ -1,6 +1,7 @@
 export {
   AppTheme,
   Colors,
+  DarkAppTheme,
   FontFamily,
   navigatorStyles,
   spacingStyles,
@@ -8,6 +9,7 @@ export {
   themeFor,
   themes,
   type AppThemeType,
+  type ColorScheme,
   type TextStyleName,
 } from './theme';
 export { ColorUtils } from './ColorUtils';

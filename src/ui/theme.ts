@@ -1,4 +1,4 @@
-import { DefaultTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { appFontFamily } from '../platform/fonts';
@@ -31,9 +31,29 @@ export const Colors = {
   linkBlue: '#0a66c2',
   alertRed: '#d32f2f',
   boxGray: '#757575',
+  fieldGray: '#f2f2f7',
   shade8: 'rgba(0, 0, 0, 0.08)',
   shade10: 'rgba(0, 0, 0, 0.1)',
   shade40: 'rgba(0, 0, 0, 0.4)',
+} as const;
+
+/**
+ * The dark palette: the same roles as the light one, for night use. Texts keep at least 4.5:1 on
+ * every surface they are drawn on; the brand green keeps its role in the header and the tab bar.
+ */
+export const DarkColors = {
+  background: '#121212',
+  surface: '#1e1e1e',
+  raised: '#2a2a2c',
+  text: '#ededed',
+  secondaryText: '#ababab',
+  border: '#3a3a3c',
+  control: '#9a9a9c',
+  disabled: '#6e6e70',
+  link: '#7ab8f5',
+  destructive: '#ff7b7b',
+  shade60: 'rgba(0, 0, 0, 0.6)',
+  glow8: 'rgba(255, 255, 255, 0.08)',
 } as const;
 
 /** The font families the app loads at start (see `FontsReady`); on the web, stacks with a fallback. */
@@ -68,6 +88,8 @@ export const AppTheme = {
     primary: Colors.white,
     background: Colors.white2,
     backgroundModal: Colors.white,
+    /** Cards and raised rows (the shadowed surfaces). */
+    surface: Colors.white,
     card: Colors.green,
     text: Colors.black,
     border: Colors.borderGray,
@@ -79,7 +101,14 @@ export const AppTheme = {
       secondary: { text: Colors.black },
     },
     iconButton: { active: Colors.green, activeAlt: Colors.white, disabled: Colors.darkGray },
-    input: { text: Colors.black, placeholder: Colors.darkGray, border: Colors.darkGray },
+    input: {
+      text: Colors.black,
+      placeholder: Colors.darkGray,
+      border: Colors.darkGray,
+      fill: Colors.fieldGray,
+    },
+    /** Unselected pills and other filled controls on a surface. */
+    fill: Colors.lightGray,
     calendar: { dot: '#76B1B8', badge: '#FFF4BD' },
     requests: { REQUESTED: '#F3A536', GRANTED: Colors.green, DENIED: Colors.orange },
     requestButton: { dayOff: Colors.green, availability: '#F3A536' },
@@ -97,21 +126,78 @@ export const AppTheme = {
     checkBox: { border: Colors.boxGray, tick: Colors.white },
     /** The layer under the loading spinner, over the whole window. */
     loadingLayer: Colors.shade10,
+    /** The map's colours on a dark screen (where its provider takes a style). */
+    mapNight: { land: '#242f3e', road: '#38414e', water: '#17263c', label: '#a5b1c2' },
   },
   space: steps,
   radius: steps,
   texts: textStyles,
 };
 
-/** The shape every theme of the table has. */
-export type AppThemeType = typeof AppTheme;
+/** Colour values as any colour text, not the light palette's own literals. */
+type ColorTokens<T> = T extends string ? string : { [K in keyof T]: ColorTokens<T[K]> };
+
+/** The shape every theme of the table has: the light theme's members, with any colours. */
+export type AppThemeType = Omit<typeof AppTheme, 'colors'> & { colors: ColorTokens<typeof AppTheme.colors> };
+
+/** The light theme's tokens in the dark palette, over the navigation kit's own dark theme. */
+export const DarkAppTheme: AppThemeType = {
+  ...AppTheme,
+  dark: true,
+  colors: {
+    ...AppTheme.colors,
+    ...DarkTheme.colors,
+    primary: Colors.white,
+    background: DarkColors.background,
+    backgroundModal: DarkColors.surface,
+    surface: DarkColors.surface,
+    card: Colors.green,
+    text: DarkColors.text,
+    border: DarkColors.border,
+    accent: Colors.green,
+    lightText: DarkColors.secondaryText,
+    headerText: Colors.white,
+    notification: DarkTheme.colors.notification,
+    button: {
+      primary: { background: DarkColors.text, text: Colors.black },
+      secondary: { text: DarkColors.text },
+    },
+    iconButton: { active: Colors.green, activeAlt: Colors.white, disabled: DarkColors.disabled },
+    input: {
+      text: DarkColors.text,
+      placeholder: DarkColors.control,
+      border: DarkColors.control,
+      fill: DarkColors.raised,
+    },
+    fill: DarkColors.raised,
+    bullet: { default: DarkColors.disabled, selected: DarkColors.text },
+    alert: {
+      backdrop: DarkColors.shade60,
+      surface: DarkColors.raised,
+      title: DarkColors.text,
+      message: DarkColors.text,
+      button: DarkColors.link,
+      destructive: DarkColors.destructive,
+      pressed: DarkColors.glow8,
+    },
+    checkBox: { border: DarkColors.control, tick: Colors.white },
+    loadingLayer: DarkColors.shade60,
+  },
+};
+
+export type ColorScheme = 'light' | 'dark';
 
 export const themes: Record<ThemeKey, AppThemeType> = {
   [THEME.Tramova]: AppTheme,
 };
 
-/** The theme of a key (the default one for a key the table does not know). */
-export function themeFor(key: ThemeKey): AppThemeType {
+export const darkThemes: Record<ThemeKey, AppThemeType> = {
+  [THEME.Tramova]: DarkAppTheme,
+};
+
+/** The theme of a key in a colour scheme (the default one for a key the table does not know). */
+export function themeFor(key: ThemeKey, scheme: ColorScheme = 'light'): AppThemeType {
+  if (scheme === 'dark') return darkThemes[key] ?? DarkAppTheme;
   return themes[key] ?? AppTheme;
 }
 

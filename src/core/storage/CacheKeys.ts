@@ -9,6 +9,8 @@ export const CacheKeys = {
   SectionsOnboarding: 'SectionsOnboarding',
   LastStoreReviewRequest: 'LastStoreReviewRequest',
   AppOpenCounter: 'AppOpenCounter',
+  /** Each person's own settings on this device, one record per user name. */
+  Settings: 'settings',
 } as const;
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];

@@ -50,6 +50,7 @@ const entries = [
   'menu.checkins',
   'menu.notifications',
   'menu.userData',
+  'settings.title',
   'menu.contact',
   'menu.help',
 ] as const;

@@ -1,6 +1,6 @@
 import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { focusRestore } from '../../platform/focusRestore';
 import { useScreenLayout } from '../../platform/screenLayout';
 import { translate } from '../../core/localization';
 import { Image, ImageRegistry, type AppThemeType, type RegistryPicture, useThemeStyled } from '../../ui';
+import { ReminderKeeper } from '../ReminderKeeper';
 import { TourZone } from '../../ui/tour';
 import type { HomeStackParamList, HomeTabsParamList } from './types';
 
@@ -46,6 +47,7 @@ function buildEntries(isAdmin: boolean): MenuEntry[] {
       imageName: icons.profileUsername,
       route: ROUTES.HomeNavigator.UserData,
     },
+    { title: translate('settings.title'), imageName: icons.settings, route: ROUTES.HomeNavigator.Settings },
     { title: translate('menu.contact'), imageName: icons.contact, route: ROUTES.HomeNavigator.Support },
     { title: translate('menu.help'), imageName: icons.help, route: ROUTES.HomeNavigator.Help },
   ];
@@ -260,6 +262,16 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     });
   };
 
+  // A tapped reminder opens check-in as the drawer's entry does.
+  const openCheckIn = useCallback(
+    () =>
+      navigation.navigate('Home', {
+        screen: ROUTES.HomeNavigator.Home,
+        params: { screen: ROUTES.HomeNavigator.CheckIn, initial: false },
+      }),
+    [navigation],
+  );
+
   const entryList = (
     <FlatList
       data={entries}
@@ -283,6 +295,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
       style={[styles.container, isWeb && !permanent && ((isOpen ? openOnWeb : closedOnWeb) as ViewStyle)]}
       testID="drawer-menu"
     >
+      <ReminderKeeper openCheckIn={openCheckIn} />
       {permanent ? (
         <>
           <DrawerMenuHeader />

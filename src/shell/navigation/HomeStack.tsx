@@ -38,6 +38,10 @@ const UserDataScreen = lazyScreen(() =>
   import('../../features/profile/screens/UserDataScreen').then((module) => module.UserDataScreen),
 );
 
+const SettingsScreen = lazyScreen(() =>
+  import('../../features/settings/screens/SettingsScreen').then((module) => module.SettingsScreen),
+);
+
 const headerLogo = () => <HeaderLogo />;
 const headerClockButton = () => <HeaderClockButton />;
 
@@ -76,6 +80,11 @@ export function HomeStack() {
         name={ROUTES.HomeNavigator.UserData}
         component={UserDataScreen}
         options={{ title: translate('userData.title') }}
+      />
+      <Stack.Screen
+        name={ROUTES.HomeNavigator.Settings}
+        component={SettingsScreen}
+        options={{ title: translate('settings.title') }}
       />
       <Stack.Screen
         name={ROUTES.HomeNavigator.Help}

@@ -14,7 +14,6 @@ import { selectShowSectionOnboarding } from '../../app/core';
 import { useAppSelector } from '../../app/hooks';
 import { translate } from '../../core/localization';
 import {
-  Colors,
   Image,
   ImageRegistry,
   textStyles,
@@ -58,7 +57,7 @@ function tabOptions(
       const picture = (
         <Image
           src={icon}
-          style={[styles.icon, { tintColor: focused ? theme.colors.accent : Colors.black }]}
+          style={[styles.icon, { tintColor: focused ? theme.colors.accent : theme.colors.text }]}
         />
       );
       if (!tour) return picture;
@@ -145,7 +144,7 @@ export function HomeTabs() {
         lazy: false,
         tabBarStyle: desktop ? { display: 'none' } : { backgroundColor: theme.colors.backgroundModal },
         tabBarActiveTintColor: theme.colors.accent,
-        tabBarInactiveTintColor: Colors.black,
+        tabBarInactiveTintColor: theme.colors.text,
       }}
     >
       <Tab.Screen

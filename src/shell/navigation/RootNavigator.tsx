@@ -16,6 +16,7 @@ import { OnboardingScreen } from '../../features/onboarding';
 import { isWeb } from '../../platform/detection';
 import { webPage } from '../../platform/webPage';
 import { useAppTheme } from '../../ui';
+import { navigationMemory } from '../navigationMemory';
 import { documentTitleOf } from './documentTitle';
 import { GlobalLoadingOverlay } from './GlobalLoadingOverlay';
 import { createLinking, takePendingHomeParams } from './linking';
@@ -69,7 +70,11 @@ export function RootNavigator() {
         documentTitle={{ enabled: false }}
         linking={linking}
         onReady={nameScreen}
-        onStateChange={nameScreen}
+        initialState={navigationMemory.initialState()}
+        onStateChange={(state) => {
+          navigationMemory.keep(state);
+          nameScreen();
+        }}
       >
         <Stack.Navigator
           initialRouteName={ROUTES.Splash}

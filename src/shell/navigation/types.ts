@@ -9,6 +9,7 @@ export type HomeStackParamList = {
   Notifications: undefined;
   Support: undefined;
   UserData: undefined;
+  Settings: undefined;
   Help: OnboardingParams;
   Impersonate: undefined;
 };

@@ -16,8 +16,8 @@ export function Card({ children, style, testID }: CardProps) {
   );
 }
 
-const buildCard = ({ radius, space }: AppThemeType): ViewStyle => ({
-  ...StyleUtils.elevationShadowStyle(),
+const buildCard = ({ colors, radius, space }: AppThemeType): ViewStyle => ({
+  ...StyleUtils.elevationShadowStyle(4, colors.surface),
   borderRadius: radius.m,
   marginBottom: space.m,
   marginTop: 2,

@@ -45,7 +45,7 @@ export function PlayButton({
 const buildStyles = ({ colors, radius, space, texts }: AppThemeType) =>
   StyleSheet.create({
     pill: {
-      ...StyleUtils.elevationShadowStyle(),
+      ...StyleUtils.elevationShadowStyle(4, colors.surface),
       borderRadius: radius.xxl,
       flexDirection: 'row',
       alignItems: 'center',

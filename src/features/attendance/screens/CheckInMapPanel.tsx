@@ -19,6 +19,7 @@ import {
   ImageRegistry,
   PlayButton,
   type AppThemeType,
+  useAppTheme,
   useThemeStyled,
 } from '../../../ui';
 import { TourZone } from '../../../ui/tour';
@@ -69,6 +70,7 @@ export type CheckInMapPanelProps = {
  */
 export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }: CheckInMapPanelProps) {
   const styles = useThemeStyled(buildStyles);
+  const { dark, colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const mapHeight = useMapHeight();
   const { isToday, hasLocationPermission } = useCheckInDay();
@@ -214,6 +216,7 @@ export function CheckInMapPanel({ mapIsOpen = false, onChangeMapIsOpen, style }:
             marker={position}
             markerImage={ImageRegistry.icons.mapMarker}
             tiles={mapTiles()}
+            dark={dark ? colors.mapNight : undefined}
           />
         ) : (
           // During the tour nothing is known of the position yet: no map to fetch.

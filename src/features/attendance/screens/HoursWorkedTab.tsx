@@ -6,6 +6,7 @@ import { dayjs, translate } from '../../../core/localization';
 import { useAddressDay } from '../../../core/screen-helpers';
 import { useScreenLayout } from '../../../platform/screenLayout';
 import { LoadFailed, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
+import { WeekHours } from '../../settings/ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
 import { selectDaySpans, type DaySpan } from '../offline/tapsSlice';
 import { setCheckInStateField } from '../slice/checkIn/actions';
@@ -27,7 +28,7 @@ export type HoursWorkedTabProps = { userCanCheckIn?: boolean };
 export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) {
   const styles = useThemeStyled(buildStyles);
   const dispatch = useAppDispatch();
-  const { isToday } = useCheckInDay();
+  const { date, isToday } = useCheckInDay();
   // The waiting taps show in the list as the spans they will make.
   const clockGuards = useAppSelector(selectDaySpans);
   const waiting = clockGuards.some((row) => row.pending);
@@ -65,6 +66,9 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           keyExtractor={keyOf}
           renderItem={renderCell}
           ItemSeparatorComponent={Gap}
+          ListHeaderComponent={
+            <WeekHours day={date} clockGuards={clockGuards.map((row) => row.clockGuard)} />
+          }
           ListFooterComponent={Footer}
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
         />

@@ -105,7 +105,7 @@ const themedStyles = (theme: AppThemeType) =>
       ...theme.texts.text,
       color: theme.colors.text,
       flex: 1,
-      backgroundColor: '#f2f2f7',
+      backgroundColor: theme.colors.input.fill,
       padding: theme.space.xl,
     },
     accessory: {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../../core/localization';
 import type { Dayjs } from '../../../core/localization/dayjs';
 import { useThemeStyled } from '../../../ui';
-import { Button, Colors, Image, ImageRegistry, type AppThemeType } from '../../../ui';
+import { Button, Image, ImageRegistry, type AppThemeType } from '../../../ui';
 import type { DayConcept } from '../slice/types';
 import { formatDayTitle } from './formatting';
 import { KindButton } from './KindButton';
@@ -116,13 +116,13 @@ export function ConceptSheet({ currentDate, selectedConcept, onClose, onAdd }: C
 const buildStyles = (theme: AppThemeType) =>
   StyleSheet.create({
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
-    sheet: { backgroundColor: Colors.white, padding: 24, gap: 24 },
+    sheet: { backgroundColor: theme.colors.backgroundModal, padding: 24, gap: 24 },
     header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     // The light grey is too faint to read on white; the title takes the text colour.
     title: { ...theme.texts.textBold, color: theme.colors.text, flexShrink: 1 },
     close: { width: 16, height: 16 },
     kinds: { flexDirection: 'row', justifyContent: 'space-between' },
-    addInactive: { backgroundColor: Colors.lightGray },
+    addInactive: { backgroundColor: theme.colors.fill },
     addInactiveText: { color: theme.colors.text },
     dimmed: { opacity: 0.25 },
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useThemeStyled } from '../../../ui';
-import { Colors, type AppThemeType } from '../../../ui';
+import { type AppThemeType } from '../../../ui';
 
 export type KindButtonProps = {
   label: string;
@@ -36,8 +36,8 @@ const buildStyles = (theme: AppThemeType) =>
       height: 44,
       borderRadius: 22,
       borderWidth: 2,
-      borderColor: Colors.darkGray,
-      backgroundColor: Colors.white,
+      borderColor: theme.colors.input.border,
+      backgroundColor: theme.colors.backgroundModal,
       alignItems: 'center',
       justifyContent: 'center',
     },

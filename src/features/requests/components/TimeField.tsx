@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dayjs } from '../../../core/localization/dayjs';
 import { useThemeStyled } from '../../../ui';
-import { Colors, type AppThemeType } from '../../../ui';
+import { type AppThemeType } from '../../../ui';
 
 export type TimeFieldProps = {
   title: string;
@@ -42,7 +42,7 @@ const buildStyles = (theme: AppThemeType) =>
     pill: {
       height: 44,
       borderRadius: 22,
-      backgroundColor: Colors.lightGray,
+      backgroundColor: theme.colors.fill,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -24,7 +24,7 @@ export function CalendarCard({ children, testID }: { children: ReactNode; testID
 const buildStyles = ({ colors, radius, space, texts }: AppThemeType) =>
   StyleSheet.create({
     card: {
-      ...StyleUtils.elevationShadowStyle(5),
+      ...StyleUtils.elevationShadowStyle(5, colors.surface),
       marginHorizontal: 0,
       borderRadius: radius.m,
       // Overlaps the bottom of the header band.

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
@@ -24,6 +24,7 @@ import { useLatest } from '../../../core/screen-helpers/lifetime';
 import { LoadFailed, TwoPane, useThemeStyled, type AppThemeType } from '../../../ui';
 import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
+import { AddToCalendarButton } from '../../settings/ui';
 import { Calendar } from '../components/Calendar';
 import type { CalendarMarker } from '../components/calendarModel';
 import { WeekCalendar } from '../components/WeekCalendar';
@@ -156,6 +157,11 @@ export function WorkShiftsScreen({
     loader.loadMonth(selected.current);
     loader.loadWeek(selected.current);
   });
+
+  // The month of the selected day goes to the person's own calendar.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <AddToCalendarButton month={selectedDate} /> });
+  }, [navigation, selectedDate]);
 
   const markers = useMemo(() => markersOf(workShifts), [workShifts]);
   const listedWeek = useMemo(() => weekRange(listedDate), [listedDate]);

@@ -18,6 +18,7 @@ import { causeChain, HttpError, REQUEST_TIMEOUT_MS, statusOf } from '../../../..
 import { HostWalkError } from '../../AuthenticationRepository';
 import { setError, setRecoverPasswordEmailSent } from '../actions';
 import { requestMessagingPermission, unsubscribeTopic } from './pushTopics';
+import { biometricUnlockPasses } from '../../../settings';
 
 // Statuses with which a server says it cannot judge the credentials now, rather than refusing them.
 const THROTTLED_STATUSES = new Set([429, 503]);
@@ -109,6 +110,11 @@ export const autoLogin = (): AppThunk => async (dispatch, getState) => {
       rememberMe: null,
     }));
     if (!username || !password) {
+      dispatch(setError(AUTO_LOGIN_FAILED_ERROR));
+      return;
+    }
+    // A person who asked for it proves who they are first; a cancel or a failure leaves the form.
+    if (!(await biometricUnlockPasses(username).catch(() => false))) {
       dispatch(setError(AUTO_LOGIN_FAILED_ERROR));
       return;
     }
