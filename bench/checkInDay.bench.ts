@@ -128,7 +128,8 @@ async function main(): Promise<void> {
         wholeDay.push(Date.now() - started);
         if (!(await page.getByTestId('check-in-map-panel').isVisible()))
           throw new Error('the map panel went away');
-        await page.reload();
+        // Back to a fresh start on Home: a reload would keep the check-in screen, whose address it has.
+        await page.goto(origin);
         await page.getByTestId('header-clock-button').waitFor();
       }
       // The seeded morning span makes it SPANS + 1 rows; the 400 ms debounce is part of every figure.
