@@ -13,6 +13,7 @@ const SCREEN_TITLES: Partial<Record<string, TranslationKey>> = {
   [ROUTES.HomeNavigator.CheckIn]: 'checkIn.title',
   [ROUTES.HomeNavigator.Notifications]: 'notifications.title',
   [ROUTES.HomeNavigator.UserData]: 'userData.title',
+  [ROUTES.HomeNavigator.Settings]: 'settings.title',
   [ROUTES.HomeNavigator.Support]: 'menu.contact',
   [ROUTES.HomeNavigator.Help]: 'menu.help',
   [ROUTES.HomeNavigator.Impersonate]: 'impersonateUsers.title',

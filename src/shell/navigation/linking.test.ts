@@ -49,6 +49,7 @@ describe('addresses of the web build', () => {
     ['/check-in?day=2026-10-25', [...home, 'Home', 'CheckIn'], { day: '2026-10-25' }],
     ['/notifications', [...home, 'Home', 'Notifications'], undefined],
     ['/profile', [...home, 'Home', 'UserData'], undefined],
+    ['/settings', [...home, 'Home', 'Settings'], undefined],
     ['/support', [...home, 'Home', 'Support'], undefined],
     ['/impersonate', [...home, 'Home', 'Impersonate'], undefined],
     ['/sign-in', ['LoginNavigator', 'Login'], undefined],
