@@ -148,7 +148,9 @@ test.describe('the language setting', () => {
     const englishDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
     const grid = page.getByTestId('work-shifts-screen');
     for (const name of englishDays) await expect(grid.getByText(name, { exact: true }).first()).toBeVisible();
-    await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
+    // The week's read may still put up the passing loading layer (a modal) after the tab shows: the
+    // check is taken on the screen as it settles, and a finding that stays still fails it.
+    await expect(async () => expectAccessible(page, PALETTE_CONTRAST_PAIRS)).toPass({ timeout: 15_000 });
 
     await page.getByTestId('tab-Home').click();
     await openSettings(page, 'en');
