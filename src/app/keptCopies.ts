@@ -63,7 +63,14 @@ type KeptIndex = { owners: string[]; session?: RememberedSession };
 
 const partKey = (owner: SessionOwner, part: KeptPart) => `${ownedKey(CacheKeys.KeptCopies, owner)}:${part}`;
 
-const PARTS: readonly KeptPart[] = ['account', 'nextShifts', 'notifications', 'week', 'requests', 'checkInDay'];
+const PARTS: readonly KeptPart[] = [
+  'account',
+  'nextShifts',
+  'notifications',
+  'week',
+  'requests',
+  'checkInDay',
+];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,7 +102,11 @@ function readIndex(text: string | null): KeptIndex {
 export type KeptCopies = {
   keep(owner: SessionOwner, part: KeptPart, value: unknown, loadedAt?: Dayjs): Promise<void>;
   /** The copy of `part`, when one is kept whole and `check` recognises it. */
-  read<T>(owner: SessionOwner, part: KeptPart, check: (value: unknown) => value is T): Promise<Kept<T> | undefined>;
+  read<T>(
+    owner: SessionOwner,
+    part: KeptPart,
+    check: (value: unknown) => value is T,
+  ): Promise<Kept<T> | undefined>;
   rememberSession(session: RememberedSession): Promise<void>;
   rememberedSession(): Promise<RememberedSession | undefined>;
   /** Forgets every copy of every person, and the session. */
@@ -128,7 +139,8 @@ export function createKeptCopies(
     },
     async read<T>(owner: SessionOwner, part: KeptPart, check: (value: unknown) => value is T) {
       const record = parse(await store.getItem(partKey(owner, part)));
-      if (!isRecord(record) || record.format !== FORMAT || typeof record.loadedAt !== 'string') return undefined;
+      if (!isRecord(record) || record.format !== FORMAT || typeof record.loadedAt !== 'string')
+        return undefined;
       const loadedAt = dayjs(record.loadedAt);
       if (!loadedAt.isValid()) return undefined;
       let value: unknown;
@@ -174,7 +186,9 @@ export const keepLoaded =
     const owner = sessionOwnerOf(getState());
     if (owner === undefined) return;
     await keptCopies.keep(owner, part, value).catch((error: unknown) => {
-      log.error(`Keeping a copy of ${part} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.error(
+        `Keeping a copy of ${part} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
   };
 
