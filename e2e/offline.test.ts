@@ -213,15 +213,18 @@ test('a start offline with a remembered session shows the last loaded home, week
     page.getByTestId('work-shifts-screen').locator('[data-testid^="work-shift-2"]').filter({ visible: true });
   const requestRows = () =>
     page.getByTestId('requests-screen').locator('[data-testid^="request-"]').filter({ visible: true });
-  await page.getByTestId('tab-Home').click();
+  // Today's day is loaded on the check-in screen; the rest from the tabs.
+  await page.goBack();
   await expect(page.getByTestId('next-shifts').getByRole('button')).toHaveCount(4);
   const nextShifts = await page.getByTestId('next-shifts').innerText();
   await page.getByTestId('tab-WorkShifts').click();
   await expect(weekRows()).toHaveCount(7);
-  await expect(page.getByTestId('work-shift-pill').filter({ visible: true }).first()).toBeVisible();
+  await expect(weekRows().filter({ hasText: /\d{2}:\d{2}/ }).first()).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const weekText = await weekRows().allInnerTexts();
   await page.getByTestId('tab-RequestsList').click();
   await expect(requestRows().first()).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const requestsText = await requestRows().allInnerTexts();
   await page.getByTestId('tab-Home').click();
   await expect
