@@ -213,13 +213,18 @@ test('a start offline with a remembered session shows the last loaded home, week
     page.getByTestId('work-shifts-screen').locator('[data-testid^="work-shift-2"]').filter({ visible: true });
   const requestRows = () =>
     page.getByTestId('requests-screen').locator('[data-testid^="request-"]').filter({ visible: true });
-  // Today's day is loaded on the check-in screen; the rest from the tabs.
+  // Today's day is loaded on the check-in screen (once its quick changes of day have settled).
+  await expect.poll(() => keptParts(page)).toContain('checkInDay');
   await page.goBack();
   await expect(page.getByTestId('next-shifts').getByRole('button')).toHaveCount(4);
   const nextShifts = await page.getByTestId('next-shifts').innerText();
   await page.getByTestId('tab-WorkShifts').click();
   await expect(weekRows()).toHaveCount(7);
-  await expect(weekRows().filter({ hasText: /\d{2}:\d{2}/ }).first()).toBeVisible();
+  await expect(
+    weekRows()
+      .filter({ hasText: /\d{2}:\d{2}/ })
+      .first(),
+  ).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const weekText = await weekRows().allInnerTexts();
   await page.getByTestId('tab-RequestsList').click();
