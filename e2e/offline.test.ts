@@ -1,6 +1,13 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { expectAccessible, markToursRun, passOnboarding, signIn, text } from './helpers';
+import {
+  expectAccessible,
+  markToursRun,
+  PALETTE_CONTRAST_PAIRS,
+  passOnboarding,
+  signIn,
+  text,
+} from './helpers';
 
 // Clocking without a network, as pablo.ruiz (the production tenant), whom no other journey clocks.
 const SOL = { latitude: 40.41679, longitude: -3.70382 };
@@ -181,4 +188,104 @@ test('a tap held too long is refused with the reason, and the office can be told
   expect(await serverSpans(page, -2)).toEqual(
     expect.not.arrayContaining([expect.objectContaining({ checkOut: null })]),
   );
+});
+
+/** The copies the device keeps for reading offline, by what they are of. */
+async function keptParts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .filter((key) => key.startsWith('keptCopies:'))
+      .map((key) => key.slice(key.lastIndexOf(':') + 1))
+      .sort(),
+  );
+}
+
+const LAST_UPDATED = new RegExp(`^${text('en', 'offline.lastUpdated').replace('%{time}', '\\d{2}:\\d{2}')}$`);
+
+test('a start offline with a remembered session shows the last loaded home, week, requests and day', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCheckIn(page, context);
+  const spans = await serverSpans(page);
+  const weekRows = () =>
+    page.getByTestId('work-shifts-screen').locator('[data-testid^="work-shift-2"]').filter({ visible: true });
+  const requestRows = () =>
+    page.getByTestId('requests-screen').locator('[data-testid^="request-"]').filter({ visible: true });
+  // Today's day is loaded on the check-in screen (once its quick changes of day have settled).
+  await expect.poll(() => keptParts(page)).toContain('checkInDay');
+  await page.goBack();
+  await expect(page.getByTestId('next-shifts').getByRole('button')).toHaveCount(4);
+  const nextShifts = await page.getByTestId('next-shifts').innerText();
+  await page.getByTestId('tab-WorkShifts').click();
+  await expect(weekRows()).toHaveCount(7);
+  await expect(
+    weekRows()
+      .filter({ hasText: /\d{2}:\d{2}/ })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const weekText = await weekRows().allInnerTexts();
+  await page.getByTestId('tab-RequestsList').click();
+  await expect(requestRows().first()).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const requestsText = await requestRows().allInnerTexts();
+  await page.getByTestId('tab-Home').click();
+  await expect
+    .poll(() => keptParts(page))
+    .toEqual(['account', 'checkInDay', 'nextShifts', 'notifications', 'requests', 'week']);
+
+  // The page starts again with no server answering: the login has no reply, nor any read.
+  const unanswered = ['**/authentication', '**/rest/**'];
+  for (const pattern of unanswered) await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const home = page.getByTestId('next-shifts');
+  await expect(home.getByRole('button')).toHaveCount(4);
+  await expect(home.getByTestId('next-shifts-last-updated')).toHaveText(LAST_UPDATED);
+  expect(await home.innerText()).toContain(nextShifts.split('\n').slice(1).join('\n'));
+  const notifications = page.getByTestId('last-notifications');
+  await expect(notifications.getByTestId('last-notifications-last-updated')).toHaveText(LAST_UPDATED);
+  await expect(notifications.getByRole('button').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('offline-home.png') });
+  await page.waitForTimeout(600);
+  await expectAccessible(page, [...PALETTE_CONTRAST_PAIRS, { text: '#ffffff', background: '#e74c3c' }]);
+
+  // Today's clock day as it was loaded (its screen's code is fetched while the page is still served).
+  await page.getByTestId('header-clock-button').click();
+  const checkIn = page.getByTestId('check-in-screen');
+  await expect(checkIn.getByTestId('check-in-last-updated')).toHaveText(LAST_UPDATED);
+  await expect(checkIn.getByTestId('clock-guard-cell')).toHaveCount(spans.length);
+  await page.screenshot({ path: test.info().outputPath('offline-check-in.png') });
+  await page.goBack();
+
+  // Now the whole network is gone.
+  await context.setOffline(true);
+  for (const pattern of unanswered) await page.unroute(pattern);
+  await page.getByTestId('tab-WorkShifts').click();
+  const week = page.getByTestId('work-shifts-screen');
+  await expect(week.getByTestId('work-shifts-last-updated')).toHaveText(LAST_UPDATED);
+  await expect(week.getByTestId('work-shifts-load-failed')).toHaveCount(0);
+  expect(await weekRows().allInnerTexts()).toEqual(weekText);
+  await page.screenshot({ path: test.info().outputPath('offline-week.png') });
+  await page.getByTestId('tab-RequestsList').click();
+  const requests = page.getByTestId('requests-screen');
+  await expect(requests.getByTestId('requests-last-updated')).toHaveText(LAST_UPDATED);
+  await expect(requestRows().first()).toBeVisible();
+  expect(await requestRows().allInnerTexts()).toEqual(requestsText);
+  await page.screenshot({ path: test.info().outputPath('offline-requests.png') });
+  await page.waitForTimeout(600);
+  await expectAccessible(page);
+
+  // The network back: the real sign-in, then what is shown comes from the server again.
+  const realSignIn = page.waitForResponse(
+    (response) => response.url().endsWith(`/${TENANT}authentication`) && response.status() === 200,
+  );
+  await context.setOffline(false);
+  await realSignIn;
+  await expect(requests.getByTestId('requests-last-updated')).toHaveCount(0);
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('next-shifts-last-updated')).toHaveCount(0);
+  await expect(page.getByTestId('last-notifications-last-updated')).toHaveCount(0);
+  await expect(page.getByTestId('next-shifts').getByRole('button')).toHaveCount(4);
 });

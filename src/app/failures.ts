@@ -19,6 +19,16 @@ export function endsSession(error: unknown): boolean {
   return causeChain(error).some((cause) => statusOf(cause) === 401);
 }
 
+/**
+ * True when the failure is that no server answered at all (no connection, a time-out, a reply lost on
+ * the way), as opposed to a server that answered with a refusal or a fault.
+ */
+export function isUnreachable(error: unknown): boolean {
+  const chain = causeChain(error);
+  if (chain.some((cause) => statusOf(cause) !== undefined)) return false;
+  return chain.some((cause) => cause instanceof HttpError);
+}
+
 /** The server's own explanation, in the person's language, when it gave one the catalogue knows. */
 function explanationOf(error: unknown): string | undefined {
   const explained = causeChain(error).find((cause): cause is ServiceError => cause instanceof ServiceError);
@@ -45,8 +55,7 @@ export function failureText(
   const chain = causeChain(error);
   const statuses = chain.map(statusOf).filter((status): status is number => status !== undefined);
   if (statuses.some((status) => BUSY_STATUSES.has(status))) return translate('failure.throttled');
-  const transport = chain.find((cause): cause is HttpError => cause instanceof HttpError);
-  if (transport !== undefined && transport.status === undefined) return translate('failure.unreachable');
+  if (isUnreachable(error)) return translate('failure.unreachable');
   return translate(fallback, values);
 }
 

@@ -1,4 +1,5 @@
 import { ActionError, HttpError, RepositoryError, ServiceError } from '../server';
+import { standInForSignOut } from './onError';
 import type { AppThunk } from './state';
 import { createAppStore } from '../shell/store';
 
@@ -53,6 +54,21 @@ describe('failures no action caught', () => {
     const store = createAppStore();
     await expect(store.dispatch(failingWith(error))).resolves.toBeUndefined();
     expect(mockLogoutRuns).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  it('hands a 401 to the real sign-in instead while the session is only the remembered one', async () => {
+    const signInRuns = jest.fn();
+    const release = standInForSignOut(() => async () => {
+      signInRuns();
+    });
+    const store = createAppStore();
+    await store.dispatch(failingWith(new HttpError('Unauthorized', 401)));
+    expect(signInRuns).toHaveBeenCalledTimes(1);
+    expect(mockLogoutRuns).not.toHaveBeenCalled();
+
+    release();
+    await store.dispatch(failingWith(new HttpError('Unauthorized', 401)));
+    expect(mockLogoutRuns).toHaveBeenCalledTimes(1);
   });
 
   it('has exactly the ten slice fields', () => {

@@ -1,6 +1,8 @@
 import { CacheKeys, DeviceStorageUtils } from '../core/storage';
-import { getLocationsFromStorage } from '../features/attendance';
-import { startHomeReads } from '../features/home';
+import { getLocationsFromStorage, getWorkedHours, kickClockTaps } from '../features/attendance';
+import { getNextShifts, getUnreadNotifications, startHomeReads } from '../features/home';
+import { getRequests } from '../features/requests';
+import { getWorkShifts, selectWorkShiftsState } from '../features/work-shifts';
 import { autoLogin, setError } from '../features/session';
 import { selectIsLogged } from '../app/core';
 import type { AppDispatch, AppThunk, RootState } from '../app/state';
@@ -60,3 +62,20 @@ export function readHomeAheadOnSignIn(store: WatchedStore): () => void {
     if (signedIn && !was) void store.dispatch(startHomeReads());
   });
 }
+
+/**
+ * Once the real sign-in behind a remembered session has gone through, what the screens show from the
+ * device is read again from the server, and the clock taps made meanwhile are sent.
+ */
+export const readAgainAfterResume = (): AppThunk => async (dispatch, getState) => {
+  const { assignmentInfoRange } = selectWorkShiftsState(getState());
+  const reads: AppThunk<unknown>[] = [
+    getNextShifts(),
+    getUnreadNotifications(),
+    getRequests(),
+    getWorkedHours(),
+  ];
+  if (assignmentInfoRange) reads.push(getWorkShifts(assignmentInfoRange.from, assignmentInfoRange.to));
+  kickClockTaps();
+  await Promise.allSettled(reads.map((read) => dispatch(read)));
+};

@@ -11,6 +11,11 @@ export const CacheKeys = {
   AppOpenCounter: 'AppOpenCounter',
   /** Each person's own settings on this device, one record per user name. */
   Settings: 'settings',
+  /**
+   * The index of the copies of loaded data kept for reading offline, and the prefix of each copy's
+   * key (per server and person). Everything under it goes at sign-off.
+   */
+  KeptCopies: 'keptCopies',
 } as const;
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];

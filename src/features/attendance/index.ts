@@ -58,3 +58,5 @@ export {
   type ClockTapsState,
 } from './offline/tapsSlice';
 export { loadClockTaps, sendClockTaps } from './offline/tapThunks';
+export { kickClockTaps } from './offline/tapKick';
+export { createTapRetry } from './offline/tapRetry';

@@ -5,6 +5,7 @@ export {
   setRecoverPasswordEmailSent,
   setSuccessImpersonate,
   setSuccessImpersonateLogout,
+  setRememberedOnly,
 } from './slice/actions';
 export { initialState, loginReducer } from './slice/reducer';
 export {
@@ -13,10 +14,13 @@ export {
   selectRecoverPasswordEmailSent,
   selectSuccessImpersonate,
   selectSuccessImpersonateLogout,
+  selectRememberedOnly,
 } from './slice/selectors';
 export {
   login,
   autoLogin,
+  resumeSession,
+  type ResumeOutcome,
   recoverPassword,
   logout,
   loginImpersonate,

@@ -15,3 +15,4 @@ export type {
   WorkShift,
   WorkShiftsState,
 } from './slice/types';
+export { isAssignmentInfo } from './slice/keptWeek';

@@ -7,6 +7,7 @@ import { ROUTES } from '../../app/constants';
 import { selectIsLogged } from '../../app/core';
 import { useAppSelector } from '../../app/hooks';
 import { ClockTapsRunner } from '../../features/attendance/ui';
+import { RememberedSessionRunner } from '../RememberedSessionRunner';
 import { isWeb } from '../../platform/detection';
 import { useScreenLayout } from '../../platform/screenLayout';
 import { swipe } from '../../platform/swipe';
@@ -70,6 +71,7 @@ export function HomeDrawer() {
   return (
     <>
       <ClockTapsRunner />
+      <RememberedSessionRunner />
       <Drawer.Navigator
         initialRouteName="Home"
         drawerContent={(props) => <DrawerMenu {...props} />}

@@ -1,3 +1,4 @@
+import { ownedKey, type SessionOwner } from '../../../app/sessionOwner';
 import { dayjs, type Dayjs } from '../../../core/localization';
 import type { KeyValueStore } from '../../../platform/keyValueStore.contract';
 import { log } from '../../../platform/log';
@@ -5,7 +6,7 @@ import { ClockGuardType, DateUtils } from '../../../server';
 import type { ClockGuard } from '../slice/types';
 
 /** Whose taps these are: the person who was signed in (or acted as) on the server that knew them. */
-export type TapOwner = { server: string; personId: number };
+export type TapOwner = SessionOwner;
 
 /** The span a clock-out closes, as far as the tap needs it. */
 export type ClosedSpan = { '@id': string; id: number; lat: number; lon: number };
@@ -63,7 +64,7 @@ export function spanOfTap(tap: QueuedTap, clockGuards: readonly ClockGuard[]): C
   });
 }
 
-export const queueKeyOf = (owner: TapOwner) => `clockTaps:${owner.server}:${owner.personId}`;
+export const queueKeyOf = (owner: TapOwner) => ownedKey('clockTaps', owner);
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

@@ -1,11 +1,10 @@
-import { selectCurrentUser } from '../../../app/core';
 import { reportFailure } from '../../../app/failures';
 import type { AppThunk, RootState } from '../../../app/state';
 import { dayjs } from '../../../core/localization';
-import { Services, SessionStore } from '../../../core/storage';
 import { exclusiveTask } from '../../../platform/exclusiveTask';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { HttpError, serverAccess, type ClockGuardType } from '../../../server';
+import { sessionOwnerOf } from '../../../app/sessionOwner';
+import { HttpError, type ClockGuardType } from '../../../server';
 import { setCheckInStateField } from '../slice/checkIn/actions';
 import { selectCheckInState } from '../slice/checkIn/selectors';
 import type { ClockGuard } from '../slice/types';
@@ -16,11 +15,7 @@ import { pendingKeyOf, selectOpenSpan, setClockTaps, setOffline } from './tapsSl
 export const tapStore = createTapStore(keyValueStore);
 
 /** Whose queue is in play: the current person (the employee acted as, while impersonating) on the current server. */
-export function tapOwnerOf(state: RootState): TapOwner | undefined {
-  const personId = selectCurrentUser(state)?.person?.id;
-  if (typeof personId !== 'number' || personId === 0) return undefined;
-  return { server: SessionStore.get(Services.CurrentHost) ?? serverAccess().baseUrl, personId };
-}
+export const tapOwnerOf = (state: RootState): TapOwner | undefined => sessionOwnerOf(state);
 
 /** The span as the server now has it takes its place in the shown day, when that day is the tap's. */
 function showSpan(state: RootState, tap: QueuedTap, span: ClockGuard) {

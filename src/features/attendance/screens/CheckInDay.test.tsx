@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setUser } from '../../../app/core';
+import { keptCopies } from '../../../app/keptCopies';
 import { createAppStore } from '../../../shell/store';
 import { dayjs, type Dayjs } from '../../../core/localization';
 import { HttpError } from '../../../server';
@@ -93,7 +94,11 @@ async function renderDay(store: ReturnType<typeof setup>['store']) {
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  // Each case starts on a device that kept no day from the one before.
+  await keptCopies.clear();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the check-in day', () => {

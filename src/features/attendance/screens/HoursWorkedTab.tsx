@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { LastUpdated } from '../../../app/LastUpdated';
 import { dayjs, translate } from '../../../core/localization';
 import { useAddressDay } from '../../../core/screen-helpers';
 import { useScreenLayout } from '../../../platform/screenLayout';
@@ -10,6 +11,7 @@ import { WeekHours } from '../../settings/ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
 import { selectDaySpans, type DaySpan } from '../offline/tapsSlice';
 import { setCheckInStateField } from '../slice/checkIn/actions';
+import { selectCheckInState } from '../slice/checkIn/selectors';
 import { CheckInMapPanel } from './CheckInMapPanel';
 import { ClockGuardCell } from './ClockGuardCell';
 import { useCheckInDay } from './useCheckInDay';
@@ -32,6 +34,7 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
   // The waiting taps show in the list as the spans they will make.
   const clockGuards = useAppSelector(selectDaySpans);
   const waiting = clockGuards.some((row) => row.pending);
+  const { keptAt } = useAppSelector(selectCheckInState);
   const [mapIsOpen, setMapIsOpen] = useState(false);
   const { failed, retry } = useDayLoad(getWorkedHours);
   const addressDay = useAddressDay();
@@ -67,7 +70,10 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           renderItem={renderCell}
           ItemSeparatorComponent={Gap}
           ListHeaderComponent={
-            <WeekHours day={date} clockGuards={clockGuards.map((row) => row.clockGuard)} />
+            <>
+              <LastUpdated at={keptAt} testID="check-in-last-updated" />
+              <WeekHours day={date} clockGuards={clockGuards.map((row) => row.clockGuard)} />
+            </>
           }
           ListFooterComponent={Footer}
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}

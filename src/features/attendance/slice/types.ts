@@ -47,6 +47,8 @@ export type CheckInState = {
   needsGetCurrentLocation: boolean;
   date: Dayjs;
   clockGuards: ClockGuard[];
+  /** Set while the spans shown are today's copy kept on the device: when it was loaded. */
+  keptAt?: Dayjs;
 };
 
 /** Check-in's fields of the home slice (`homeReducer`), which keeps them under these names. */

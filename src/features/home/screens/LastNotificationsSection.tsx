@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HOME, ROUTES } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { LastUpdated } from '../../../app/LastUpdated';
 import type { AppThunk } from '../../../app/state';
 import { translate } from '../../../core/localization';
 import { badge } from '../../../platform/badge';
@@ -20,7 +21,11 @@ import {
 } from '../../../ui';
 import { NotificationList } from '../notifications/NotificationList';
 import { NotificationRow } from '../notifications/NotificationRow';
-import { selectLastNotifications, selectUnreadNotificationsCount } from '../slice/selectors';
+import {
+  selectLastNotifications,
+  selectUnreadNotificationsCount,
+  selectUnreadNotificationsKeptAt,
+} from '../slice/selectors';
 import { getUnreadNotifications } from '../slice/thunks';
 import type { Notification } from '../slice/types';
 import { SectionTitle } from './SectionTitle';
@@ -39,6 +44,7 @@ export function LastNotificationsSection({ navigation, readAhead = false }: Last
   const dispatch = useAppDispatch();
   const notifications = useAppSelector(selectLastNotifications);
   const count = useAppSelector(selectUnreadNotificationsCount);
+  const keptAt = useAppSelector(selectUnreadNotificationsKeptAt);
 
   // A failed read with nothing held would read as "all caught up": the card says it failed instead.
   const [loadFailed, setLoadFailed] = useState(false);
@@ -71,6 +77,7 @@ export function LastNotificationsSection({ navigation, readAhead = false }: Last
   return (
     <View testID="last-notifications">
       <SectionTitle icon={ImageRegistry.icons.bell} title={translate('home.sections.lastNotifications')} />
+      <LastUpdated at={keptAt} testID="last-notifications-last-updated" />
       <Card style={styles.card}>
         {loadFailed && notifications.length === 0 ? (
           <LoadFailed

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HOME, ROUTES } from '../../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { LastUpdated } from '../../../app/LastUpdated';
 import { dayjs, translate } from '../../../core/localization';
 import {
   Card,
@@ -15,7 +16,7 @@ import {
 } from '../../../ui';
 import { WorkShiftsUtils, type WorkShift } from '../../work-shifts';
 import { WorkShiftCell } from '../../work-shifts/ui';
-import { selectNextShiftsLoadFailed, selectNextWorkShifts } from '../slice/selectors';
+import { selectNextShiftsKeptAt, selectNextShiftsLoadFailed, selectNextWorkShifts } from '../slice/selectors';
 import { getNextShifts } from '../slice/thunks';
 import { SectionTitle } from './SectionTitle';
 import { useHomeReload } from './useHomeReload';
@@ -31,6 +32,7 @@ export function NextShiftsSection({ navigation, readAhead = false }: NextShiftsS
   const dispatch = useAppDispatch();
   const workShifts = useAppSelector(selectNextWorkShifts);
   const loadFailed = useAppSelector(selectNextShiftsLoadFailed);
+  const keptAt = useAppSelector(selectNextShiftsKeptAt);
   useHomeReload(getNextShifts, readAhead);
 
   // Worked out at every display, so the rows follow the date.
@@ -49,6 +51,7 @@ export function NextShiftsSection({ navigation, readAhead = false }: NextShiftsS
   return (
     <View testID="next-shifts">
       <SectionTitle icon={ImageRegistry.icons.nextShifts} title={translate('home.sections.nextShifts')} />
+      <LastUpdated at={keptAt} testID="next-shifts-last-updated" />
       <Card style={styles.card}>
         {loadFailed ? (
           // Four free days would tell the person they have nothing planned.

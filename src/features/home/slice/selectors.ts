@@ -27,6 +27,13 @@ export const selectNextShiftsLoadFailed = createSelector(
   (home) => home.nextShiftsLoadFailed,
 );
 
+export const selectNextShiftsKeptAt = createSelector([selectHomeState], (home) => home.nextShiftsKeptAt);
+
+export const selectUnreadNotificationsKeptAt = createSelector(
+  [selectHomeState],
+  (home) => home.unreadNotificationsKeptAt,
+);
+
 export const selectNextWorkShifts = createSelector([selectNextShifts], (nextShifts) =>
   MapperUtils.mapAssignmentInfoToWorkShifts(nextShifts),
 );

@@ -1,6 +1,7 @@
 import { HOME } from '../../../app/constants';
 import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
 import { endsSession, reportFailure } from '../../../app/failures';
+import { keepLoaded, keptCopyAfter, keptShape } from '../../../app/keptCopies';
 import { dayjs } from '../../../core/localization/dayjs';
 import type { AppThunk } from '../../../app/state';
 import {
@@ -11,11 +12,25 @@ import {
   setReadNotificationsPageState,
   setUnreadNotifications,
 } from './actions';
-import { setNextShiftsLoadFailed } from './nextShifts/actions';
+import { isAssignmentInfo } from '../../work-shifts';
+import { setHomeKeptAt, setNextShiftsLoadFailed } from './nextShifts/actions';
 import { selectReadNotificationsPageState } from './selectors';
 import type { Notification } from './types';
 
-// Next shifts and notifications.
+// Next shifts and notifications. Each read keeps what it brought on the device; when no server can be
+// reached, the copy kept last is shown with the time it was loaded.
+
+const { record, instant, listOf } = keptShape;
+
+const isNotification = (value: unknown) =>
+  record(value) &&
+  typeof value['@id'] === 'string' &&
+  typeof value.id === 'number' &&
+  typeof value.code === 'string' &&
+  instant(value.created) &&
+  record(value.parameters);
+
+const isNotificationList = (value: unknown): value is Notification[] => listOf(value, isNotification);
 
 /** Today and the following days; the home screen shows the first four of them. */
 export const getNextShifts =
@@ -30,10 +45,17 @@ export const getNextShifts =
       );
       dispatch(setNextShifts(info));
       dispatch(setNextShiftsLoadFailed(false));
+      dispatch(setHomeKeptAt('nextShifts', undefined));
+      void dispatch(keepLoaded('nextShifts', info));
     } catch (error) {
       // Drawn as a failed load, never as four free days; a session gone still signs out.
       if (endsSession(error)) throw error;
-      dispatch(setNextShiftsLoadFailed(true));
+      const kept = await dispatch(keptCopyAfter(error, 'nextShifts', isAssignmentInfo));
+      if (kept) {
+        dispatch(setNextShifts(kept.value));
+        dispatch(setHomeKeptAt('nextShifts', kept.loadedAt));
+      }
+      dispatch(setNextShiftsLoadFailed(kept === undefined));
     } finally {
       dispatch(removeLoadingState(Loading.AssignmentsNextShifts));
     }
@@ -41,7 +63,8 @@ export const getNextShifts =
 
 /**
  * Resolves with whether the list was read: a failed read leaves the list as it was, and the screen
- * that asked says so instead of showing it as empty. A 401 goes on to sign out.
+ * that asked says so instead of showing it as empty (the kept copy stands in for a read that could
+ * not reach the server). A 401 goes on to sign out.
  */
 export const getUnreadNotifications =
   (): AppThunk<boolean> =>
@@ -50,10 +73,16 @@ export const getUnreadNotifications =
     try {
       const notifications = await new NotificationsRepository().getUnreadNotifications();
       dispatch(setUnreadNotifications(notifications));
+      dispatch(setHomeKeptAt('unreadNotifications', undefined));
+      void dispatch(keepLoaded('notifications', notifications));
       return true;
     } catch (error) {
       if (endsSession(error)) throw error;
-      return false;
+      const kept = await dispatch(keptCopyAfter(error, 'notifications', isNotificationList));
+      if (kept === undefined) return false;
+      dispatch(setUnreadNotifications(kept.value));
+      dispatch(setHomeKeptAt('unreadNotifications', kept.loadedAt));
+      return true;
     } finally {
       dispatch(removeLoadingState(Loading.NotificationsGetUnreadNotifications));
     }

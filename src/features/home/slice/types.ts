@@ -56,8 +56,12 @@ export type HomeState = {
   nextShifts: AssignmentInfo | null;
   /** The last load of the next shifts failed: the home screen says so instead of showing free days. */
   nextShiftsLoadFailed: boolean;
+  /** Set while the next shifts shown are the copy kept on the device: when it was loaded. */
+  nextShiftsKeptAt?: Dayjs;
   /** Newest first, as the server lists them. */
   unreadNotifications: Notification[];
+  /** As `nextShiftsKeptAt`, for the unread notifications. */
+  unreadNotificationsKeptAt?: Dayjs;
   /** The read pages loaded so far, in page order. */
   readNotifications: Notification[];
   readNotificationsPageState: PageInfo;

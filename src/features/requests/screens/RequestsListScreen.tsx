@@ -12,6 +12,7 @@ import {
   useManagedSectionOnboarding,
   useShowGlobalLoadingFor,
 } from '../../../app/hooks';
+import { LastUpdated } from '../../../app/LastUpdated';
 import { translate } from '../../../core/localization';
 import { useAppTheme, Image, ImageRegistry, LoadFailed } from '../../../ui';
 import { TabView, type TabRouteConfig } from '../../../ui/components/TabView';
@@ -19,7 +20,12 @@ import { TourZone, useSectionTour } from '../../../ui/tour';
 import { selectSuccessImpersonateLogout, setSuccessImpersonateLogout } from '../../session';
 import { RequestsStateList } from '../components/RequestsStateList';
 import { setError } from '../slice/actions';
-import { requestsLoaded, selectError, selectRequestsLoadFailed } from '../slice/selectors';
+import {
+  requestsLoaded,
+  selectError,
+  selectRequestsKeptAt,
+  selectRequestsLoadFailed,
+} from '../slice/selectors';
 import { deleteRequest, getRequests } from '../slice/thunks';
 import { RequestState, type RequestListItem } from '../slice/types';
 
@@ -59,6 +65,7 @@ export function RequestsListScreen() {
   const focused = useIsFocused();
   const loaded = useAppSelector(requestsLoaded);
   const loadFailed = useAppSelector(selectRequestsLoadFailed);
+  const keptAt = useAppSelector(selectRequestsKeptAt);
   const loading = useShowGlobalLoadingFor((keys) => [keys.Requests, keys.RequestsDeleteRequest], true);
   const tourPending = useManagedSectionOnboarding(SECTION);
 
@@ -118,6 +125,7 @@ export function RequestsListScreen() {
         />
       ) : loaded ? (
         <View style={styles.screen}>
+          <LastUpdated at={keptAt} testID="requests-last-updated" />
           <TabView routesConfig={routes} tabViewProps={{ swipeEnabled: false }} />
           <TourZone
             section={SECTION}

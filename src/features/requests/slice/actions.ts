@@ -1,10 +1,12 @@
 import { types as coreTypes } from '../../../app/core';
+import type { Dayjs } from '../../../core/localization/dayjs';
 import type { PersonRequest } from './types';
 
 /** Type texts this slice acts on. */
 export const types = {
   SET_REQUESTS_LOADED: '@requests/SET_REQUESTS_LOADED',
   SET_REQUESTS_LOAD_FAILED: '@requests/SET_REQUESTS_LOAD_FAILED',
+  SET_KEPT_REQUESTS: '@requests/SET_KEPT_REQUESTS',
   SET_ERROR: '@requests/SET_ERROR',
   SET_REQUESTS_SENT: '@requests/SET_REQUESTS_SENT',
   SET_REQUESTS_SENT_ERROR: '@requests/SET_REQUESTS_SENT_ERROR',
@@ -21,6 +23,13 @@ export const setRequestsLoaded = (requests: PersonRequest[]) => ({
 });
 
 export const setRequestsLoadFailed = () => ({ type: types.SET_REQUESTS_LOAD_FAILED });
+
+/** No server could be reached: the list kept on the device, loaded at `keptAt`, is shown instead. */
+export const setKeptRequests = (requests: PersonRequest[], keptAt: Dayjs) => ({
+  type: types.SET_KEPT_REQUESTS,
+  requests,
+  keptAt,
+});
 
 export const setError = (error: string | null) => ({ type: types.SET_ERROR, error });
 
@@ -52,6 +61,7 @@ export const setRequestDetailError = (error: string | null) => ({
 export type RequestsAction =
   | ReturnType<typeof setRequestsLoaded>
   | ReturnType<typeof setRequestsLoadFailed>
+  | ReturnType<typeof setKeptRequests>
   | ReturnType<typeof setError>
   | ReturnType<typeof setRequestsSent>
   | ReturnType<typeof setRequestsSentError>

@@ -16,8 +16,19 @@ export const initialState: RequestsState = {
 export const requestsReducer = createSliceReducer<RequestsState, RequestsAction>(
   initialState,
   {
-    [types.SET_REQUESTS_LOADED]: (state, { requests }) => ({ ...state, requests, requestsLoadFailed: false }),
+    [types.SET_REQUESTS_LOADED]: (state, { requests }) => ({
+      ...state,
+      requests,
+      requestsLoadFailed: false,
+      requestsKeptAt: undefined,
+    }),
     [types.SET_REQUESTS_LOAD_FAILED]: (state) => ({ ...state, requestsLoadFailed: true }),
+    [types.SET_KEPT_REQUESTS]: (state, { requests, keptAt }) => ({
+      ...state,
+      requests,
+      requestsLoadFailed: false,
+      requestsKeptAt: keptAt,
+    }),
     [types.SET_ERROR]: (state, { error }) => ({ ...state, error }),
     [types.SET_REQUESTS_SENT]: (state) => ({ ...state, requestsSent: true }),
     [types.SET_REQUESTS_SENT_ERROR]: (state, { requestsSentError }) => ({ ...state, requestsSentError }),
@@ -26,6 +37,7 @@ export const requestsReducer = createSliceReducer<RequestsState, RequestsAction>
       ...initialState,
       requests: state.requests,
       requestsLoadFailed: state.requestsLoadFailed,
+      requestsKeptAt: state.requestsKeptAt,
     }),
     [types.REMOVE_REQUEST]: (state, { request }) => ({
       ...state,

@@ -19,6 +19,8 @@ export const selectRequestsLoadFailed = createSelector(
   (slice) => slice.requestsLoadFailed,
 );
 
+export const selectRequestsKeptAt = createSelector([selectRequestsState], (slice) => slice.requestsKeptAt);
+
 export const requestsLoaded = createSelector([selectRequests], (requests) => requests.length > 0);
 
 const byState = new Map<string, (state: Partial<RootState>) => RequestListItem[]>();

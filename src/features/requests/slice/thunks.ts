@@ -6,6 +6,7 @@ import {
   showNotice,
 } from '../../../app/core';
 import { endsSession, failureText, reportFailure } from '../../../app/failures';
+import { keepLoaded, keptCopyAfter, keptShape } from '../../../app/keptCopies';
 import type { AppThunk } from '../../../app/state';
 import { translate } from '../../../core/localization';
 import { dayjs } from '../../../core/localization/dayjs';
@@ -16,11 +17,12 @@ import {
   setRequestDetail,
   setRequestDetailError,
   setRequestsLoaded,
+  setKeptRequests,
   setRequestsLoadFailed,
   setRequestsSent,
   setRequestsSentError,
 } from './actions';
-import { RequestState, type DayConcept, type RequestListItem } from './types';
+import { RequestState, type DayConcept, type PersonRequest, type RequestListItem } from './types';
 
 /*
  * Every action here answers a failure in one way: a 401 goes on to the error middleware, which signs
@@ -30,16 +32,37 @@ import { RequestState, type DayConcept, type RequestListItem } from './types';
  * the server did not acknowledge, and none is raised further.
  */
 
-/** Resolves true once the list is read. */
+const { record, instant, listOf } = keptShape;
+
+const isKeptRequest = (value: unknown) =>
+  record(value) &&
+  typeof value.id === 'number' &&
+  typeof value.state === 'string' &&
+  instant(value.created) &&
+  listOf(value.requestedConcepts, (concept) => record(concept) && instant(concept.day));
+
+const isKeptRequestList = (value: unknown): value is PersonRequest[] => listOf(value, isKeptRequest);
+
+/**
+ * Resolves true once the list is read; the list read is kept on the device, and stands in (with the
+ * time it was loaded) for a read that could not reach the server.
+ */
 export const getRequests =
   (): AppThunk<boolean> =>
   async (dispatch, _getState, { RequestsRepository }) => {
     dispatch(addLoadingState(Loading.Requests));
     try {
-      dispatch(setRequestsLoaded(await new RequestsRepository().getRequests()));
+      const requests = await new RequestsRepository().getRequests();
+      dispatch(setRequestsLoaded(requests));
+      void dispatch(keepLoaded('requests', requests));
       return true;
     } catch (error) {
       if (endsSession(error)) throw error;
+      const kept = await dispatch(keptCopyAfter(error, 'requests', isKeptRequestList));
+      if (kept) {
+        dispatch(setKeptRequests(kept.value, kept.loadedAt));
+        return false;
+      }
       // Said in the list's place (with a way to read it again), not in an alert over it.
       dispatch(setRequestsLoadFailed());
       return false;

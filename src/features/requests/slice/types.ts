@@ -76,6 +76,8 @@ export type RequestsState = {
   requests: PersonRequest[];
   /** The last read of the list failed: the list shows so instead of an empty or stale list. */
   requestsLoadFailed: boolean;
+  /** Set while the list shown is the copy kept on the device: when it was loaded. */
+  requestsKeptAt?: Dayjs;
   /** Last failed list read or edit. */
   error: string | null;
   /** A create or edit, and the read after it, succeeded. */

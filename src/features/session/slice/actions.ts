@@ -3,6 +3,7 @@ export const types = {
   SET_RECOVER_PASSWORD_EMAIL_SENT: '@login/SET_RECOVER_PASSWORD_EMAIL_SENT',
   SET_SUCCESS_IMPERSONATE: '@login/SET_SUCCESS_IMPERSONATE',
   SET_SUCCESS_IMPERSONATE_LOGOUT: '@login/SET_SUCCESS_IMPERSONATE_LOGOUT',
+  SET_REMEMBERED_ONLY: '@login/SET_REMEMBERED_ONLY',
 } as const;
 
 export const setError = (error?: string) => ({ type: types.SET_ERROR, error });
@@ -22,8 +23,14 @@ export const setSuccessImpersonateLogout = (successImpersonateLogout = true) => 
   successImpersonateLogout,
 });
 
+export const setRememberedOnly = (rememberedOnly: boolean) => ({
+  type: types.SET_REMEMBERED_ONLY,
+  rememberedOnly,
+});
+
 export type LoginAction =
   | ReturnType<typeof setError>
   | ReturnType<typeof setRecoverPasswordEmailSent>
   | ReturnType<typeof setSuccessImpersonate>
-  | ReturnType<typeof setSuccessImpersonateLogout>;
+  | ReturnType<typeof setSuccessImpersonateLogout>
+  | ReturnType<typeof setRememberedOnly>;

@@ -26,6 +26,7 @@ export const loginReducer = createSliceReducer<LoginState, LoginAction>(
       ...state,
       successImpersonateLogout: action.successImpersonateLogout,
     }),
+    [types.SET_REMEMBERED_ONLY]: (state, action) => ({ ...state, rememberedOnly: action.rememberedOnly }),
   },
   {},
 );

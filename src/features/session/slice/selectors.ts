@@ -19,3 +19,7 @@ export const selectSuccessImpersonateLogout = createSelector(
   [selectLoginState],
   (login) => login.successImpersonateLogout,
 );
+export const selectRememberedOnly = createSelector(
+  [selectLoginState],
+  (login) => login.rememberedOnly === true,
+);

@@ -5,6 +5,11 @@ export type LoginState = {
   recoverPasswordEmailSent: boolean;
   successImpersonate: boolean;
   successImpersonateLogout: boolean;
+  /**
+   * True while the signed-in area was opened from the session remembered on the device, because no
+   * server could be reached at start: the real sign-in is still to come.
+   */
+  rememberedOnly?: boolean;
 };
 
 declare module '../../../app/state' {

@@ -17,6 +17,7 @@ import {
   useShowGlobalLoadingFor,
   type LoadingKeysPicker,
 } from '../../../app/hooks';
+import { LastUpdated } from '../../../app/LastUpdated';
 import { translate } from '../../../core/localization';
 import { dayjs, type Dayjs } from '../../../core/localization/dayjs';
 import { useDayInAddress, useStateSyncWithProp } from '../../../core/screen-helpers';
@@ -113,7 +114,7 @@ export function WorkShiftsScreen({
   useDayInAddress(selectedDate);
 
   const workShifts = useAppSelector(selectWorkShifts);
-  const { assignmentInfoRange, failedRange } = useAppSelector(selectWorkShiftsState);
+  const { assignmentInfoRange, failedRange, keptAt } = useAppSelector(selectWorkShiftsState);
   const loading = useShowGlobalLoadingFor(pickLoading, true);
   const tourPending = useManagedSectionOnboarding(SECTION);
   useSectionTour(SECTION, { pending: tourPending, ready: workShifts.length > 0 && !loading, focused });
@@ -246,6 +247,7 @@ export function WorkShiftsScreen({
         ) : (
           // While the month is open the list is dimmed and out of use: it says so to assistive technology.
           <View style={[styles.list, monthOpen ? styles.dimmed : null]} aria-disabled={monthOpen}>
+            <LastUpdated at={keptAt} testID="work-shifts-last-updated" />
             <WorkShiftList workShifts={week} />
           </View>
         )}

@@ -17,6 +17,7 @@ export const workShiftsReducer = createSliceReducer<WorkShiftsState, WorkShiftsA
       ...state,
       assignmentInfo: action.assignmentInfo,
       assignmentInfoRange: action.range,
+      keptAt: undefined,
       // A late reply for other days does not answer the failure.
       failedRange:
         state.failedRange && action.range && covers(action.range, state.failedRange)
@@ -24,6 +25,14 @@ export const workShiftsReducer = createSliceReducer<WorkShiftsState, WorkShiftsA
           : state.failedRange,
     }),
     [types.SET_LOAD_FAILED]: (state, action) => ({ ...state, failedRange: action.range }),
+    // What the device kept stands in for the read that could not reach the server, failure and all.
+    [types.SET_KEPT_ASSIGNMENT_INFO]: (state, action) => ({
+      ...state,
+      assignmentInfo: action.assignmentInfo,
+      assignmentInfoRange: action.range,
+      failedRange: null,
+      keptAt: action.keptAt,
+    }),
   },
   {},
 );

@@ -1,13 +1,20 @@
 import { addLoadingState, Loading, removeLoadingState } from '../../../app/core';
 import { endsSession } from '../../../app/failures';
+import { keepLoaded, keptCopyAfter } from '../../../app/keptCopies';
 import type { AppThunk } from '../../../app/state';
 import type { Dayjs } from '../../../core/localization/dayjs';
-import { setAssignmentInfo, setWorkShiftsLoadFailed } from './actions';
+import { setAssignmentInfo, setKeptAssignmentInfo, setWorkShiftsLoadFailed } from './actions';
+import { isKeptWeek } from './keptWeek';
+import type { DayRange } from './types';
+
+const overlap = (first: DayRange, second: DayRange) =>
+  !first.from.isAfter(second.to) && !first.to.isBefore(second.from);
 
 /**
- * Reads the plan of a range; true once it is held. A failure keeps the held plan and marks the range
- * as failed, for the screen to say so in the list's place; one that ends the session goes on to the
- * store's error handling, which signs out.
+ * Reads the plan of a range; true once it is held (the plan read is kept on the device too). A
+ * failure keeps the held plan and marks the range as failed, for the screen to say so in the list's
+ * place; when no server could be reached, the kept plan is shown instead if it has days of the range.
+ * One that ends the session goes on to the store's error handling, which signs out.
  */
 export const getWorkShifts =
   (fromDate: Dayjs, toDate: Dayjs): AppThunk<boolean> =>
@@ -17,9 +24,15 @@ export const getWorkShifts =
     try {
       const info = await new AssignmentsRepository().getAssignementsInfo(fromDate, toDate);
       dispatch(setAssignmentInfo(info, range));
+      void dispatch(keepLoaded('week', { range, info }));
       return true;
     } catch (error) {
       if (endsSession(error)) throw error;
+      const kept = await dispatch(keptCopyAfter(error, 'week', isKeptWeek));
+      if (kept && overlap(kept.value.range, range)) {
+        dispatch(setKeptAssignmentInfo(kept.value.info, kept.value.range, kept.loadedAt));
+        return false;
+      }
       dispatch(setWorkShiftsLoadFailed(range));
       return false;
     } finally {

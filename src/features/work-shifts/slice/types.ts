@@ -55,6 +55,8 @@ export type WorkShiftsState = {
   assignmentInfoRange: DayRange | null;
   /** The days whose read failed last and has not been read since; none otherwise. */
   failedRange: DayRange | null;
+  /** Set while the plan shown is the copy kept on the device: when it was loaded. */
+  keptAt?: Dayjs;
 };
 
 /** How a day is shown. */

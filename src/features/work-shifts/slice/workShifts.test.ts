@@ -8,7 +8,9 @@ import {
   resetAppState,
   ResetAppStateReason,
   selectLoadingState,
+  setUser,
 } from '../../../app/core';
+import { keptCopies } from '../../../app/keptCopies';
 import type { AppDispatch, RootState } from '../../../app/state';
 import { dayjs } from '../../../core/localization/dayjs';
 import { repositoryRegistry, withRepositories, type RepositoryRegistry } from '../../../shell/repositories';
@@ -149,6 +151,41 @@ describe('the work-shift slice', () => {
     await expect(store.dispatch(getWorkShifts(monday, sunday))).rejects.toBe(failure);
     expect(selectWorkShiftsState(store.getState()).failedRange).toBeNull();
     expect(selectLoadingState(store.getState())).not.toContain(Loading.GetWorkShifts);
+  });
+
+  describe('with the week kept on the device', () => {
+    beforeEach(() => keptCopies.clear());
+
+    it.each([
+      ['no reply at all, for the kept week', true, new HttpError('Network Error'), 0],
+      ['no reply at all, for a month that holds it', true, new HttpError('Network Error'), -2],
+      ['no reply at all, for another week', false, new HttpError('Network Error'), 1],
+      ['a server error', false, new HttpError('Request failed with status code 500', 500), 0],
+      ['a refusal', false, new ServiceError('range', 'bad range', [], 400), 0],
+    ])('%s: the kept plan is shown = %p', async (_name, shown, failure, weeks) => {
+      let fail = false;
+      const store = storeWith(async () => {
+        if (fail) throw failure;
+        return plan;
+      });
+      store.dispatch(
+        setUser({ id: 1, person: { id: 4, name: '', surname: '', fullName: '', email: '' }, roles: [] }),
+      );
+      await store.dispatch(getWorkShifts(monday, sunday));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The next start: nothing held, and the server out of reach (or refusing).
+      store.dispatch(resetAppState(ResetAppStateReason.Impersonate));
+      fail = true;
+      const range =
+        weeks < 0
+          ? { from: monday.subtract(2, 'week'), to: sunday.add(2, 'week') }
+          : { from: monday.add(weeks, 'week'), to: sunday.add(weeks, 'week') };
+      await store.dispatch(getWorkShifts(range.from, range.to));
+      const state = selectWorkShiftsState(store.getState());
+      expect(state.assignmentInfo?.assignments[0]?.day.valueOf()).toBe(shown ? monday.valueOf() : undefined);
+      expect(state.keptAt !== undefined).toBe(shown);
+      expect(state.failedRange).toEqual(shown ? null : range);
+    });
   });
 
   it.each([ResetAppStateReason.Logout, ResetAppStateReason.Impersonate])(

@@ -1,5 +1,6 @@
 import { addLoadingState, Loading, removeLoadingState, selectCurrentUser } from '../../../../app/core';
 import { endsSession, reportFailure } from '../../../../app/failures';
+import { keepLoaded, keptCopyAfter, keptShape } from '../../../../app/keptCopies';
 import type { AppThunk, RootState } from '../../../../app/state';
 import type { Dayjs } from '../../../../core/localization';
 import { DateUtils, type ClockGuardType } from '../../../../server';
@@ -36,6 +37,25 @@ function positionsOf(clockGuards: readonly ClockGuard[]): { lat: number; lng: nu
   );
 }
 
+const { record, instant, listOf } = keptShape;
+
+/** Today's spans as the device keeps them, with the day they are of. */
+type KeptDay = { day: string; clockGuards: ClockGuard[] };
+
+const isKeptDay = (value: unknown): value is KeptDay =>
+  record(value) &&
+  typeof value.day === 'string' &&
+  listOf(
+    value.clockGuards,
+    (span) =>
+      record(span) &&
+      typeof span.id === 'number' &&
+      typeof span['@id'] === 'string' &&
+      typeof span.type === 'string' &&
+      instant(span.checkIn) &&
+      (span.checkOut === undefined || instant(span.checkOut)),
+  );
+
 /** Whether `date` is still the day the screen shows: a reply for another day is not stored. */
 const stillShown = (getState: () => RootState, date: Dayjs) =>
   DateUtils.isSameDate(selectCheckInState(getState()).date, date);
@@ -51,14 +71,28 @@ export const getWorkedHours =
       const clockGuards = await new ClockGuardRepository().getClockGuards(personId, date);
       if (!stillShown(getState, date)) return true;
       dispatch(setCheckInStateField('clockGuards', clockGuards));
+      dispatch(setCheckInStateField('keptAt', undefined));
+      // Only today's day is kept for reading offline: it is the one the clock buttons work on.
+      if (DateUtils.isToday(date))
+        void dispatch(keepLoaded('checkInDay', { day: DateUtils.formatDay(date), clockGuards }));
       // The addresses come in their own time; the list shows without them.
       void dispatch(getAddressesOf(positionsOf(clockGuards)));
       return true;
     } catch (error) {
       if (endsSession(error)) throw error;
       if (!stillShown(getState, date)) return true;
+      const kept = DateUtils.isToday(date)
+        ? await dispatch(keptCopyAfter(error, 'checkInDay', isKeptDay))
+        : undefined;
+      if (kept && kept.value.day === DateUtils.formatDay(date) && stillShown(getState, date)) {
+        // Shown, and judged by the clock buttons, as what the server had at that time.
+        dispatch(setCheckInStateField('clockGuards', kept.value.clockGuards));
+        dispatch(setCheckInStateField('keptAt', kept.loadedAt));
+        return true;
+      }
       // Spans the server did not confirm just now are not shown, nor judged by the clock buttons.
       dispatch(setCheckInStateField('clockGuards', []));
+      dispatch(setCheckInStateField('keptAt', undefined));
       return false;
     } finally {
       dispatch(removeLoadingState(Loading.CheckInWorkedHours));

@@ -7,4 +7,8 @@ export const nextShiftsHandlers: SliceHandlers<HomeState, NextShiftsAction> = {
     ...state,
     nextShiftsLoadFailed,
   }),
+  '@home/SET_KEPT_AT': (state, { section, keptAt }) => ({
+    ...state,
+    [section === 'nextShifts' ? 'nextShiftsKeptAt' : 'unreadNotificationsKeptAt']: keptAt,
+  }),
 };
