@@ -333,6 +333,36 @@ test.describe('the hours of the week', () => {
     await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
     // Today's by the screen, the two days before by the bars, the days to come not at all.
     expect([...reads].sort()).toEqual(['2027-01-11', '2027-01-12', '2027-01-13']);
+
+    // From the desktop width the week stands beside the day's spans, in the map's pane; below it,
+    // above them. Crossing that width in either direction reads nothing again.
+    const box = page.getByTestId('week-hours');
+    const spans = page.getByTestId('hours-worked-tab');
+    for (const width of [1440, 1024, 390]) {
+      await page.setViewportSize({ width, height: width > 1000 ? 900 : 844 });
+      const desktop = width >= 1024;
+      await expect(page.getByTestId('check-in-side-pane')).toHaveCount(desktop ? 1 : 0);
+      await expect(box).toHaveCount(1);
+      await expect(page.getByTestId('week-hours-totals')).toHaveText(totals);
+      const [boxArea, spansArea] = [await box.boundingBox(), await spans.boundingBox()];
+      if (!boxArea || !spansArea) throw new Error('the week or the spans are not drawn');
+      if (desktop) {
+        expect(boxArea.x).toBeGreaterThanOrEqual(spansArea.x + spansArea.width - 1);
+        expect(boxArea.y).toBeLessThan(spansArea.y + spansArea.height);
+      } else {
+        expect(boxArea.x).toBeGreaterThanOrEqual(spansArea.x);
+        expect(boxArea.x + boxArea.width).toBeLessThanOrEqual(spansArea.x + spansArea.width + 1);
+      }
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        await expect
+          .poll(() => background(page))
+          .toBe(colorScheme === 'dark' ? DARK_BACKGROUND : LIGHT_BACKGROUND);
+        await shot(page, `week-hours-${width}-${colorScheme}`);
+        await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
+      }
+    }
+    expect([...reads].sort()).toEqual(['2027-01-11', '2027-01-12', '2027-01-13']);
   });
 });
 
