@@ -15,6 +15,7 @@ function shown(reminder: Reminder): ScheduledReminder {
     id: reminder.id,
     at: reminder.at.toDate(),
     day: reminder.day,
+    ...(reminder.late ? { late: true } : {}),
     ...(reminder.kind === 'shift'
       ? {
           title: translate('settings.reminders.shiftTitle', { time: time(reminder.from) }),
