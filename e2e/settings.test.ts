@@ -293,6 +293,14 @@ const WEEK_GUARDS: Record<string, unknown[]> = {
   '2027-01-12': [guard(3, 'WORK', '2027-01-12T22:00:00.000+01:00', '2027-01-13T06:00:00.000+01:00')],
   '2027-01-13': [guard(4, 'WORK', '2027-01-13T09:00:00.000+01:00', '2027-01-13T11:15:00.000+01:00')],
 };
+/** The answers to the check-in screen's reads of a day (its spans and its comments). */
+function dayReads(page: Page, day: Date) {
+  const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const answered = (path: string) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/${path}/${key}`));
+  return Promise.all([answered('ClockGuards'), answered('ClockGuardComments')]);
+}
+
 const frames = (day: string, startMinuteDay: number, toMinute: number, id: number) => ({
   '@id': `/a/${id}`,
   id,
@@ -349,25 +357,30 @@ test.describe('the hours of the week', () => {
     expect([...reads].sort()).toEqual(['2027-01-11', '2027-01-12', '2027-01-13']);
 
     // From the desktop width the week stands beside the day's spans, in the map's pane; below it,
-    // above them. Crossing that width reads the week's other days no more (the day's own list is
-    // drawn anew, and reads its day).
+    // above them. Crossing that width reads the week's other days no more; the day's own tabs are
+    // drawn anew, and read their day under the passing loading layer, which the check waits out.
     const box = page.getByTestId('week-hours');
     const spans = page.getByTestId('hours-worked-tab');
-    for (const width of [1440, 1024, 390]) {
-      await page.setViewportSize({ width, height: width > 1000 ? 900 : 844 });
-      const desktop = width >= 1024;
-      await expect(page.getByTestId('check-in-side-pane')).toHaveCount(desktop ? 1 : 0);
-      await expect(box).toHaveCount(1);
-      await expect(page.getByTestId('week-hours-totals')).toHaveText(totals);
+    const placement = async () => {
       const [boxArea, spansArea] = [await box.boundingBox(), await spans.boundingBox()];
-      if (!boxArea || !spansArea) throw new Error('the week or the spans are not drawn');
-      if (desktop) {
-        expect(boxArea.x).toBeGreaterThanOrEqual(spansArea.x + spansArea.width - 1);
-        expect(boxArea.y).toBeLessThan(spansArea.y + spansArea.height);
-      } else {
-        expect(boxArea.x).toBeGreaterThanOrEqual(spansArea.x);
-        expect(boxArea.x + boxArea.width).toBeLessThanOrEqual(spansArea.x + spansArea.width + 1);
-      }
+      if (!boxArea || !spansArea) return 'not drawn';
+      if (boxArea.y >= spansArea.y + spansArea.height) return 'below';
+      if (boxArea.x >= spansArea.x + spansArea.width - 1) return 'beside';
+      const inside =
+        boxArea.x >= spansArea.x && boxArea.x + boxArea.width <= spansArea.x + spansArea.width + 1;
+      return inside ? 'above the spans, in their tab' : 'across';
+    };
+    let wasDesktop = false;
+    for (const width of [1440, 1024, 390]) {
+      const desktop = width >= 1024;
+      const dayRead = desktop === wasDesktop ? undefined : dayReads(page, WEEK.today);
+      await page.setViewportSize({ width, height: width > 1000 ? 900 : 844 });
+      await dayRead;
+      wasDesktop = desktop;
+      await expect(page.getByTestId('check-in-side-pane')).toHaveCount(desktop ? 1 : 0);
+      await expect(page.getByTestId('week-hours-totals')).toHaveText(totals);
+      // The tabs' pager takes the new width a moment after the window.
+      await expect.poll(placement).toBe(desktop ? 'beside' : 'above the spans, in their tab');
       for (const colorScheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme });
         await expect
@@ -389,6 +402,8 @@ test.describe('a reminder on the web', () => {
   }) => {
     const today = new Date('2027-01-13T09:00:00+01:00');
     await page.clock.install({ time: today });
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.41679, longitude: -3.70382 });
     await markToursRun(page);
     // The system's notifications, recorded in place of being shown.
     await page.addInitScript(() => {
@@ -461,9 +476,11 @@ test.describe('a reminder on the web', () => {
         text('en', 'settings.reminders.shiftTitle').replace('%{time}', '09:30'),
         text('en', 'settings.reminders.shiftTitle').replace('%{time}', '00:10'),
       ]);
+    const tomorrowRead = dayReads(page, new Date('2027-01-14T12:00:00+01:00'));
     await click(1);
     await expect(page.getByTestId('check-in-screen')).toBeVisible();
     await expect(header).toContainText('Thursday 14 January');
+    await tomorrowRead;
     await expect(page).toHaveURL(/\/check-in\?day=2027-01-14$/);
     await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
   });
