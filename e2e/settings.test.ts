@@ -144,13 +144,24 @@ test.describe('the language setting', () => {
     await expect(page.getByTestId('settings-language-en')).toHaveAttribute('aria-checked', 'true');
     await back(page);
     await expect(page.getByText(todayTitle('en'), { exact: true })).toBeVisible();
+    // The tab reads its week a moment after it shows, under the passing loading layer: the check
+    // waits for that read to be answered (and the layer to go, which it does itself).
+    const week = await page.evaluate(() => {
+      const day = (date: Date) =>
+        `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      const monday = new Date();
+      monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
+      const sunday = new Date(monday);
+      sunday.setDate(monday.getDate() + 6);
+      return `/AssignmentsInfo/${day(monday)}/${day(sunday)}`;
+    });
+    const weekRead = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(week));
     await page.getByTestId('tab-WorkShifts').click();
     const englishDays = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
     const grid = page.getByTestId('work-shifts-screen');
     for (const name of englishDays) await expect(grid.getByText(name, { exact: true }).first()).toBeVisible();
-    // The week's read may still put up the passing loading layer (a modal) after the tab shows: the
-    // check is taken on the screen as it settles, and a finding that stays still fails it.
-    await expect(async () => expectAccessible(page, PALETTE_CONTRAST_PAIRS)).toPass({ timeout: 15_000 });
+    expect((await weekRead).ok()).toBe(true);
+    await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
 
     await page.getByTestId('tab-Home').click();
     await openSettings(page, 'en');
@@ -282,6 +293,14 @@ const WEEK_GUARDS: Record<string, unknown[]> = {
   '2027-01-12': [guard(3, 'WORK', '2027-01-12T22:00:00.000+01:00', '2027-01-13T06:00:00.000+01:00')],
   '2027-01-13': [guard(4, 'WORK', '2027-01-13T09:00:00.000+01:00', '2027-01-13T11:15:00.000+01:00')],
 };
+/** The answers to the check-in screen's reads of a day (its spans and its comments). */
+function dayReads(page: Page, day: Date) {
+  const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const answered = (path: string) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/${path}/${key}`));
+  return Promise.all([answered('ClockGuards'), answered('ClockGuardComments')]);
+}
+
 const frames = (day: string, startMinuteDay: number, toMinute: number, id: number) => ({
   '@id': `/a/${id}`,
   id,
@@ -303,6 +322,9 @@ test.describe('the hours of the week', () => {
   test.use({ timezoneId: 'Europe/Madrid' });
 
   test('show worked against planned for the shown day’s week, each day read once', async ({ page }) => {
+    // The map's pane as a person who allowed the location sees it.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.41679, longitude: -3.70382 });
     await page.clock.setFixedTime(WEEK.today);
     await markToursRun(page);
     const reads: string[] = [];
@@ -333,17 +355,55 @@ test.describe('the hours of the week', () => {
     await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
     // Today's by the screen, the two days before by the bars, the days to come not at all.
     expect([...reads].sort()).toEqual(['2027-01-11', '2027-01-12', '2027-01-13']);
+
+    // From the desktop width the week stands beside the day's spans, in the map's pane; below it,
+    // above them. Crossing that width reads the week's other days no more; the day's own tabs are
+    // drawn anew, and read their day under the passing loading layer, which the check waits out.
+    const box = page.getByTestId('week-hours');
+    const spans = page.getByTestId('hours-worked-tab');
+    const placement = async () => {
+      const [boxArea, spansArea] = [await box.boundingBox(), await spans.boundingBox()];
+      if (!boxArea || !spansArea) return 'not drawn';
+      if (boxArea.y >= spansArea.y + spansArea.height) return 'below';
+      if (boxArea.x >= spansArea.x + spansArea.width - 1) return 'beside';
+      const inside =
+        boxArea.x >= spansArea.x && boxArea.x + boxArea.width <= spansArea.x + spansArea.width + 1;
+      return inside ? 'above the spans, in their tab' : 'across';
+    };
+    let wasDesktop = false;
+    for (const width of [1440, 1024, 390]) {
+      const desktop = width >= 1024;
+      const dayRead = desktop === wasDesktop ? undefined : dayReads(page, WEEK.today);
+      await page.setViewportSize({ width, height: width > 1000 ? 900 : 844 });
+      await dayRead;
+      wasDesktop = desktop;
+      await expect(page.getByTestId('check-in-side-pane')).toHaveCount(desktop ? 1 : 0);
+      await expect(page.getByTestId('week-hours-totals')).toHaveText(totals);
+      // The tabs' pager takes the new width a moment after the window.
+      await expect.poll(placement).toBe(desktop ? 'beside' : 'above the spans, in their tab');
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        await expect
+          .poll(() => background(page))
+          .toBe(colorScheme === 'dark' ? DARK_BACKGROUND : LIGHT_BACKGROUND);
+        await shot(page, `week-hours-${width}-${colorScheme}`);
+        await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
+      }
+    }
+    expect(reads.filter((day) => day !== '2027-01-13').sort()).toEqual(['2027-01-11', '2027-01-12']);
   });
 });
 
 test.describe('a reminder on the web', () => {
   test.use({ timezoneId: 'Europe/Madrid' });
 
-  test('fires as a system notification while the app is open, and opens check-in when tapped', async ({
+  test('fires as a system notification while the app is open, and opens check-in on its day when clicked', async ({
     page,
   }) => {
     const today = new Date('2027-01-13T09:00:00+01:00');
     await page.clock.install({ time: today });
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.41679, longitude: -3.70382 });
     await markToursRun(page);
     // The system's notifications, recorded in place of being shown.
     await page.addInitScript(() => {
@@ -363,7 +423,13 @@ test.describe('a reminder on the web', () => {
       Object.assign(window, { Notification: RecordedNotification, shownNotifications: shown });
     });
     await page.route('**/rest/User/AssignmentsInfo/**', (route) =>
-      route.fulfill({ json: { ...WEEK_PLAN, assignments: [frames('2027-01-13', 570, 780, 7)] } }),
+      route.fulfill({
+        json: {
+          ...WEEK_PLAN,
+          // Today at 09:30, and a night frame that begins tomorrow, ten minutes after midnight.
+          assignments: [frames('2027-01-13', 570, 780, 7), frames('2027-01-14', 10, 300, 8)],
+        },
+      }),
     );
     await passOnboarding(page, 'en');
     await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
@@ -387,11 +453,35 @@ test.describe('a reminder on the web', () => {
       .poll(shownTitles)
       .toEqual([text('en', 'settings.reminders.shiftTitle').replace('%{time}', '09:30')]);
 
-    await page.evaluate(() =>
-      (
-        window as unknown as { shownNotifications: { onclick: () => void }[] }
-      ).shownNotifications[0].onclick(),
-    );
+    const click = (index: number) =>
+      page.evaluate(
+        (at) =>
+          (window as unknown as { shownNotifications: { onclick: () => void }[] }).shownNotifications[
+            at
+          ].onclick(),
+        index,
+      );
+    const header = page.getByTestId('check-in-date-header');
+    await click(0);
     await expect(page.getByTestId('check-in-screen')).toBeVisible();
+    await expect(header).toContainText('Wednesday 13 January');
+    await expect(page).toHaveURL(/\/check-in$/);
+    await back(page);
+
+    // 23:55, still today: the night frame's reminder belongs to tomorrow, and so does its check-in.
+    await page.clock.fastForward('14:40:00');
+    await expect
+      .poll(shownTitles)
+      .toEqual([
+        text('en', 'settings.reminders.shiftTitle').replace('%{time}', '09:30'),
+        text('en', 'settings.reminders.shiftTitle').replace('%{time}', '00:10'),
+      ]);
+    const tomorrowRead = dayReads(page, new Date('2027-01-14T12:00:00+01:00'));
+    await click(1);
+    await expect(page.getByTestId('check-in-screen')).toBeVisible();
+    await expect(header).toContainText('Thursday 14 January');
+    await tomorrowRead;
+    await expect(page).toHaveURL(/\/check-in\?day=2027-01-14$/);
+    await expectAccessible(page, PALETTE_CONTRAST_PAIRS);
   });
 });

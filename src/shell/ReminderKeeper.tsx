@@ -1,16 +1,13 @@
 import { useEffect, useMemo } from 'react';
 
 import { selectIsImpersonating } from '../app/core';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../app/hooks';
 import { dayjs, translate } from '../core/localization';
 import { reminders } from '../platform/reminders';
 import type { ScheduledReminder } from '../platform/reminders.contract';
-import { selectIsWorking, selectLastWorkClockGuard, setCheckInStateField } from '../features/attendance';
+import { selectIsWorking, selectLastWorkClockGuard } from '../features/attendance';
 import { selectNextShifts } from '../features/home';
 import { reminderSchedule, selectReminderSettings, type Reminder } from '../features/settings';
-
-// The check-in screen opens on today; the tapped reminder's day is chosen once it is drawn.
-const OPEN_DAY_DELAY_MS = 600;
 
 function shown(reminder: Reminder): ScheduledReminder {
   const time = (value: typeof reminder.from) => value.format('HH:mm');
@@ -18,6 +15,7 @@ function shown(reminder: Reminder): ScheduledReminder {
     id: reminder.id,
     at: reminder.at.toDate(),
     day: reminder.day,
+    ...(reminder.late ? { late: true } : {}),
     ...(reminder.kind === 'shift'
       ? {
           title: translate('settings.reminders.shiftTitle', { time: time(reminder.from) }),
@@ -39,8 +37,7 @@ function shown(reminder: Reminder): ScheduledReminder {
  * the home area lives; its end (sign-off, acting as another employee) withdraws them. A tapped
  * reminder opens check-in on its day.
  */
-export function ReminderKeeper({ openCheckIn }: { openCheckIn: () => void }) {
-  const dispatch = useAppDispatch();
+export function ReminderKeeper({ openCheckIn }: { openCheckIn: (day: string) => void }) {
   const plan = useAppSelector(selectNextShifts);
   const { reminderLead, clockOutReminder } = useAppSelector(selectReminderSettings);
   const impersonating = useAppSelector(selectIsImpersonating);
@@ -67,13 +64,6 @@ export function ReminderKeeper({ openCheckIn }: { openCheckIn: () => void }) {
   }, [schedule]);
   useEffect(() => () => void reminders.cancelAll().catch(() => undefined), []);
 
-  useEffect(
-    () =>
-      reminders.onTap((day) => {
-        openCheckIn();
-        setTimeout(() => dispatch(setCheckInStateField('date', dayjs(day))), OPEN_DAY_DELAY_MS);
-      }),
-    [dispatch, openCheckIn],
-  );
+  useEffect(() => reminders.onTap(openCheckIn), [openCheckIn]);
   return null;
 }

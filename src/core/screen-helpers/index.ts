@@ -3,5 +3,5 @@ export { useKeyboardListener } from './useKeyboardListener';
 export { useStateSyncWithProp, type StateSyncOptions } from './useStateSyncWithProp';
 export { StringUtils } from './StringUtils';
 export { Validations } from './Validations';
-export { useAddressDay, useDayInAddress } from './webAddress';
+export { useDayInAddress } from './webAddress';
 export { useUnsavedInputGuard } from './useUnsavedInputGuard';

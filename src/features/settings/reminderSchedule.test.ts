@@ -35,7 +35,8 @@ const base: ReminderInputs = {
 
 const shown = (inputs: Partial<ReminderInputs>) =>
   reminderSchedule({ ...base, ...inputs }).map(
-    (reminder) => `${reminder.id} ${reminder.at.format('DD HH:mm')} ${reminder.day}`,
+    (reminder) =>
+      `${reminder.id} ${reminder.at.format('DD HH:mm')} ${reminder.day}${reminder.late ? ' late' : ''}`,
   );
 
 describe('the reminder schedule', () => {
@@ -69,7 +70,28 @@ describe('the reminder schedule', () => {
         openSpanSince: dayjs('2027-01-04T08:55'),
         now: dayjs('2027-01-04T10:00'),
       },
-      ['tramova-clock-out-2027-01-04 04 19:15 2027-01-04'],
+      ['tramova-clock-out-2027-01-04-20270104T0855 04 19:15 2027-01-04'],
+    ],
+    [
+      'the plan read after that moment, the span still open: due at once, as a late reminder',
+      {
+        reminderLead: 0,
+        clockOutReminder: true,
+        openSpanSince: dayjs('2027-01-04T08:55'),
+        now: dayjs('2027-01-04T21:40'),
+      },
+      ['tramova-clock-out-2027-01-04-20270104T0855 04 21:40 2027-01-04 late'],
+    ],
+    [
+      'a late reminder goes before the shift reminders still to come',
+      {
+        reminderLead: 15,
+        clockOutReminder: true,
+        openSpanSince: dayjs('2027-01-04T08:55'),
+        now: dayjs('2027-01-04T19:15'),
+        limit: 1,
+      },
+      ['tramova-clock-out-2027-01-04-20270104T0855 04 19:15 2027-01-04 late'],
     ],
     [
       'a span opened for the night frame: reminded the next morning, on the frame’s day',
@@ -79,7 +101,27 @@ describe('the reminder schedule', () => {
         openSpanSince: dayjs('2027-01-05T21:58'),
         now: dayjs('2027-01-05T23:00'),
       },
-      ['tramova-clock-out-2027-01-05 06 06:15 2027-01-05'],
+      ['tramova-clock-out-2027-01-05-20270105T2158 06 06:15 2027-01-05'],
+    ],
+    [
+      'the night span still open when the plan is read the next morning: late, on the frame’s day',
+      {
+        reminderLead: 0,
+        clockOutReminder: true,
+        openSpanSince: dayjs('2027-01-05T21:58'),
+        now: dayjs('2027-01-06T07:30'),
+      },
+      ['tramova-clock-out-2027-01-05-20270105T2158 06 07:30 2027-01-05 late'],
+    ],
+    [
+      'acting as another employee, late: nothing either',
+      {
+        impersonating: true,
+        clockOutReminder: true,
+        openSpanSince: dayjs('2027-01-04T08:55'),
+        now: dayjs('2027-01-04T21:40'),
+      },
+      [],
     ],
     ['no open span, no clock-out reminder', { reminderLead: 0, clockOutReminder: true }, []],
     [
@@ -94,6 +136,22 @@ describe('the reminder schedule', () => {
     ],
   ])('%s', (_case, inputs, expected) => {
     expect(shown(inputs)).toEqual(expected);
+  });
+
+  it('names an open span’s reminder alike in every rebuild, before its moment and after, and another span apart', () => {
+    const clockOut = (since: string, now: string) =>
+      reminderSchedule({
+        ...base,
+        reminderLead: 0,
+        clockOutReminder: true,
+        openSpanSince: dayjs(since),
+        now: dayjs(now),
+      }).map((reminder) => reminder.id);
+    const onTime = clockOut('2027-01-04T08:55', '2027-01-04T10:00');
+    expect(clockOut('2027-01-04T08:55', '2027-01-04T19:20')).toEqual(onTime);
+    expect(clockOut('2027-01-04T08:55', '2027-01-04T23:59')).toEqual(onTime);
+    // Clocked out at noon and in again: a span of its own, told of on its own.
+    expect(clockOut('2027-01-04T15:02', '2027-01-04T19:20')).not.toEqual(onTime);
   });
 
   it('gives a frame the same identifier in every rebuild', () => {

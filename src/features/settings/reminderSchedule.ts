@@ -15,6 +15,11 @@ export type Reminder = {
   /** Wall-clock times the texts name: the frame's start and end, or the day's last end. */
   from: Dayjs;
   to: Dayjs;
+  /**
+   * Its moment had passed when the schedule was built (the plan came in after it): due at once, and
+   * only if nothing was shown under its identifier before.
+   */
+  late?: true;
 };
 
 export type ReminderInputs = {
@@ -77,16 +82,17 @@ export function reminderSchedule({
     const due = ends[0];
     if (due) {
       const at = due.end.add(CLOCK_OUT_GRACE_MINUTES, 'minute');
-      if (at.isAfter(now)) {
-        reminders.push({
-          id: `tramova-clock-out-${due.assignment.day.format('YYYY-MM-DD')}`,
-          kind: 'clockOut',
-          at,
-          day: due.assignment.day.format('YYYY-MM-DD'),
-          from: due.end,
-          to: due.end,
-        });
-      }
+      const day = due.assignment.day.format('YYYY-MM-DD');
+      reminders.push({
+        // One per span: every rebuild while it stays open names the same reminder, so the person
+        // is told once, on time or late, however often the plan is read again.
+        id: `tramova-clock-out-${day}-${openSpanSince.format('YYYYMMDD[T]HHmm')}`,
+        kind: 'clockOut',
+        ...(at.isAfter(now) ? { at } : { at: now, late: true as const }),
+        day,
+        from: due.end,
+        to: due.end,
+      });
     }
   }
   return reminders.sort((a, b) => a.at.valueOf() - b.at.valueOf()).slice(0, Math.max(0, limit));

@@ -1,3 +1,3 @@
 // What the feature draws for other features' screens; kept apart from index.ts, which the store imports.
 export { AddToCalendarButton } from './components/AddToCalendarButton';
-export { WeekHours } from './components/WeekHours';
+export { WeekHours, WeekHoursScope } from './components/WeekHours';

@@ -262,12 +262,12 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     });
   };
 
-  // A tapped reminder opens check-in as the drawer's entry does.
+  // A tapped reminder opens check-in as the drawer's entry does, on the reminder's day.
   const openCheckIn = useCallback(
-    () =>
+    (day: string) =>
       navigation.navigate('Home', {
         screen: ROUTES.HomeNavigator.Home,
-        params: { screen: ROUTES.HomeNavigator.CheckIn, initial: false },
+        params: { screen: ROUTES.HomeNavigator.CheckIn, params: { day }, initial: false },
       }),
     [navigation],
   );

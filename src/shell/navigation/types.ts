@@ -5,7 +5,8 @@ import type { WorkShiftsParams } from '../../features/work-shifts/screens/WorkSh
 
 export type HomeStackParamList = {
   Home: undefined;
-  CheckIn: undefined;
+  /** The day to open on ("YYYY-MM-DD"); none for today. */
+  CheckIn: { day?: string } | undefined;
   Notifications: undefined;
   Support: undefined;
   UserData: undefined;

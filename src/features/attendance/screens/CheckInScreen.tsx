@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HO_STEP } from '../../../app/constants';
 import {
@@ -10,19 +10,21 @@ import {
   type LoadingKeysPicker,
 } from '../../../app/hooks';
 import { translate } from '../../../core/localization';
-import { useDayInAddress } from '../../../core/screen-helpers';
 import { useScreenLayout } from '../../../platform/screenLayout';
-import { Layout, TwoPane } from '../../../ui';
+import { Layout, TwoPane, type AppThemeType, useThemeStyled } from '../../../ui';
 import { TabView } from '../../../ui/components/tabViewSlot';
 import { TourZone, useSectionTour } from '../../../ui/tour';
+import { WeekHours, WeekHoursScope } from '../../settings/ui';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
 import { ClockTapsNotice } from '../offline/ClockTapsNotice';
+import { selectDaySpans } from '../offline/tapsSlice';
 import { CheckInDateHeader } from './CheckInDateHeader';
 import { CheckInMapPanel } from './CheckInMapPanel';
 import { CommentsTab } from './CommentsTab';
 import { HoursWorkedTab } from './HoursWorkedTab';
 import { LocationRefreshButton } from './LocationRefreshButton';
 import { useCheckInDay } from './useCheckInDay';
+import { useDayOfRoute } from './useDayOfRoute';
 
 const WATCHED: LoadingKeysPicker = (loading) => [
   loading.CheckInWorkedHours,
@@ -39,9 +41,11 @@ export function CheckInScreen() {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const { date, isToday } = useCheckInDay();
-  useDayInAddress(date);
-  const mapBeside = useScreenLayout() === 'desktop';
+  useDayOfRoute(date);
+  const desktop = useScreenLayout() === 'desktop';
   const comments = useAppSelector(selectCommentListLength);
+  const spans = useAppSelector(selectDaySpans);
+  const clockGuards = useMemo(() => spans.map((row) => row.clockGuard), [spans]);
   const canCheckInNow = useAppSelector(selectUserCanCheckIn);
   // Taken as the screen opens, like the tab pages that are built once with it.
   const [canCheckIn] = useState(canCheckInNow);
@@ -84,18 +88,20 @@ export function CheckInScreen() {
         <CheckInDateHeader />
       </TourZone>
       <ClockTapsNotice />
-      <TwoPane testID="check-in-panes">
-        <View style={styles.tabs}>
-          <TabView
-            routesConfig={routes}
-            onChangeIndex={(index) => {
-              if (tabIndex === COMMENTS_TAB) Keyboard.dismiss();
-              setTabIndex(index);
-            }}
-          />
-        </View>
-        {canCheckIn && mapBeside ? <CheckInMapPanel mapIsOpen /> : null}
-      </TwoPane>
+      <WeekHoursScope day={date} clockGuards={clockGuards}>
+        <TwoPane testID="check-in-panes">
+          <View style={styles.tabs}>
+            <TabView
+              routesConfig={routes}
+              onChangeIndex={(index) => {
+                if (tabIndex === COMMENTS_TAB) Keyboard.dismiss();
+                setTabIndex(index);
+              }}
+            />
+          </View>
+          {desktop ? <SidePane canCheckIn={canCheckIn} /> : null}
+        </TwoPane>
+      </WeekHoursScope>
       <TourZone
         section="checkIn"
         step={HO_STEP.checkIn.step6}
@@ -107,6 +113,31 @@ export function CheckInScreen() {
     </Layout>
   );
 }
+
+/**
+ * The desktop layout's second pane, beside the day's spans: the week's hours over the map and the
+ * clock buttons. It scrolls on a short window rather than squeezing the map.
+ */
+function SidePane({ canCheckIn }: { canCheckIn: boolean }) {
+  const sideStyles = useThemeStyled(buildSideStyles);
+  return (
+    <ScrollView
+      style={sideStyles.pane}
+      contentContainerStyle={sideStyles.content}
+      testID="check-in-side-pane"
+    >
+      <WeekHours />
+      {canCheckIn ? <CheckInMapPanel mapIsOpen style={sideStyles.map} /> : null}
+    </ScrollView>
+  );
+}
+
+const buildSideStyles = ({ space }: AppThemeType) =>
+  StyleSheet.create({
+    pane: { flex: 1 },
+    content: { flexGrow: 1 },
+    map: { marginTop: space.l },
+  });
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },

@@ -1,16 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { LastUpdated } from '../../../app/LastUpdated';
-import { dayjs, translate } from '../../../core/localization';
-import { useAddressDay } from '../../../core/screen-helpers';
+import { translate } from '../../../core/localization';
 import { useScreenLayout } from '../../../platform/screenLayout';
 import { LoadFailed, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
 import { WeekHours } from '../../settings/ui';
 import { getWorkedHours } from '../slice/checkIn/thunks';
 import { selectDaySpans, type DaySpan } from '../offline/tapsSlice';
-import { setCheckInStateField } from '../slice/checkIn/actions';
 import { selectCheckInState } from '../slice/checkIn/selectors';
 import { CheckInMapPanel } from './CheckInMapPanel';
 import { ClockGuardCell } from './ClockGuardCell';
@@ -29,22 +27,15 @@ export type HoursWorkedTabProps = { userCanCheckIn?: boolean };
 /** The recorded spans of the chosen day and, for those who may clock, the map panel under them. */
 export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) {
   const styles = useThemeStyled(buildStyles);
-  const dispatch = useAppDispatch();
-  const { date, isToday } = useCheckInDay();
+  const { isToday } = useCheckInDay();
   // The waiting taps show in the list as the spans they will make.
   const clockGuards = useAppSelector(selectDaySpans);
   const waiting = clockGuards.some((row) => row.pending);
   const { keptAt } = useAppSelector(selectCheckInState);
   const [mapIsOpen, setMapIsOpen] = useState(false);
   const { failed, retry } = useDayLoad(getWorkedHours);
-  const addressDay = useAddressDay();
-  // In the desktop layout the map is the screen's second pane, beside these tabs.
-  const mapBeside = useScreenLayout() === 'desktop';
-
-  useEffect(() => {
-    // The screen always opens on today, whatever day it was left on, unless its address names a day.
-    dispatch(setCheckInStateField('date', addressDay ?? dayjs()));
-  }, [dispatch, addressDay]);
+  // In the desktop layout the map and the week's hours are the screen's second pane, beside these tabs.
+  const desktop = useScreenLayout() === 'desktop';
 
   return (
     <View style={styles.tab} testID="hours-worked-tab">
@@ -72,14 +63,17 @@ export function HoursWorkedTab({ userCanCheckIn = false }: HoursWorkedTabProps) 
           ListHeaderComponent={
             <>
               <LastUpdated at={keptAt} testID="check-in-last-updated" />
-              <WeekHours day={date} clockGuards={clockGuards.map((row) => row.clockGuard)} />
+              {
+                // In the desktop layout the week stands in the second pane, beside this list.
+                desktop ? null : <WeekHours />
+              }
             </>
           }
           ListFooterComponent={Footer}
           ListEmptyComponent={<Text style={styles.empty}>{translate('checkIn.hoursWorked.emptyList')}</Text>}
         />
       ) : null}
-      {userCanCheckIn && !mapBeside ? (
+      {userCanCheckIn && !desktop ? (
         <CheckInMapPanel mapIsOpen={mapIsOpen} onChangeMapIsOpen={setMapIsOpen} />
       ) : null}
       {!userCanCheckIn && isToday ? (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Dayjs } from '../../../core/localization';
@@ -14,18 +14,33 @@ const CHART_HEIGHT = 64;
 // The scale never shrinks below a working day, so a short week does not look like a full one.
 const MIN_SCALE = 8 * 60;
 
-export type WeekHoursProps = {
+export type WeekHoursScopeProps = {
   /** The day the check-in screen shows. */
   day: Dayjs;
   /** That day's recorded spans, as the screen shows them. */
   clockGuards: readonly RecordedSpan[];
+  children: ReactNode;
 };
 
+const WeekHoursContext = createContext<ReturnType<typeof useWeekHours> | undefined>(undefined);
+
+/**
+ * Holds the week's reads for the whole visit of the screen: the box moves between the spans' list
+ * and the desktop layout's second pane as the window crosses the desktop width, and a box drawn
+ * anew there must not read the week again.
+ */
+export function WeekHoursScope({ day, clockGuards, children }: WeekHoursScopeProps) {
+  const week = useWeekHours(day, clockGuards);
+  return <WeekHoursContext.Provider value={week}>{children}</WeekHoursContext.Provider>;
+}
+
 /** The week of the day shown on the check-in screen: hours worked against hours planned, day by day. */
-export function WeekHours({ day: date, clockGuards }: WeekHoursProps) {
+export function WeekHours() {
   const styles = useThemeStyled(themedStyles);
   const theme = useAppTheme();
-  const { hours, failed, ready, retry } = useWeekHours(date, clockGuards);
+  const week = useContext(WeekHoursContext);
+  if (!week) throw new Error('The week’s hours are drawn inside a WeekHoursScope');
+  const { hours, failed, ready, retry } = week;
 
   if (failed) {
     return (
