@@ -366,8 +366,9 @@ test.describe('when the server fails', () => {
     await expect(
       page.getByRole('tab', { name: `Comments (${before.length + 1})`, exact: true }),
     ).toBeVisible();
-    const after = await serverComments(page, ADMIN_PERSON);
-    expect(after.filter((comment) => comment.text === typed)).toHaveLength(1);
+    // Counted against what was there before: a repeated run leaves its own comment of the same text.
+    const sent = (comments: typeof before) => comments.filter((comment) => comment.text === typed).length;
+    expect(sent(await serverComments(page, ADMIN_PERSON))).toBe(sent(before) + 1);
   });
 
   test('a day whose records cannot be read says so, and trying again shows them', async ({ page }) => {
