@@ -6,6 +6,7 @@ import {
   expectLoginScreen,
   fillLogin,
   markToursRun,
+  openDrawer,
   passOnboarding,
   PASSWORD,
   pressLogin,
@@ -68,6 +69,56 @@ test.describe('addresses', () => {
     await page.goBack();
     await expect(page.getByTestId('drawer-entry').first()).toBeHidden();
     await expect.poll(() => path(page)).toBe('/requests');
+  });
+
+  // A tab of its own, signed in again by the remembered password: its history holds the blank page it
+  // opened with and the app's one page, nothing of the app to fall back on.
+  async function freshTab(page: Page): Promise<Page> {
+    const tab = await page.context().newPage();
+    await markToursRun(tab);
+    await tab.goto('/');
+    await expectHomeArea(tab, 'en');
+    expect(await tab.evaluate(() => history.length)).toBe(2);
+    return tab;
+  }
+
+  for (const { entry, address, title } of [
+    { entry: 'menu.userData', address: '/profile', title: 'userData.title' },
+    { entry: 'menu.contact', address: '/support', title: 'menu.contact' },
+  ]) {
+    test(`Back from ${address} chosen in the drawer of a fresh tab returns to Home`, async ({ page }) => {
+      await signedIn(page);
+      const tab = await freshTab(page);
+      await openDrawer(tab);
+      await tab
+        .getByTestId('drawer-entry')
+        .filter({ hasText: text('en', entry) })
+        .click();
+      await expect.poll(() => path(tab)).toBe(address);
+      await expect(tab.getByTestId('drawer-entry').first()).toBeHidden();
+
+      await tab.goBack();
+      await expect.poll(() => path(tab)).toBe('/');
+      await expect(tab.getByTestId('home-screen')).toBeVisible();
+      await tab.goForward();
+      await expect.poll(() => path(tab)).toBe(address);
+      await expect(tab).toHaveTitle(new RegExp(`^(\\(\\d+\\) )?${text('en', title)} · Tramova$`));
+    });
+  }
+
+  test('Back from a tab chosen in a fresh tab returns to the tab before it', async ({ page }) => {
+    await signedIn(page);
+    const tab = await freshTab(page);
+    await tab.getByTestId('tab-Vacants').click();
+    await expect.poll(() => path(tab)).toBe('/vacants');
+    await tab.getByTestId('tab-RequestsList').click();
+    await expect.poll(() => path(tab)).toBe('/requests');
+    await tab.goBack();
+    await expect.poll(() => path(tab)).toBe('/vacants');
+    await expect(tab.getByTestId('vacant-shifts-screen')).toBeVisible();
+    await tab.goBack();
+    await expect.poll(() => path(tab)).toBe('/');
+    await expect(tab.getByTestId('home-screen')).toBeVisible();
   });
 
   test('a reload keeps the screen and its day', async ({ page }) => {

@@ -253,13 +253,37 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     if (!permanent) navigation.closeDrawer();
   };
 
+  // The entries live above Home in the home stack: that tab becomes the active one.
+  const openEntry = useCallback(
+    (entry: MenuEntry) =>
+      navigation.navigate('Home', {
+        screen: ROUTES.HomeNavigator.Home,
+        params: { screen: entry.route, initial: false },
+      }),
+    [navigation],
+  );
+
+  // On the web the drawer's opening is a step of the browser's history, which its closing takes back.
+  // The address follows one change of state at a time: made in the same change, the entry would take
+  // that step's place and Back from it would leave the screen the drawer was opened on. So the entry
+  // opens once the closed drawer has been drawn, in a task of its own, as the next step.
+  const chosen = useRef<MenuEntry | undefined>(undefined);
+  useEffect(() => {
+    const entry = chosen.current;
+    if (isOpen || !entry) return undefined;
+    chosen.current = undefined;
+    const timer = setTimeout(() => openEntry(entry), 0);
+    return () => clearTimeout(timer);
+  }, [isOpen, openEntry]);
+
   const onEntry = (entry: MenuEntry) => {
+    if (isWeb && isOpen) {
+      chosen.current = entry;
+      navigation.closeDrawer();
+      return;
+    }
     if (!permanent) navigation.closeDrawer();
-    // The entries live above Home in the home stack: that tab becomes the active one.
-    navigation.navigate('Home', {
-      screen: ROUTES.HomeNavigator.Home,
-      params: { screen: entry.route, initial: false },
-    });
+    openEntry(entry);
   };
 
   // A tapped reminder opens check-in as the drawer's entry does.

@@ -136,6 +136,9 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.HomeNavigator.Home}
+      // A browser keeps every step, tab changes too: a tab's history that led back to the first tab
+      // instead would turn a change of tab into a replaced step, and Back would then leave the app.
+      {...(isWeb ? { backBehavior: 'fullHistory' as const } : {})}
       UNSTABLE_router={backRouter as never}
       screenLayout={tabScreenLayout}
       screenOptions={{
