@@ -1,4 +1,7 @@
-import { expect, request as apiRequest, test, type Page } from '@playwright/test';
+import { chromium, expect, request as apiRequest, test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
 
 import {
   expectAccessible,
@@ -312,6 +315,43 @@ test.describe('installable', () => {
       const reply = await page.request.get(icon!.src);
       expect(reply.status()).toBe(200);
       expect(reply.headers()['content-type']).toContain('image/png');
+    }
+  });
+
+  test('Chromium finds the app installable, from a manifest it reads without errors', async () => {
+    // The browser's own check, the one behind its install prompt and Lighthouse's former installability
+    // audit. It refuses any private window, which every Playwright context but a profile on disk is.
+    const profile = mkdtempSync(join(os.tmpdir(), 'tramova-install-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.E2E_CHROMIUM ?? 'chromium',
+      baseURL: test.info().project.use.baseURL,
+      serviceWorkers: 'allow',
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      const devTools = await context.newCDPSession(page);
+      const { installabilityErrors } = await devTools.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const { url, errors, manifest } = await devTools.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      const origin = new URL(page.url()).origin;
+      expect(url).toBe(`${origin}/manifest.webmanifest`);
+      expect(manifest).toMatchObject({ name: 'Tramova', startUrl: `${origin}/`, scope: `${origin}/` });
+      // The browser names its display modes after its own constants ("kStandalone").
+      expect(manifest?.display).toMatch(/^k?standalone$/i);
+      expect(manifest?.icons?.map((icon) => icon.sizes)).toEqual(
+        expect.arrayContaining(['192x192', '512x512']),
+      );
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
     }
   });
 
