@@ -1,5 +1,6 @@
 import { chromium, expect, request as apiRequest, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
@@ -389,6 +390,68 @@ test.describe('installable', () => {
       ).toBeVisible();
       await context.setOffline(false);
     });
+  });
+});
+
+test.describe('a new version', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** What a deployment changes: the page, and the worker a build writes for the files it has then. */
+  function deploySecondVersion(folder: string) {
+    const page = join(folder, 'index.html');
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace('<head>', '<head><meta name="tramova-version" content="second" />'),
+    );
+    execFileSync(process.execPath, ['scripts/service-worker.mjs', folder]);
+    // The server prefers the compressed copies a build writes beside a file: these would be the old ones.
+    for (const file of ['index.html', 'sw.js']) {
+      for (const copy of ['br', 'gz']) rmSync(join(folder, `${file}.${copy}`), { force: true });
+    }
+  }
+
+  test('one deployed while the page is open is offered, and the reload runs it', async ({
+    browser,
+  }, testInfo) => {
+    // A build of its own behind a server of its own: the deployment changes no other journey's files.
+    // The page stays signed out (its build names the other server), which the worker does not mind.
+    const folder = mkdtempSync(join(os.tmpdir(), 'tramova-deploy-'));
+    cpSync(process.env.E2E_STATIC_DIR!, folder, { recursive: true });
+    const { startDemoServer } = await import('../scripts/demoServer.mjs');
+    const server = await startDemoServer({ staticDir: folder });
+    const context = await browser.newContext({ baseURL: server.url, serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      const version = page.locator('meta[name="tramova-version"]');
+      await page.goto('/');
+      await expect(page.getByText(text('en', 'onboarding.help.skip').toUpperCase())).toBeVisible();
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect(page.getByTestId('updateNotice')).toHaveCount(0);
+
+      deploySecondVersion(folder);
+      // The person comes back to the page: it looks for a new version, which installs behind this one.
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page.getByTestId('updateNotice')).toBeVisible();
+      await expect(version).toHaveCount(0);
+      await expectAccessible(page);
+      await page.screenshot({ path: testInfo.outputPath('update-notice.png') });
+
+      await page.getByTestId('updateNotice-ok').click();
+      await expect(version).toHaveAttribute('content', 'second');
+      await expect(page.getByTestId('updateNotice')).toHaveCount(0);
+      // The new version's worker keeps the new files: the page starts from them without a network.
+      await context.setOffline(true);
+      await page.reload();
+      await expect(version).toHaveAttribute('content', 'second');
+      await expect(page.getByText(text('en', 'onboarding.help.skip').toUpperCase())).toBeVisible();
+    } finally {
+      await context.close();
+      await server.stop();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 
