@@ -23,7 +23,8 @@ import { translate } from '../../core/localization';
 import { Image, ImageRegistry, type AppThemeType, type RegistryPicture, useThemeStyled } from '../../ui';
 import { ReminderKeeper } from '../ReminderKeeper';
 import { TourZone } from '../../ui/tour';
-import type { HomeStackParamList, HomeTabsParamList } from './types';
+import { buildDestinations } from './destinations';
+import type { HomeStackParamList } from './types';
 
 type HomeStackRoute = Exclude<keyof HomeStackParamList, 'Home'>;
 
@@ -131,23 +132,6 @@ function DrawerMenuItem({
 // order and what a screen reader reads. It hides once it has slid out (the drawer's 0.3 s).
 const closedOnWeb = { visibility: 'hidden', transitionProperty: 'visibility', transitionDuration: '0.3s' };
 const openOnWeb = { visibility: 'visible' };
-
-type Destination = {
-  tab: Exclude<keyof HomeTabsParamList, 'Menu'>;
-  title: string;
-  imageName: RegistryPicture;
-  tourStep?: 1 | 2 | 3;
-};
-
-function buildDestinations(): Destination[] {
-  const { icons } = ImageRegistry;
-  return [
-    { tab: 'WorkShifts', title: translate('tabBar.workShifts'), imageName: icons.tabWorkShift, tourStep: 1 },
-    { tab: 'RequestsList', title: translate('tabBar.request'), imageName: icons.tabRequest, tourStep: 2 },
-    { tab: 'Home', title: translate('tabBar.home'), imageName: icons.tabTramova },
-    { tab: 'Vacants', title: translate('tabBar.vacants'), imageName: icons.tabVacants, tourStep: 3 },
-  ];
-}
 
 type AnyState = { index?: number; routes: { name: string; state?: AnyState }[] };
 
