@@ -295,7 +295,8 @@ test.describe('vacant shifts', () => {
     await page.getByTestId('work-shifts-calendar-title').click();
     await page.getByTestId('modal-date-picker-field').fill(granted!.day);
     await page.getByTestId('modal-date-picker-ok').click();
-    await expect(page.getByTestId(`work-shift-${granted!.day}`)).toContainText(
+    // The home screen's next shifts, built in its own tab, has a row of the same day when it is near.
+    await expect(page.getByTestId('work-shift-list').getByTestId(`work-shift-${granted!.day}`)).toContainText(
       clock(granted!.items[0].startMinuteDay),
     );
   });
