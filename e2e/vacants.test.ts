@@ -249,6 +249,11 @@ test.describe('vacant shifts', () => {
     await markToursRun(page);
     await openVacants(page, 'en', 'luis.martin');
     const offers = (await serverPage(page, 1)).filter(isOpenOffer).reverse();
+    const refusalText = new RegExp(
+      REFUSAL_KEYS.map((key) =>
+        text('en', `vacantShifts.errors.${key}`).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+      ).join('|'),
+    );
     let granted: WireOffer | undefined;
     for (const offer of offers.slice(0, 6)) {
       await page.getByTestId(`vacant-press-${offer.id}`).click();
@@ -259,22 +264,27 @@ test.describe('vacant shifts', () => {
       await dialog.getByText(text('en', 'vacantShifts.acceptAlert.cancelButton'), { exact: true }).click();
       await expect(dialog).toBeHidden();
       await page.getByTestId(`vacant-accept-${offer.id}`).click();
-      await dialog.getByText(text('en', 'vacantShifts.acceptAlert.acceptButton'), { exact: true }).click();
-      const cell = page.getByTestId(`vacant-cell-${offer.id}`);
-      const outcome = await Promise.race([
-        expect(cell)
-          .toContainText(text('en', 'vacantShifts.status.expired').toUpperCase())
-          .then(() => 'granted'),
-        expect(dialog)
-          .toBeVisible()
-          .then(() => 'refused'),
+      // The server's answer tells the outcome: the confirmation on its way out and a refusal on its way
+      // in are both the one dialog, so what the page shows at a given moment cannot.
+      const [answer] = await Promise.all([
+        page.waitForResponse(
+          (response) =>
+            response.request().method() === 'POST' &&
+            new URL(response.url()).pathname.endsWith(`/AcceptVacant/${offer.id}`),
+        ),
+        dialog.getByText(text('en', 'vacantShifts.acceptAlert.acceptButton'), { exact: true }).click(),
       ]);
-      if (outcome === 'granted') {
+      if (answer.ok()) {
+        await expect(page.getByTestId(`vacant-cell-${offer.id}`)).toContainText(
+          text('en', 'vacantShifts.status.expired').toUpperCase(),
+        );
         granted = offer;
         break;
       }
       // His own plan may clash with this one: the refusal is acknowledged and the next one tried.
+      await expect(dialog).toContainText(refusalText);
       await dialog.getByText(text('en', 'alert.acceptButton'), { exact: true }).click();
+      await expect(dialog).toBeHidden();
     }
     expect(granted).toBeDefined();
     await expect(page.getByTestId(`vacant-accept-${granted!.id}`)).toHaveCount(0);
@@ -285,7 +295,8 @@ test.describe('vacant shifts', () => {
     await page.getByTestId('work-shifts-calendar-title').click();
     await page.getByTestId('modal-date-picker-field').fill(granted!.day);
     await page.getByTestId('modal-date-picker-ok').click();
-    await expect(page.getByTestId(`work-shift-${granted!.day}`)).toContainText(
+    // The home screen's next shifts, built in its own tab, has a row of the same day when it is near.
+    await expect(page.getByTestId('work-shift-list').getByTestId(`work-shift-${granted!.day}`)).toContainText(
       clock(granted!.items[0].startMinuteDay),
     );
   });

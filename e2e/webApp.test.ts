@@ -1,4 +1,8 @@
-import { expect, request as apiRequest, test, type Page } from '@playwright/test';
+import { chromium, expect, request as apiRequest, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
 
 import {
   expectAccessible,
@@ -6,6 +10,7 @@ import {
   expectLoginScreen,
   fillLogin,
   markToursRun,
+  openDrawer,
   passOnboarding,
   PASSWORD,
   pressLogin,
@@ -68,6 +73,56 @@ test.describe('addresses', () => {
     await page.goBack();
     await expect(page.getByTestId('drawer-entry').first()).toBeHidden();
     await expect.poll(() => path(page)).toBe('/requests');
+  });
+
+  // A tab of its own, signed in again by the remembered password: its history holds the blank page it
+  // opened with and the app's one page, nothing of the app to fall back on.
+  async function freshTab(page: Page): Promise<Page> {
+    const tab = await page.context().newPage();
+    await markToursRun(tab);
+    await tab.goto('/');
+    await expectHomeArea(tab, 'en');
+    expect(await tab.evaluate(() => history.length)).toBe(2);
+    return tab;
+  }
+
+  for (const { entry, address, title } of [
+    { entry: 'menu.userData', address: '/profile', title: 'userData.title' },
+    { entry: 'menu.contact', address: '/support', title: 'menu.contact' },
+  ]) {
+    test(`Back from ${address} chosen in the drawer of a fresh tab returns to Home`, async ({ page }) => {
+      await signedIn(page);
+      const tab = await freshTab(page);
+      await openDrawer(tab);
+      await tab
+        .getByTestId('drawer-entry')
+        .filter({ hasText: text('en', entry) })
+        .click();
+      await expect.poll(() => path(tab)).toBe(address);
+      await expect(tab.getByTestId('drawer-entry').first()).toBeHidden();
+
+      await tab.goBack();
+      await expect.poll(() => path(tab)).toBe('/');
+      await expect(tab.getByTestId('home-screen')).toBeVisible();
+      await tab.goForward();
+      await expect.poll(() => path(tab)).toBe(address);
+      await expect(tab).toHaveTitle(new RegExp(`^(\\(\\d+\\) )?${text('en', title)} · Tramova$`));
+    });
+  }
+
+  test('Back from a tab chosen in a fresh tab returns to the tab before it', async ({ page }) => {
+    await signedIn(page);
+    const tab = await freshTab(page);
+    await tab.getByTestId('tab-Vacants').click();
+    await expect.poll(() => path(tab)).toBe('/vacants');
+    await tab.getByTestId('tab-RequestsList').click();
+    await expect.poll(() => path(tab)).toBe('/requests');
+    await tab.goBack();
+    await expect.poll(() => path(tab)).toBe('/vacants');
+    await expect(tab.getByTestId('vacant-shifts-screen')).toBeVisible();
+    await tab.goBack();
+    await expect.poll(() => path(tab)).toBe('/');
+    await expect(tab.getByTestId('home-screen')).toBeVisible();
   });
 
   test('a reload keeps the screen and its day', async ({ page }) => {
@@ -264,6 +319,43 @@ test.describe('installable', () => {
     }
   });
 
+  test('Chromium finds the app installable, from a manifest it reads without errors', async () => {
+    // The browser's own check, the one behind its install prompt and Lighthouse's former installability
+    // audit. It refuses any private window, which every Playwright context but a profile on disk is.
+    const profile = mkdtempSync(join(os.tmpdir(), 'tramova-install-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: process.env.E2E_CHROMIUM ?? 'chromium',
+      baseURL: test.info().project.use.baseURL,
+      serviceWorkers: 'allow',
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      const devTools = await context.newCDPSession(page);
+      const { installabilityErrors } = await devTools.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const { url, errors, manifest } = await devTools.send('Page.getAppManifest');
+      expect(errors).toEqual([]);
+      const origin = new URL(page.url()).origin;
+      expect(url).toBe(`${origin}/manifest.webmanifest`);
+      expect(manifest).toMatchObject({ name: 'Tramova', startUrl: `${origin}/`, scope: `${origin}/` });
+      // The browser names its display modes after its own constants ("kStandalone").
+      expect(manifest?.display).toMatch(/^k?standalone$/i);
+      expect(manifest?.icons?.map((icon) => icon.sizes)).toEqual(
+        expect.arrayContaining(['192x192', '512x512']),
+      );
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
   test.describe(() => {
     test.use({ serviceWorkers: 'allow' });
     test('the service worker controls the page after a reload and starts it without a network', async ({
@@ -298,6 +390,68 @@ test.describe('installable', () => {
       ).toBeVisible();
       await context.setOffline(false);
     });
+  });
+});
+
+test.describe('a new version', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** What a deployment changes: the page, and the worker a build writes for the files it has then. */
+  function deploySecondVersion(folder: string) {
+    const page = join(folder, 'index.html');
+    writeFileSync(
+      page,
+      readFileSync(page, 'utf8').replace('<head>', '<head><meta name="tramova-version" content="second" />'),
+    );
+    execFileSync(process.execPath, ['scripts/service-worker.mjs', folder]);
+    // The server prefers the compressed copies a build writes beside a file: these would be the old ones.
+    for (const file of ['index.html', 'sw.js']) {
+      for (const copy of ['br', 'gz']) rmSync(join(folder, `${file}.${copy}`), { force: true });
+    }
+  }
+
+  test('one deployed while the page is open is offered, and the reload runs it', async ({
+    browser,
+  }, testInfo) => {
+    // A build of its own behind a server of its own: the deployment changes no other journey's files.
+    // The page stays signed out (its build names the other server), which the worker does not mind.
+    const folder = mkdtempSync(join(os.tmpdir(), 'tramova-deploy-'));
+    cpSync(process.env.E2E_STATIC_DIR!, folder, { recursive: true });
+    const { startDemoServer } = await import('../scripts/demoServer.mjs');
+    const server = await startDemoServer({ staticDir: folder });
+    const context = await browser.newContext({ baseURL: server.url, serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      const version = page.locator('meta[name="tramova-version"]');
+      await page.goto('/');
+      await expect(page.getByText(text('en', 'onboarding.help.skip').toUpperCase())).toBeVisible();
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect(page.getByTestId('updateNotice')).toHaveCount(0);
+
+      deploySecondVersion(folder);
+      // The person comes back to the page: it looks for a new version, which installs behind this one.
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page.getByTestId('updateNotice')).toBeVisible();
+      await expect(version).toHaveCount(0);
+      await expectAccessible(page);
+      await page.screenshot({ path: testInfo.outputPath('update-notice.png') });
+
+      await page.getByTestId('updateNotice-ok').click();
+      await expect(version).toHaveAttribute('content', 'second');
+      await expect(page.getByTestId('updateNotice')).toHaveCount(0);
+      // The new version's worker keeps the new files: the page starts from them without a network.
+      await context.setOffline(true);
+      await page.reload();
+      await expect(version).toHaveAttribute('content', 'second');
+      await expect(page.getByText(text('en', 'onboarding.help.skip').toUpperCase())).toBeVisible();
+    } finally {
+      await context.close();
+      await server.stop();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
 

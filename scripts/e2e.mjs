@@ -64,7 +64,8 @@ async function main() {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, E2E_BASE_URL: origin, E2E_CHROMIUM: chromium },
+        // The build's folder, for the journey that deploys a second version of it beside this server.
+        env: { ...process.env, E2E_BASE_URL: origin, E2E_CHROMIUM: chromium, E2E_STATIC_DIR: outputDir },
       },
     );
     return await new Promise((resolve) => {

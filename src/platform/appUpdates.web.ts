@@ -5,6 +5,7 @@ import { log } from './log';
 
 // Written by the web build next to the page; a development server has none.
 const WORKER_URL = '/sw.js';
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
 let started = false;
 
@@ -21,6 +22,13 @@ export const appUpdates = {
         worker.messageSkipWaiting();
       });
     });
+    // The browser looks for a new worker when a page of the app loads; a page left open (a kiosk, a
+    // desk's tab) looks again whenever it is shown again, and now and then while it stays shown.
+    const lookForUpdate = () => {
+      if (document.visibilityState === 'visible') worker.update().catch(() => undefined);
+    };
+    document.addEventListener('visibilitychange', lookForUpdate);
+    setInterval(lookForUpdate, UPDATE_CHECK_MS);
     worker.register().catch((error: unknown) => {
       log.error(
         `The service worker was not registered: ${error instanceof Error ? error.message : String(error)}`,

@@ -23,7 +23,8 @@ import { translate } from '../../core/localization';
 import { Image, ImageRegistry, type AppThemeType, type RegistryPicture, useThemeStyled } from '../../ui';
 import { ReminderKeeper } from '../ReminderKeeper';
 import { TourZone } from '../../ui/tour';
-import type { HomeStackParamList, HomeTabsParamList } from './types';
+import { buildDestinations } from './destinations';
+import type { HomeStackParamList } from './types';
 
 type HomeStackRoute = Exclude<keyof HomeStackParamList, 'Home'>;
 
@@ -132,23 +133,6 @@ function DrawerMenuItem({
 const closedOnWeb = { visibility: 'hidden', transitionProperty: 'visibility', transitionDuration: '0.3s' };
 const openOnWeb = { visibility: 'visible' };
 
-type Destination = {
-  tab: Exclude<keyof HomeTabsParamList, 'Menu'>;
-  title: string;
-  imageName: RegistryPicture;
-  tourStep?: 1 | 2 | 3;
-};
-
-function buildDestinations(): Destination[] {
-  const { icons } = ImageRegistry;
-  return [
-    { tab: 'WorkShifts', title: translate('tabBar.workShifts'), imageName: icons.tabWorkShift, tourStep: 1 },
-    { tab: 'RequestsList', title: translate('tabBar.request'), imageName: icons.tabRequest, tourStep: 2 },
-    { tab: 'Home', title: translate('tabBar.home'), imageName: icons.tabTramova },
-    { tab: 'Vacants', title: translate('tabBar.vacants'), imageName: icons.tabVacants, tourStep: 3 },
-  ];
-}
-
 type AnyState = { index?: number; routes: { name: string; state?: AnyState }[] };
 
 /** The tab shown and, in the Home tab, the screen on top of its stack (from the drawer's state). */
@@ -253,13 +237,37 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     if (!permanent) navigation.closeDrawer();
   };
 
+  // The entries live above Home in the home stack: that tab becomes the active one.
+  const openEntry = useCallback(
+    (entry: MenuEntry) =>
+      navigation.navigate('Home', {
+        screen: ROUTES.HomeNavigator.Home,
+        params: { screen: entry.route, initial: false },
+      }),
+    [navigation],
+  );
+
+  // On the web the drawer's opening is a step of the browser's history, which its closing takes back.
+  // The address follows one change of state at a time: made in the same change, the entry would take
+  // that step's place and Back from it would leave the screen the drawer was opened on. So the entry
+  // opens once the closed drawer has been drawn, in a task of its own, as the next step.
+  const chosen = useRef<MenuEntry | undefined>(undefined);
+  useEffect(() => {
+    const entry = chosen.current;
+    if (isOpen || !entry) return undefined;
+    chosen.current = undefined;
+    const timer = setTimeout(() => openEntry(entry), 0);
+    return () => clearTimeout(timer);
+  }, [isOpen, openEntry]);
+
   const onEntry = (entry: MenuEntry) => {
+    if (isWeb && isOpen) {
+      chosen.current = entry;
+      navigation.closeDrawer();
+      return;
+    }
     if (!permanent) navigation.closeDrawer();
-    // The entries live above Home in the home stack: that tab becomes the active one.
-    navigation.navigate('Home', {
-      screen: ROUTES.HomeNavigator.Home,
-      params: { screen: entry.route, initial: false },
-    });
+    openEntry(entry);
   };
 
   // A tapped reminder opens check-in as the drawer's entry does, on the reminder's day.

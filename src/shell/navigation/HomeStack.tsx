@@ -37,10 +37,18 @@ const SupportScreen = lazyScreen(() =>
 const UserDataScreen = lazyScreen(() =>
   import('../../features/profile/screens/UserDataScreen').then((module) => module.UserDataScreen),
 );
-
 const SettingsScreen = lazyScreen(() =>
   import('../../features/settings/screens/SettingsScreen').then((module) => module.SettingsScreen),
 );
+
+// The drawer's screens that have nothing of their own in the header but its title.
+const TITLED_SCREENS = [
+  { name: ROUTES.HomeNavigator.Notifications, component: NotificationsScreen, title: 'notifications.title' },
+  { name: ROUTES.HomeNavigator.Support, component: SupportScreen, title: 'support.title' },
+  { name: ROUTES.HomeNavigator.UserData, component: UserDataScreen, title: 'userData.title' },
+  { name: ROUTES.HomeNavigator.Settings, component: SettingsScreen, title: 'settings.title' },
+  { name: ROUTES.HomeNavigator.Impersonate, component: ImpersonateScreen, title: 'impersonateUsers.title' },
+] as const;
 
 const headerLogo = () => <HeaderLogo />;
 const headerClockButton = () => <HeaderClockButton />;
@@ -67,35 +75,13 @@ export function HomeStack() {
         options={{ title: translate('checkIn.title'), ...twoPaneScreenOptions(theme, layout) }}
       />
       <Stack.Screen
-        name={ROUTES.HomeNavigator.Notifications}
-        component={NotificationsScreen}
-        options={{ title: translate('notifications.title') }}
-      />
-      <Stack.Screen
-        name={ROUTES.HomeNavigator.Support}
-        component={SupportScreen}
-        options={{ title: translate('support.title') }}
-      />
-      <Stack.Screen
-        name={ROUTES.HomeNavigator.UserData}
-        component={UserDataScreen}
-        options={{ title: translate('userData.title') }}
-      />
-      <Stack.Screen
-        name={ROUTES.HomeNavigator.Settings}
-        component={SettingsScreen}
-        options={{ title: translate('settings.title') }}
-      />
-      <Stack.Screen
         name={ROUTES.HomeNavigator.Help}
         component={OnboardingScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen
-        name={ROUTES.HomeNavigator.Impersonate}
-        component={ImpersonateScreen}
-        options={{ title: translate('impersonateUsers.title') }}
-      />
+      {TITLED_SCREENS.map(({ name, component, title }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title: translate(title) }} />
+      ))}
     </Stack.Navigator>
   );
 }

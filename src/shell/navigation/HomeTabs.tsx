@@ -24,6 +24,7 @@ import {
 import { isWeb } from '../../platform/detection';
 import { useScreenLayout } from '../../platform/screenLayout';
 import { TourZone } from '../../ui/tour';
+import { buildDestinations } from './destinations';
 import { HomeStack } from './HomeStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { tabScreenLayout } from './screenLayouts';
@@ -33,6 +34,12 @@ import type { HomeTabsParamList } from './types';
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 
 const MENU_TAB = 'Menu' as const;
+
+const TAB_STACKS = {
+  WorkShifts: WorkShiftsNavigatorStack,
+  RequestsList: RequestNavigatorStack,
+  Vacants: VacantsNavigatorStack,
+} as const;
 
 /** The home tour's zone around a tab's icon. */
 type TabTour = { step: number; text: string; tooltipOffset: number; active: boolean };
@@ -136,6 +143,9 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName={ROUTES.HomeNavigator.Home}
+      // A browser keeps every step, tab changes too: a tab's history that led back to the first tab
+      // instead would turn a change of tab into a replaced step, and Back would then leave the app.
+      {...(isWeb ? { backBehavior: 'fullHistory' as const } : {})}
       UNSTABLE_router={backRouter as never}
       screenLayout={tabScreenLayout}
       screenOptions={{
@@ -147,44 +157,29 @@ export function HomeTabs() {
         tabBarInactiveTintColor: theme.colors.text,
       }}
     >
-      <Tab.Screen
-        name={ROUTES.WorkShiftsNavigator.WorkShifts}
-        component={WorkShiftsNavigatorStack}
-        options={tabOptions(
-          theme,
-          'WorkShifts',
-          ImageRegistry.icons.tabWorkShift,
-          translate('tabBar.workShifts'),
-          tour(HO_STEP.home.step1, 'home.helpStep.1'),
-        )}
-      />
-      <Tab.Screen
-        name={ROUTES.RequestNavigator.RequestsList}
-        component={RequestNavigatorStack}
-        options={tabOptions(
-          theme,
-          'RequestsList',
-          ImageRegistry.icons.tabRequest,
-          translate('tabBar.request'),
-          tour(HO_STEP.home.step2, 'home.helpStep.2'),
-        )}
-      />
-      <Tab.Screen
-        name={ROUTES.HomeNavigator.Home}
-        component={HomeStack}
-        options={({ route }) => homeTabOptions(theme, route, desktop)}
-      />
-      <Tab.Screen
-        name={ROUTES.VacantsNavigator.Vacants}
-        component={VacantsNavigatorStack}
-        options={tabOptions(
-          theme,
-          'Vacants',
-          ImageRegistry.icons.tabVacants,
-          translate('tabBar.vacants'),
-          tour(HO_STEP.home.step3, 'home.helpStep.3'),
-        )}
-      />
+      {buildDestinations().map(({ tab, title, imageName, tourStep }) =>
+        tab === 'Home' ? (
+          <Tab.Screen
+            key={tab}
+            name={tab}
+            component={HomeStack}
+            options={({ route }) => homeTabOptions(theme, route, desktop)}
+          />
+        ) : (
+          <Tab.Screen
+            key={tab}
+            name={tab}
+            component={TAB_STACKS[tab]}
+            options={tabOptions(
+              theme,
+              tab,
+              imageName,
+              title,
+              tourStep && tour(HO_STEP.home[`step${tourStep}`], `home.helpStep.${tourStep}`),
+            )}
+          />
+        ),
+      )}
       <Tab.Screen
         name={MENU_TAB}
         component={PlaceholderScreen}

@@ -12,6 +12,8 @@ export type NoticeBarProps = {
   /** How long the bar stays before it hides itself. */
   durationMs: number;
   onHide: () => void;
+  /** What the button does, when it does more than hide the bar; the time running out only hides it. */
+  onAction?: () => void;
   /** Where the bar stands; `top` keeps the controls at the foot of a screen free. */
   placement?: 'top' | 'bottom';
   /** Room left above a bar at the top (the status bar or notch). */
@@ -26,6 +28,7 @@ export function NoticeBar({
   actionText,
   durationMs,
   onHide,
+  onAction = onHide,
   placement = 'bottom',
   topInset = 0,
   testID,
@@ -47,7 +50,7 @@ export function NoticeBar({
       <Text style={styles.text}>{text}</Text>
       <Pressable
         accessibilityRole="button"
-        onPress={onHide}
+        onPress={onAction}
         style={styles.action}
         testID={testID && `${testID}-ok`}
       >

@@ -38,6 +38,18 @@ const pageInfo = (number: number, last: boolean): PageInfo => ({
 
 type Reply<T> = T | Error | (() => Promise<T>);
 
+// The lists bring their rows up to date on a timer of their own (50 ms after a change). On the real
+// clock a slow run reaches that timer between two steps, outside act; on this one it runs only when
+// `settle` says so, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the replies under way arrive and the lists' pending updates run, as one step of the test. */
+async function settle() {
+  await act(async () => {});
+  act(() => jest.runOnlyPendingTimers());
+}
+
 /** The server's replies in order; a function is a reply that comes when the test says. */
 async function renderScreen({
   unread = [[note(1)]],
@@ -77,7 +89,7 @@ async function renderScreen({
       <NavigationContext.Provider value={fake.navigation as never}>{list}</NavigationContext.Provider>
     </Provider>,
   );
-  await act(async () => {});
+  await settle();
   return { store, pagesAsked };
 }
 
@@ -94,7 +106,7 @@ describe('NotificationsScreen', () => {
       expect(screen.getByTestId('unread-notifications-load-failed')).toBeTruthy();
       expect(list).not.toHaveTextContent(translate('notifications.emptyList.unread'), { exact: false });
       await fireEvent.press(screen.getByTestId('unread-notifications-load-failed-retry'));
-      await act(async () => {});
+      await settle();
       expect(screen.queryByTestId('unread-notifications-load-failed')).toBeNull();
       expect(screen.getByTestId('notification-2')).toBeTruthy();
     },

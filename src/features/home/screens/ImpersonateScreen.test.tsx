@@ -29,8 +29,21 @@ describe('ImpersonateScreen', () => {
   let restoreAlerts: ReturnType<typeof setAlertPresenter>;
   beforeEach(() => {
     restoreAlerts = setAlertPresenter(createFakeAlertPresenter());
+    // The list brings its rows up to date on a timer of its own (50 ms after a change). On the real
+    // clock a slow run reaches that timer between two steps, outside act; on this one it runs only
+    // when `settle` says so, inside act.
+    jest.useFakeTimers();
   });
-  afterEach(() => setAlertPresenter(restoreAlerts));
+  afterEach(() => {
+    jest.useRealTimers();
+    setAlertPresenter(restoreAlerts);
+  });
+
+  /** Lets the replies under way arrive and the list's pending update run, as one step of the test. */
+  async function settle() {
+    await act(async () => {});
+    act(() => jest.runOnlyPendingTimers());
+  }
 
   /** `replies`: what each read of the users answers, in turn (the last one for every later read). */
   async function renderScreen(replies: (ImpersonatableUser[] | Error)[] = [users]) {
@@ -71,7 +84,7 @@ describe('ImpersonateScreen', () => {
       </Provider>,
     );
     // The list is read when the screen mounts; its reply arrives a tick later.
-    await act(async () => {});
+    await settle();
     return { store, impersonated, replaced };
   }
 
@@ -107,7 +120,7 @@ describe('ImpersonateScreen', () => {
     );
     expect(screen.queryByText(translate('impersonateUsers.emptyMessage'))).toBeNull();
     await fireEvent.press(screen.getByText(translate('failure.retryButton')));
-    await act(async () => {});
+    await settle();
     expect(screen.getAllByTestId('impersonate-user')).toHaveLength(2);
     expect(screen.queryByTestId('impersonate-load-failed')).toBeNull();
   });

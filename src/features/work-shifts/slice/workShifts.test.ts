@@ -140,6 +140,31 @@ describe('the work-shift slice', () => {
     expect(selectWorkShiftsState(store.getState()).failedRange).toBeNull();
   });
 
+  type PendingRead = { resolve: (info: AssignmentInfo) => void; reject: (error: unknown) => void };
+
+  it.each([
+    ['a reply', (read: PendingRead) => read.resolve(plan)],
+    ['a failure', (read: PendingRead) => read.reject(new HttpError('Network Error'))],
+  ])('keeps the range asked for last when %s to an earlier read comes back after it', async (_name, late) => {
+    const pending: PendingRead[] = [];
+    const store = storeWith(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+    const week = store.dispatch(getWorkShifts(monday, sunday));
+    const month = {
+      from: monday.startOf('month').startOf('isoWeek'),
+      to: monday.endOf('month').endOf('isoWeek'),
+    };
+    const monthRead = store.dispatch(getWorkShifts(month.from, month.to));
+    const monthPlan = { ...plan, assignments: [] };
+    pending[1].resolve(monthPlan);
+    await expect(monthRead).resolves.toBe(true);
+    late(pending[0]);
+    await expect(week).resolves.toBe(false);
+    const state = selectWorkShiftsState(store.getState());
+    expect(state.assignmentInfo).toBe(monthPlan);
+    expect(state.assignmentInfoRange).toEqual(month);
+    expect(state.failedRange).toBeNull();
+  });
+
   it.each([
     ['a bare 401', new HttpError('Request failed with status code 401', 401)],
     ['a 401 the server explains', new ServiceError('expired', 'Session expired', [], 401)],
