@@ -42,6 +42,7 @@ export function buildWeb({
   if (projectRoot === root) {
     writeWebFonts(outputDir);
     deferMapStyleSheet(outputDir);
+    deferSharedChunk(outputDir);
     // The installable app: after every other change to the page, since the worker precaches it as it is.
     writeWebAppManifest(outputDir);
     addWebAppHead(outputDir);
@@ -136,6 +137,22 @@ export function deferMapStyleSheet(outputDir) {
   const page = readFileSync(pagePath, 'utf8');
   const meta = `<meta name="leaflet-stylesheet" content="/leaflet/${version}/leaflet.css" />`;
   writeFileSync(pagePath, page.replace(/<\/head>/i, `${meta}</head>`));
+}
+
+/**
+ * The bundler moves the code that two chunks share into a `__common` script and loads it with the
+ * page, although only chunks fetched later need it: the signed-in area and the screens opened from
+ * it. The page keeps only the script's address (a meta tag), and the app fetches it along with the
+ * first chunk it asks for (see src/platform/registration.web.ts).
+ */
+export function deferSharedChunk(outputDir) {
+  const pagePath = path.join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const src = page.match(tag)?.[1];
+  if (!src) return;
+  const meta = `<meta name="shared-chunk" content="${src}" />`;
+  writeFileSync(pagePath, page.replace(tag, '').replace(/<\/head>/i, `${meta}</head>`));
 }
 
 // ---- Installable web app: manifest, the page's icons and theme colour, service worker ----

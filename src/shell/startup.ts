@@ -1,6 +1,5 @@
 import { CacheKeys, DeviceStorageUtils } from '../core/storage';
-import { getLocationsFromStorage } from '../features/attendance';
-import { startHomeReads } from '../features/home';
+import { getLocationsFromStorage } from '../features/attendance/slice/thunks';
 import { autoLogin, setError } from '../features/session';
 import { selectIsLogged } from '../app/core';
 import type { AppDispatch, AppThunk, RootState } from '../app/state';
@@ -48,15 +47,33 @@ type WatchedStore = {
 };
 
 /**
- * Starts the home screen's reads at each sign-in, as soon as the account has arrived: the home area's
- * code may still be on its way then, and its reads would otherwise wait for it.
+ * Starts the home screen's reads at each sign-in, as soon as the account has arrived and the reads'
+ * code is there (`homeReads`: the signed-in area's, asked for while the sign-in page waits), rather
+ * than when the home screen is drawn. A sign-out before that code arrives starts nothing.
  */
-export function readHomeAheadOnSignIn(store: WatchedStore): () => void {
+export function readHomeAheadOnSignIn(
+  store: WatchedStore,
+  homeReads: () => Promise<() => AppThunk>,
+): () => void {
   let signedIn = selectIsLogged(store.getState());
-  return store.subscribe(() => {
+  let signIns = 0;
+  let stopped = false;
+  const unsubscribe = store.subscribe(() => {
     const was = signedIn;
     // Noted first: the reads' own actions call this listener again before the dispatch returns.
     signedIn = selectIsLogged(store.getState());
-    if (signedIn && !was) void store.dispatch(startHomeReads());
+    if (!signedIn || was) return;
+    const signIn = (signIns += 1);
+    homeReads().then(
+      (startHomeReads) => {
+        if (!stopped && signIn === signIns && signedIn) void store.dispatch(startHomeReads());
+      },
+      // The home screen reads for itself once its code has come after all.
+      () => undefined,
+    );
   });
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }
