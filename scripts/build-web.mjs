@@ -43,6 +43,7 @@ export function buildWeb({
     writeWebFonts(outputDir);
     deferMapStyleSheet(outputDir);
     deferSharedChunk(outputDir);
+    preloadSignInLogo(outputDir);
     // The installable app: after every other change to the page, since the worker precaches it as it is.
     writeWebAppManifest(outputDir);
     addWebAppHead(outputDir);
@@ -153,6 +154,20 @@ export function deferSharedChunk(outputDir) {
   if (!src) return;
   const meta = `<meta name="shared-chunk" content="${src}" />`;
   writeFileSync(pagePath, page.replace(tag, '').replace(/<\/head>/i, `${meta}</head>`));
+}
+
+/**
+ * The logo is the sign-in form's largest picture, and the browser would find it only once the
+ * scripts have drawn the form: the page asks for it at once. The web build draws every picture in
+ * its first scale, whatever the screen's pixel ratio.
+ */
+export function preloadSignInLogo(outputDir) {
+  const folder = path.join(outputDir, 'assets', 'src', 'assets', 'images', 'logo');
+  const logo = readdirSync(folder).find((name) => /^tramova_logo\.[0-9a-f]+\.png$/.test(name));
+  if (!logo) return;
+  const link = `<link rel="preload" as="image" href="/assets/src/assets/images/logo/${logo}" fetchpriority="high">`;
+  const pagePath = path.join(outputDir, 'index.html');
+  writeFileSync(pagePath, readFileSync(pagePath, 'utf8').replace(/<\/head>/i, `${link}</head>`));
 }
 
 // ---- Installable web app: manifest, the page's icons and theme colour, service worker ----
