@@ -88,10 +88,14 @@ async function main(): Promise<void> {
         permissions: ['geolocation'],
       });
       // Every tour marked as run, from the app's own list of them: a tour added later must not put
-      // its overlay over the header's clock button.
-      await context.addInitScript((stored: Record<string, string>) => {
-        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      }, RETURNING_VISITOR);
+      // its overlay over the header's clock button. And every page load counts as the app's first
+      // opening, so that the store-review prompt (from the fourth) never covers it either.
+      await context.addInitScript(
+        (stored: Record<string, string>) => {
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        },
+        { ...RETURNING_VISITOR, AppOpenCounter: '0' },
+      );
       const page = await context.newPage();
       await page.goto(origin);
       await page.getByPlaceholder('Username').fill('ana.garcia');
