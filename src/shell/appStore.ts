@@ -159,7 +159,13 @@ export function composeStore(
   return buildStore(slices as unknown as AnySlices, true, options);
 }
 
-/** The app's store: the sign-in page's part, to which the signed-in area adds its own. */
-export const store: AppStore = buildStore(startSlices as unknown as AnySlices, false, {
-  repositories: startRepositories,
-});
+/** A store of the sign-in page's part, to which the signed-in area adds its own. */
+export function composeStartStore({
+  preloadedState,
+  repositories = startRepositories,
+}: { preloadedState?: Partial<RootState>; repositories?: Partial<RepositoryRegistry> } = {}): AppStore {
+  return buildStore(startSlices as unknown as AnySlices, false, { preloadedState, repositories });
+}
+
+/** The app's store. */
+export const store: AppStore = composeStartStore();
