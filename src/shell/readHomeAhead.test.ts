@@ -34,8 +34,8 @@ function storeWithCountedReads() {
   return { store, reads };
 }
 
-// The reads' code as it comes: at once, or when the test lets it arrive.
-const codeThere = () => Promise.resolve(startHomeReads);
+// The reads' code as it comes: there already, or when the test lets it arrive.
+const codeThere = () => startHomeReads;
 function codeOnItsWay() {
   let arrive = () => {};
   const code = new Promise<typeof startHomeReads>((resolve) => {
@@ -54,10 +54,12 @@ describe('the home reads at sign-in', () => {
     expect(takeHomeReadsAhead()).toBeUndefined();
 
     store.dispatch(setUser(user));
+    // Taken over by a home screen drawn within the same dispatch, with the code already there.
+    const ahead = takeHomeReadsAhead();
     // The account read again (a profile save) is no new sign-in.
     store.dispatch(setUser({ ...user, person: { ...user.person, name: 'Anna' } }));
     await settle();
-    const ahead = takeHomeReadsAhead();
+    expect(takeHomeReadsAhead()).toBeUndefined();
     await ahead?.settled;
     expect(reads).toEqual({ shifts: 1, notifications: 1 });
     expect(ahead?.reads.size).toBe(2);

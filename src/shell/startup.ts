@@ -40,6 +40,8 @@ export const initApp =
     void dispatch(getSectionOnboardingStateFromStorage());
   };
 
+type HomeReads = () => AppThunk;
+
 type WatchedStore = {
   getState(): RootState;
   dispatch: AppDispatch;
@@ -48,12 +50,13 @@ type WatchedStore = {
 
 /**
  * Starts the home screen's reads at each sign-in, as soon as the account has arrived and the reads'
- * code is there (`homeReads`: the signed-in area's, asked for while the sign-in page waits), rather
- * than when the home screen is drawn. A sign-out before that code arrives starts nothing.
+ * code is there (`homeReads`: the signed-in area's, asked for while the sign-in page waits; itself
+ * when it has come, else a promise of it), rather than when the home screen is drawn. A sign-out
+ * before that code arrives starts nothing.
  */
 export function readHomeAheadOnSignIn(
   store: WatchedStore,
-  homeReads: () => Promise<() => AppThunk>,
+  homeReads: () => HomeReads | Promise<HomeReads>,
 ): () => void {
   let signedIn = selectIsLogged(store.getState());
   let signIns = 0;
@@ -64,13 +67,14 @@ export function readHomeAheadOnSignIn(
     signedIn = selectIsLogged(store.getState());
     if (!signedIn || was) return;
     const signIn = (signIns += 1);
-    homeReads().then(
-      (startHomeReads) => {
-        if (!stopped && signIn === signIns && signedIn) void store.dispatch(startHomeReads());
-      },
-      // The home screen reads for itself once its code has come after all.
-      () => undefined,
-    );
+    const start = (startHomeReads: HomeReads) => {
+      if (!stopped && signIn === signIns && signedIn) void store.dispatch(startHomeReads());
+    };
+    const reads = homeReads();
+    // Code already there starts them at once: the home screen may be drawn within this very dispatch.
+    if (typeof reads === 'function') start(reads);
+    // The home screen reads for itself once its code has come after all.
+    else reads.then(start, () => undefined);
   });
   return () => {
     stopped = true;

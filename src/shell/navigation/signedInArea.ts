@@ -5,6 +5,7 @@ import { lazyScreen } from './lazyScreen';
 type SignedInData = typeof import('../signedInStore');
 
 let data: Promise<SignedInData> | undefined;
+let arrived: SignedInData | undefined;
 
 /**
  * The signed-in features' data layers, added to the store as they arrive. On the web they come in a
@@ -16,6 +17,7 @@ function loadSignedInData(): Promise<SignedInData> {
   return (data ??= import('../signedInStore').then(
     (module) => {
       store.addSignedInArea(module.signedInStoreParts);
+      arrived = module;
       return module;
     },
     (error: unknown) => {
@@ -39,7 +41,7 @@ export function preloadSignedInArea(): void {
   HomeDrawer.preload();
 }
 
-/** The home screen's first reads, once the signed-in features' data layers are there. */
-export function homeReadsAhead(): Promise<() => AppThunk> {
-  return loadSignedInData().then((module) => module.startHomeReads);
+/** The home screen's first reads: at once when the signed-in features' data layers are there. */
+export function homeReadsAhead(): (() => AppThunk) | Promise<() => AppThunk> {
+  return arrived?.startHomeReads ?? loadSignedInData().then((module) => module.startHomeReads);
 }
