@@ -9,17 +9,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import {
-  buildAppFor,
-  buildFloor,
-  chromiumPath,
-  freePort,
-  median,
-  MOBILE_PROFILE,
-  quick,
-  startDemoServer,
-  throttledPage,
-} from './support';
+import { chromiumPath, median, MOBILE_PROFILE, quick, serveAppAndFloor, throttledPage } from './support';
 
 const ROUNDS = quick ? 3 : 7;
 
@@ -58,23 +48,14 @@ async function load(browser: Browser, { url, ready, signIn }: Target) {
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tramova-lcp-'));
-  const servers: { close(): Promise<void> }[] = [];
+  let served: Awaited<ReturnType<typeof serveAppAndFloor>> | undefined;
   try {
-    const appPort = await freePort();
-    const appOrigin = `http://127.0.0.1:${appPort}/`;
-    const floorDir = buildFloor(path.join(work, 'floor'));
-    const appDir = buildAppFor(appOrigin, path.join(work, 'app'));
-    servers.push(
-      await startDemoServer({ port: appPort, host: '127.0.0.1', memory: true, staticDir: appDir }),
-    );
-    const floorPort = await freePort();
-    servers.push(
-      await startDemoServer({ port: floorPort, host: '127.0.0.1', memory: true, staticDir: floorDir }),
-    );
+    served = await serveAppAndFloor(work);
+    const { appOrigin, floorOrigin } = served;
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
       const cases: [string, Target][] = [
-        ['floor, first screen', { url: `http://127.0.0.1:${floorPort}/`, ready: 'text=First' }],
+        ['floor, first screen', { url: floorOrigin, ready: 'text=First' }],
         ['app, sign-in form', { url: appOrigin, ready: 'input[placeholder="Username"]', signIn: true }],
       ];
       const results = new Map<string, { lcp: number[]; requests: number; bytes: number }>();
@@ -102,7 +83,7 @@ async function main(): Promise<void> {
       await browser.close();
     }
   } finally {
-    for (const server of servers) await server.close();
+    await served?.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -13,16 +13,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import type { Flags, Result } from 'lighthouse';
 
-import {
-  buildAppFor,
-  buildFloor,
-  chromiumPath,
-  freePort,
-  median,
-  quick,
-  RETURNING_VISITOR,
-  startDemoServer,
-} from './support';
+import { chromiumPath, median, quick, RETURNING_VISITOR, serveAppAndFloor } from './support';
 
 const ROUNDS = quick ? 1 : 5;
 
@@ -130,20 +121,10 @@ function explain(lhr: Result): void {
 async function main(): Promise<void> {
   const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tramova-lighthouse-'));
-  const servers: { close(): Promise<void> }[] = [];
+  let served: Awaited<ReturnType<typeof serveAppAndFloor>> | undefined;
   try {
-    const appPort = await freePort();
-    const appOrigin = `http://127.0.0.1:${appPort}/`;
-    const floorDir = buildFloor(path.join(work, 'floor'));
-    const appDir = buildAppFor(appOrigin, path.join(work, 'app'));
-    servers.push(
-      await startDemoServer({ port: appPort, host: '127.0.0.1', memory: true, staticDir: appDir }),
-    );
-    const floorPort = await freePort();
-    const floorOrigin = `http://127.0.0.1:${floorPort}/`;
-    servers.push(
-      await startDemoServer({ port: floorPort, host: '127.0.0.1', memory: true, staticDir: floorDir }),
-    );
+    served = await serveAppAndFloor(work);
+    const { appOrigin, floorOrigin } = served;
     const cases = [
       { name: 'floor, first screen', origin: floorOrigin },
       { name: 'app, sign-in form', origin: appOrigin },
@@ -180,7 +161,7 @@ async function main(): Promise<void> {
     const ratio = (medians.get(cases[1].name) ?? NaN) / (medians.get(cases[0].name) ?? NaN);
     console.log(`  ratio app / floor      ${ratio.toFixed(2)}×`);
   } finally {
-    for (const server of servers) await server.close();
+    await served?.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

@@ -72,6 +72,38 @@ export function buildFloor(outputDir: string): string {
 }
 
 /**
+ * The app and the floor app built into `work`, each served by a demonstration server of its own
+ * (compressed, as in use), for benchmarks that load both in the same run.
+ */
+export async function serveAppAndFloor(
+  work: string,
+): Promise<{ appOrigin: string; floorOrigin: string; close(): Promise<void> }> {
+  const appPort = await freePort();
+  const appOrigin = `http://127.0.0.1:${appPort}/`;
+  const floorDir = buildFloor(path.join(work, 'floor'));
+  const appDir = buildAppFor(appOrigin, path.join(work, 'app'));
+  const servers = [
+    await startDemoServer({ port: appPort, host: '127.0.0.1', memory: true, staticDir: appDir }),
+  ];
+  try {
+    const floorPort = await freePort();
+    servers.push(
+      await startDemoServer({ port: floorPort, host: '127.0.0.1', memory: true, staticDir: floorDir }),
+    );
+    return {
+      appOrigin,
+      floorOrigin: `http://127.0.0.1:${floorPort}/`,
+      close: async () => {
+        for (const server of servers) await server.close();
+      },
+    };
+  } catch (error) {
+    for (const server of servers) await server.close();
+    throw error;
+  }
+}
+
+/**
  * Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU slowed 4x, on a
  * 412 x 823 phone screen.
  */
