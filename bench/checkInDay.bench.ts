@@ -8,9 +8,15 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web.mjs';
-import { SectionKeys } from '../src/app/constants';
-import { chromiumPath, freePort, median, quick, startDemoServer } from './support';
+import {
+  buildAppFor,
+  chromiumPath,
+  freePort,
+  median,
+  quick,
+  RETURNING_VISITOR,
+  startDemoServer,
+} from './support';
 
 const SPANS = 50;
 const ROUNDS = quick ? 2 : 5;
@@ -49,13 +55,7 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}/`;
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tramova-check-in-bench-'));
   try {
-    buildWeb({
-      outputDir,
-      env: {
-        EXPO_PUBLIC_TRAMOVA_ENV: 'demo',
-        EXPO_PUBLIC_TRAMOVA_HOSTS: [origin, `${origin}customer/`, `${origin}production/`].join(','),
-      },
-    });
+    buildAppFor(origin, outputDir);
     chunkReport(outputDir);
 
     const server = await startDemoServer({ port, host: '127.0.0.1', memory: true, staticDir: outputDir });
@@ -88,13 +88,13 @@ async function main(): Promise<void> {
         permissions: ['geolocation'],
       });
       // Every tour marked as run, from the app's own list of them: a tour added later must not put
-      // its overlay over the header's clock button.
+      // its overlay over the header's clock button. And every page load counts as the app's first
+      // opening, so that the store-review prompt (from the fourth) never covers it either.
       await context.addInitScript(
-        (sections: string) => {
-          localStorage.setItem('SectionsOnboarding', sections);
-          localStorage.setItem('DidOnboarding', 'true');
+        (stored: Record<string, string>) => {
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
         },
-        JSON.stringify(Object.fromEntries(SectionKeys.map((key) => [key, true]))),
+        { ...RETURNING_VISITOR, AppOpenCounter: '0' },
       );
       const page = await context.newPage();
       await page.goto(origin);

@@ -1,53 +1,25 @@
 // The largest contentful paint of the sign-in form against the floor app's first screen, both served
-// by the demonstration server (compressed, as in use) in the same run, on Lighthouse's mobile profile:
-// 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU slowed 4x, a 412 x 823 phone screen. The
-// profile is applied through the DevTools protocol, and the figure read from the browser's own
-// `largest-contentful-paint` entries.
+// by the demonstration server (compressed, as in use) in the same run, on Lighthouse's mobile profile
+// (support.ts) applied through the DevTools protocol: the figure is the browser's own
+// `largest-contentful-paint` entry of a real throttled load. signInLighthouse.bench.ts has
+// Lighthouse's estimate of the same.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web.mjs';
-import { SectionKeys } from '../src/app/constants';
-import { chromiumPath, freePort, median, quick, startDemoServer } from './support';
+import { chromiumPath, median, MOBILE_PROFILE, quick, serveAppAndFloor, throttledPage } from './support';
 
 const ROUNDS = quick ? 3 : 7;
-const MOBILE = { latency: 150, download: (1638.4 * 1024) / 8, upload: (750 * 1024) / 8, cpu: 4 };
 
-type Page = { url: string; ready: string; signIn?: boolean };
+type Target = { url: string; ready: string; signIn?: boolean };
 
 /** One cold load: LCP in ms, and what the page fetched before its first screen was ready. */
-async function load(browser: Browser, { url, ready, signIn }: Page) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function load(browser: Browser, { url, ready, signIn }: Target) {
+  // A returning visitor to the sign-in page: the first-run carousel and the tours are behind them.
+  const { context, page } = await throttledPage(browser, { returning: signIn === true });
   try {
-    if (signIn) {
-      // A returning visitor: the first-run carousel and the tours are behind them.
-      await context.addInitScript(
-        (sections: string) => {
-          localStorage.setItem('DidOnboarding', 'true');
-          localStorage.setItem('SectionsOnboarding', sections);
-        },
-        JSON.stringify(Object.fromEntries(SectionKeys.map((key) => [key, true]))),
-      );
-    }
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: MOBILE.latency,
-      downloadThroughput: MOBILE.download,
-      uploadThroughput: MOBILE.upload,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpu });
     let requests = 0;
     let bytes = 0;
     page.on('requestfinished', async (request) => {
@@ -76,32 +48,14 @@ async function load(browser: Browser, { url, ready, signIn }: Page) {
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tramova-lcp-'));
-  const servers: { close(): Promise<void> }[] = [];
+  let served: Awaited<ReturnType<typeof serveAppAndFloor>> | undefined;
   try {
-    const appPort = await freePort();
-    const appOrigin = `http://127.0.0.1:${appPort}/`;
-    const floorDir = buildWeb({
-      outputDir: path.join(work, 'floor'),
-      projectRoot: path.join(__dirname, 'floor'),
-    });
-    const appDir = buildWeb({
-      outputDir: path.join(work, 'app'),
-      env: {
-        EXPO_PUBLIC_TRAMOVA_ENV: 'demo',
-        EXPO_PUBLIC_TRAMOVA_HOSTS: [appOrigin, `${appOrigin}customer/`, `${appOrigin}production/`].join(','),
-      },
-    });
-    servers.push(
-      await startDemoServer({ port: appPort, host: '127.0.0.1', memory: true, staticDir: appDir }),
-    );
-    const floorPort = await freePort();
-    servers.push(
-      await startDemoServer({ port: floorPort, host: '127.0.0.1', memory: true, staticDir: floorDir }),
-    );
+    served = await serveAppAndFloor(work);
+    const { appOrigin, floorOrigin } = served;
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
-      const cases: [string, Page][] = [
-        ['floor, first screen', { url: `http://127.0.0.1:${floorPort}/`, ready: 'text=First' }],
+      const cases: [string, Target][] = [
+        ['floor, first screen', { url: floorOrigin, ready: 'text=First' }],
         ['app, sign-in form', { url: appOrigin, ready: 'input[placeholder="Username"]', signIn: true }],
       ];
       const results = new Map<string, { lcp: number[]; requests: number; bytes: number }>();
@@ -115,7 +69,7 @@ async function main(): Promise<void> {
         }
       }
       console.log(
-        `largest contentful paint, mobile profile (150 ms RTT, 1.6 Mbps, CPU 4x), median of ${ROUNDS} cold loads`,
+        `largest contentful paint, mobile profile (${MOBILE_PROFILE}), median of ${ROUNDS} cold loads`,
       );
       for (const [name, { lcp, requests, bytes }] of results) {
         console.log(
@@ -129,7 +83,7 @@ async function main(): Promise<void> {
       await browser.close();
     }
   } finally {
-    for (const server of servers) await server.close();
+    await served?.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

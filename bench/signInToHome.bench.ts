@@ -1,5 +1,5 @@
-// From the sign-in to a filled home screen, on the mobile profile of the LCP benchmark (150 ms round
-// trip, 1.6 Mbps, CPU slowed 4x): after Enter on the login form (the form having waited for the
+// From the sign-in to a filled home screen, on the throttled phone of the LCP benchmark (support.ts):
+// after Enter on the login form (the form having waited for the
 // person, as it does), and after a reload that the splash signs in by itself. Besides the time, the
 // longest chain of requests of which each one started only after the one before had ended: the
 // round trips in series on the way to the home screen.
@@ -9,12 +9,18 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web.mjs';
-import { SectionKeys } from '../src/app/constants';
-import { chromiumPath, freePort, median, quick, startDemoServer } from './support';
+import {
+  buildAppFor,
+  chromiumPath,
+  freePort,
+  median,
+  MOBILE_PROFILE,
+  quick,
+  startDemoServer,
+  throttledPage,
+} from './support';
 
 const ROUNDS = quick ? 3 : 7;
-const MOBILE = { latency: 150, download: (1638.4 * 1024) / 8, upload: (750 * 1024) / 8, cpu: 4 };
 
 type Timed = { url: string; start: number; end?: number };
 
@@ -85,32 +91,9 @@ function roundOf(ms: number, requests: Timed[]): Round {
 }
 
 async function round(browser: Browser, origin: string): Promise<{ enter: Round; splash: Round }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-  });
+  // A returning visitor: the first-run carousel and the tours are behind them.
+  const { context, page, cdp } = await throttledPage(browser);
   try {
-    // A returning visitor: the first-run carousel and the tours are behind them.
-    await context.addInitScript(
-      (sections: string) => {
-        localStorage.setItem('DidOnboarding', 'true');
-        localStorage.setItem('SectionsOnboarding', sections);
-      },
-      JSON.stringify(Object.fromEntries(SectionKeys.map((key) => [key, true]))),
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: MOBILE.latency,
-      downloadThroughput: MOBILE.download,
-      uploadThroughput: MOBILE.upload,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpu });
     const requests = recordRequests(cdp);
     /** The requests begun after the `before` snapshot and ended by the time of this call, from the network. */
     const since = (before: Set<string>) =>
@@ -151,13 +134,7 @@ async function main(): Promise<void> {
   try {
     const port = await freePort();
     const origin = `http://127.0.0.1:${port}/`;
-    const appDir = buildWeb({
-      outputDir: path.join(work, 'app'),
-      env: {
-        EXPO_PUBLIC_TRAMOVA_ENV: 'demo',
-        EXPO_PUBLIC_TRAMOVA_HOSTS: [origin, `${origin}customer/`, `${origin}production/`].join(','),
-      },
-    });
+    const appDir = buildAppFor(origin, path.join(work, 'app'));
     server = await startDemoServer({ port, host: '127.0.0.1', memory: true, staticDir: appDir });
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
@@ -167,9 +144,7 @@ async function main(): Promise<void> {
         results.enter.push(enter);
         results.splash.push(splash);
       }
-      console.log(
-        `sign-in to a filled home screen, mobile profile (150 ms RTT, 1.6 Mbps, CPU 4x), median of ${ROUNDS}`,
-      );
+      console.log(`sign-in to a filled home screen, mobile profile (${MOBILE_PROFILE}), median of ${ROUNDS}`);
       for (const [name, rounds] of [
         ['Enter on the login form', results.enter],
         ['reload, automatic sign-in', results.splash],

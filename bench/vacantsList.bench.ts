@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildAppFor } from './support';
 import { freePort, startDemoServer } from '../scripts/demoServer.mjs';
 
 const RUNS = 5;
@@ -94,13 +94,7 @@ async function main() {
   let server: Awaited<ReturnType<typeof startDemoServer>> | undefined;
   let browser: Browser | undefined;
   try {
-    buildWeb({
-      outputDir,
-      env: {
-        EXPO_PUBLIC_TRAMOVA_ENV: 'demo',
-        EXPO_PUBLIC_TRAMOVA_HOSTS: [origin, `${origin}customer/`, `${origin}production/`].join(','),
-      },
-    });
+    buildAppFor(origin, outputDir);
     server = await startDemoServer({
       port,
       staticDir: outputDir,

@@ -29,6 +29,15 @@ function startupScripts(outputDir: string): Script[] {
 }
 
 const SIGNED_IN_CHUNK = 'HomeDrawer';
+// The signed-in features' data layers, which a signed-in start fetches beside the navigators.
+const SIGNED_IN_DATA = 'signedInStore';
+
+/** The shared script the page names but leaves to the first chunk it fetches (scripts/build-web.mjs). */
+function sharedChunkName(outputDir: string): string | undefined {
+  const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const src = page.match(/<meta name="shared-chunk" content="([^"]+)"/)?.[1];
+  return src ? path.basename(src).replace(/-[0-9a-f]{32}\.js$/, '') : undefined;
+}
 
 /** The scripts the page does not load by itself, named as the bundler names them (the hash cut off). */
 function laterChunks(outputDir: string, startup: Script[]): { name: string; script: Script }[] {
@@ -121,12 +130,16 @@ try {
   const ratio = (key: keyof Sizes) => `${(app[key] / floor[key]).toFixed(2)}×`.padStart(9);
   console.log(`${'ratio'.padEnd(20)} ${ratio('raw')} ${ratio('gzip')} ${ratio('brotli')}`);
 
-  // The start-up scripts draw the sign-in page; a signed-in start also fetches the chunk of the
-  // signed-in navigators, and the floor (which has its tabs and drawer at start-up) compares with both.
+  // The start-up scripts draw the sign-in page; a signed-in start also fetches the chunks of the
+  // signed-in navigators and data layers and the code they share with the screens opened from them,
+  // and the floor
+  // (which has its tabs and drawer at start-up) compares with both.
   const chunks = laterChunks(appDir, appScripts);
   const signedInChunk = chunks.find(({ name }) => name === SIGNED_IN_CHUNK);
+  const shared = sharedChunkName(appDir);
+  const alongside = chunks.filter(({ name }) => name === shared || name === SIGNED_IN_DATA);
   if (signedInChunk) {
-    const signedIn = measure([...appScripts, signedInChunk.script]);
+    const signedIn = measure([...appScripts, ...alongside.map(({ script }) => script), signedInChunk.script]);
     console.log(row('signed in', signedIn));
     const signedInRatio = (key: keyof Sizes) => `${(signedIn[key] / floor[key]).toFixed(2)}×`.padStart(9);
     console.log(

@@ -10,7 +10,10 @@ import {
   text,
 } from './helpers';
 
-// The chunk of the signed-in navigators; the sign-in page must not need it to be drawn.
+// The chunks of the signed-in navigators, of the signed-in features' data layers and of the code they
+// share with the screens opened from them; the sign-in page must not need them to be drawn.
+const SIGNED_IN_CODE = /\/_expo\/static\/js\/web\/(HomeDrawer|signedInStore|__common)-[0-9a-f]+\.js$/;
+// The signed-in screens' chunk alone.
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/HomeDrawer-[0-9a-f]+\.js$/;
 
 test.beforeEach(async ({ page }) => markToursRun(page));
@@ -30,7 +33,7 @@ async function holdBack(page: import('@playwright/test').Page, pattern: RegExp) 
 }
 
 test('the sign-in form is drawn before any signed-in code arrives', async ({ page }) => {
-  const signedIn = await holdBack(page, SIGNED_IN_CHUNK);
+  const signedIn = await holdBack(page, SIGNED_IN_CODE);
   await passOnboarding(page, 'en');
   await expectLoginScreen(page, 'en');
   // Not among the page's own scripts (the form asks for it afterwards, while it waits), and nothing
@@ -38,7 +41,7 @@ test('the sign-in form is drawn before any signed-in code arrives', async ({ pag
   const served = await (await page.request.get('/')).text();
   const startup = [...served.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
   expect(startup.length).toBeGreaterThan(0);
-  expect(startup.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
+  expect(startup.filter((src) => SIGNED_IN_CODE.test(src))).toEqual([]);
   await expectAccessible(page);
   await signedIn.release();
 });

@@ -42,6 +42,8 @@ export function buildWeb({
   if (projectRoot === root) {
     writeWebFonts(outputDir);
     deferMapStyleSheet(outputDir);
+    deferSharedChunk(outputDir);
+    preloadSignInLogo(outputDir);
     // The installable app: after every other change to the page, since the worker precaches it as it is.
     writeWebAppManifest(outputDir);
     addWebAppHead(outputDir);
@@ -136,6 +138,36 @@ export function deferMapStyleSheet(outputDir) {
   const page = readFileSync(pagePath, 'utf8');
   const meta = `<meta name="leaflet-stylesheet" content="/leaflet/${version}/leaflet.css" />`;
   writeFileSync(pagePath, page.replace(/<\/head>/i, `${meta}</head>`));
+}
+
+/**
+ * The bundler moves the code that two chunks share into a `__common` script and loads it with the
+ * page, although only chunks fetched later need it: the signed-in area and the screens opened from
+ * it. The page keeps only the script's address (a meta tag), and the app fetches it along with the
+ * first chunk it asks for (see src/platform/registration.web.ts).
+ */
+export function deferSharedChunk(outputDir) {
+  const pagePath = path.join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const src = page.match(tag)?.[1];
+  if (!src) return;
+  const meta = `<meta name="shared-chunk" content="${src}" />`;
+  writeFileSync(pagePath, page.replace(tag, '').replace(/<\/head>/i, `${meta}</head>`));
+}
+
+/**
+ * The logo is the sign-in form's largest picture, and the browser would find it only once the
+ * scripts have drawn the form: the page asks for it at once. The web build draws every picture in
+ * its first scale, whatever the screen's pixel ratio.
+ */
+export function preloadSignInLogo(outputDir) {
+  const folder = path.join(outputDir, 'assets', 'src', 'assets', 'images', 'logo');
+  const logo = readdirSync(folder).find((name) => /^tramova_logo\.[0-9a-f]+\.png$/.test(name));
+  if (!logo) return;
+  const link = `<link rel="preload" as="image" href="/assets/src/assets/images/logo/${logo}" fetchpriority="high">`;
+  const pagePath = path.join(outputDir, 'index.html');
+  writeFileSync(pagePath, readFileSync(pagePath, 'utf8').replace(/<\/head>/i, `${link}</head>`));
 }
 
 // ---- Installable web app: manifest, the page's icons and theme colour, service worker ----

@@ -43,7 +43,7 @@ async function firstScreen(count: number, rounds: number) {
     await act(async () => {});
     times.push(performance.now() - start);
     rows = screen.queryAllByTestId(/^request-\d+$/).length;
-    await screen.unmount();
+    await screen.unmountAsync();
   }
   times.sort((a, b) => a - b);
   return { median: times[Math.floor(times.length / 2)], rows };

@@ -73,13 +73,14 @@ describe('failures no action caught', () => {
 
   it('has exactly the ten slice fields', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
+      // The sign-in page's slices, then the signed-in area's.
       'coreReducer',
+      'loginReducer',
+      'settingsReducer',
       'clockTapsReducer',
       'locationReducer',
-      'loginReducer',
       'homeReducer',
       'requestsReducer',
-      'settingsReducer',
       'supportReducer',
       'userDataReducer',
       'vacantShiftsReducer',

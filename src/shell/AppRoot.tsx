@@ -14,7 +14,7 @@ import { webPage } from '../platform/webPage';
 import { FailureNotice } from '../app/FailureNotice';
 import { FontsReady, ThemedAlertHost } from '../ui';
 import { TourProvider } from '../ui/tour';
-import { store } from './store';
+import { store } from './appStore';
 import { StoreProvider } from './StoreProvider';
 import { PersonSettingsScope } from './PersonSettingsScope';
 import { UpdateNotice } from './UpdateNotice';

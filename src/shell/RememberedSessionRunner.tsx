@@ -4,10 +4,31 @@ import { AppState } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { standInForSignOut } from '../app/onError';
 import { sessionOwnerOf } from '../app/sessionOwner';
-import { createTapRetry } from '../features/attendance';
+import type { AppThunk } from '../app/state';
+import { createTapRetry, getWorkedHours, kickClockTaps } from '../features/attendance';
+import { getNextShifts, getUnreadNotifications } from '../features/home';
+import { getRequests } from '../features/requests';
 import { resumeSession, selectRememberedOnly } from '../features/session';
+import { getWorkShifts, selectWorkShiftsState } from '../features/work-shifts';
 import { mayReach, network } from '../platform/network';
-import { readAgainAfterResume } from './startup';
+
+/**
+ * Once the real sign-in behind a remembered session has gone through, what the screens show from the
+ * device is read again from the server, and the clock taps made meanwhile are sent. It lives here, in
+ * the signed-in area's code, so that the sign-in page's start-up does not carry these reads.
+ */
+const readAgainAfterResume = (): AppThunk => async (dispatch, getState) => {
+  const { assignmentInfoRange } = selectWorkShiftsState(getState());
+  const reads: AppThunk<unknown>[] = [
+    getNextShifts(),
+    getUnreadNotifications(),
+    getRequests(),
+    getWorkedHours(),
+  ];
+  if (assignmentInfoRange) reads.push(getWorkShifts(assignmentInfoRange.from, assignmentInfoRange.to));
+  kickClockTaps();
+  await Promise.allSettled(reads.map((read) => dispatch(read)));
+};
 
 /**
  * While the signed-in area shows the session remembered on the device, tries the real sign-in

@@ -6,7 +6,7 @@ import { selectTheme } from '../app/core';
 import { useAppSelector } from '../app/hooks';
 import { selectAppearance } from '../features/settings';
 import { systemAppearance } from '../platform/systemAppearance';
-import type { AppStore } from './store';
+import type { AppStore } from './appStore';
 
 /**
  * The kit reads no store: the theme key of the core slice, in the scheme the person chose (or the

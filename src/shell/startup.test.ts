@@ -1,7 +1,7 @@
 import { createCoreTestStore } from '../app/core/testStore';
 import { SESSION_OFF_ERROR, initApp } from './startup';
 import { CacheKeys } from '../core/storage';
-import { getLocationsFromStorage } from '../features/attendance';
+import { getLocationsFromStorage } from '../features/attendance/slice/thunks';
 import { autoLogin } from '../features/session';
 import type { createMemoryKeyValueStore } from '../platform/fakes';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -15,7 +15,7 @@ jest.mock('../features/session', () => ({
   setError: jest.requireActual('../features/session/slice/actions').setError,
   autoLogin: jest.fn(() => () => new Promise(() => {})),
 }));
-jest.mock('../features/attendance', () => ({
+jest.mock('../features/attendance/slice/thunks', () => ({
   getLocationsFromStorage: jest.fn(() => () => new Promise(() => {})),
 }));
 

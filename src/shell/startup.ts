@@ -1,8 +1,5 @@
 import { CacheKeys, DeviceStorageUtils } from '../core/storage';
-import { getLocationsFromStorage, getWorkedHours, kickClockTaps } from '../features/attendance';
-import { getNextShifts, getUnreadNotifications, startHomeReads } from '../features/home';
-import { getRequests } from '../features/requests';
-import { getWorkShifts, selectWorkShiftsState } from '../features/work-shifts';
+import { getLocationsFromStorage } from '../features/attendance/slice/thunks';
 import { autoLogin, setError } from '../features/session';
 import { selectIsLogged } from '../app/core';
 import type { AppDispatch, AppThunk, RootState } from '../app/state';
@@ -43,6 +40,8 @@ export const initApp =
     void dispatch(getSectionOnboardingStateFromStorage());
   };
 
+type HomeReads = () => AppThunk;
+
 type WatchedStore = {
   getState(): RootState;
   dispatch: AppDispatch;
@@ -50,32 +49,35 @@ type WatchedStore = {
 };
 
 /**
- * Starts the home screen's reads at each sign-in, as soon as the account has arrived: the home area's
- * code may still be on its way then, and its reads would otherwise wait for it.
+ * Starts the home screen's reads at each sign-in, as soon as the account has arrived and the reads'
+ * code is there (`homeReads`: the signed-in area's, asked for while the sign-in page waits; itself
+ * when it has come, else a promise of it), rather than when the home screen is drawn. A sign-out
+ * before that code arrives starts nothing.
  */
-export function readHomeAheadOnSignIn(store: WatchedStore): () => void {
+export function readHomeAheadOnSignIn(
+  store: WatchedStore,
+  homeReads: () => HomeReads | Promise<HomeReads>,
+): () => void {
   let signedIn = selectIsLogged(store.getState());
-  return store.subscribe(() => {
+  let signIns = 0;
+  let stopped = false;
+  const unsubscribe = store.subscribe(() => {
     const was = signedIn;
     // Noted first: the reads' own actions call this listener again before the dispatch returns.
     signedIn = selectIsLogged(store.getState());
-    if (signedIn && !was) void store.dispatch(startHomeReads());
+    if (!signedIn || was) return;
+    const signIn = (signIns += 1);
+    const start = (startHomeReads: HomeReads) => {
+      if (!stopped && signIn === signIns && signedIn) void store.dispatch(startHomeReads());
+    };
+    const reads = homeReads();
+    // Code already there starts them at once: the home screen may be drawn within this very dispatch.
+    if (typeof reads === 'function') start(reads);
+    // The home screen reads for itself once its code has come after all.
+    else reads.then(start, () => undefined);
   });
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }
-
-/**
- * Once the real sign-in behind a remembered session has gone through, what the screens show from the
- * device is read again from the server, and the clock taps made meanwhile are sent.
- */
-export const readAgainAfterResume = (): AppThunk => async (dispatch, getState) => {
-  const { assignmentInfoRange } = selectWorkShiftsState(getState());
-  const reads: AppThunk<unknown>[] = [
-    getNextShifts(),
-    getUnreadNotifications(),
-    getRequests(),
-    getWorkedHours(),
-  ];
-  if (assignmentInfoRange) reads.push(getWorkShifts(assignmentInfoRange.from, assignmentInfoRange.to));
-  kickClockTaps();
-  await Promise.allSettled(reads.map((read) => dispatch(read)));
-};

@@ -1,82 +1,47 @@
-import {
-  applyMiddleware,
-  combineReducers,
-  createStore,
-  type Middleware,
-  type Reducer,
-  type Store,
-} from 'redux';
-import { withExtraArgument } from 'redux-thunk';
+import type { Middleware, Reducer } from 'redux';
 
-import { coreReducer } from '../app/core/reducer';
-import { isDiagnosticEnv } from '../app/EnvironmentConfig';
-import { createErrorHandlerMiddleware } from '../app/errorHandlerMiddleware';
-import { createOnError } from '../app/onError';
-import type { AppDispatch, RootState } from '../app/state';
-import { clockTapsReducer, locationReducer } from '../features/attendance';
-import { homeReducer } from '../features/home';
-import { supportReducer, userDataReducer } from '../features/profile';
-import { requestsReducer } from '../features/requests';
-import { settingsReducer } from '../features/settings';
-import { loginReducer, logout } from '../features/session';
-import { vacantShiftsReducer } from '../features/vacants';
-import { workShiftsReducer } from '../features/work-shifts';
+import type { RootState } from '../app/state';
+import {
+  buildMiddleware as buildAppMiddleware,
+  composeStore,
+  reducerOf,
+  startSlices,
+  type AppStore,
+  type SliceTable,
+} from './appStore';
 import { repositoryRegistry, type RepositoryRegistry } from './repositories';
+import { signedInStoreParts } from './signedInStore';
+
+/*
+ * The whole store at once, for tests and tools: the app itself starts from the sign-in page's part
+ * (`store` in appStore.ts) and adds the signed-in area's when that area's code arrives.
+ */
 
 // One reducer for each field of the state, of that field's type: a slice whose field the state lacks,
 // or a field without its reducer, does not compile.
 const sliceReducers = {
-  coreReducer,
-  clockTapsReducer,
-  locationReducer,
-  loginReducer,
-  homeReducer,
-  requestsReducer,
-  settingsReducer,
-  supportReducer,
-  userDataReducer,
-  vacantShiftsReducer,
-  workShiftsReducer,
-} satisfies { [K in keyof RootState]: Reducer<RootState[K], never, never> };
+  ...startSlices,
+  ...signedInStoreParts.slices,
+} satisfies SliceTable<keyof RootState>;
 
-export const rootReducer: Reducer<RootState> = combineReducers(sliceReducers) as Reducer<RootState>;
-
-function diagnosticMiddleware(): Middleware[] {
-  // The literal read lets the minifier drop the logger from bundles of other environments.
-  if (process.env.EXPO_PUBLIC_TRAMOVA_ENV !== 'dev' && process.env.EXPO_PUBLIC_TRAMOVA_ENV !== 'mock')
-    return [];
-  if (!isDiagnosticEnv()) return [];
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createLogger } = require('redux-logger') as typeof import('redux-logger');
-  return [createLogger()];
-}
+export const rootReducer: Reducer<RootState> = reducerOf(sliceReducers);
 
 export function buildMiddleware(
-  extra: Middleware[] = diagnosticMiddleware(),
+  extra?: Middleware[],
   repositories: RepositoryRegistry = repositoryRegistry,
 ): Middleware[] {
-  return [
-    createErrorHandlerMiddleware({ onError: createOnError(logout) }),
-    withExtraArgument(repositories),
-    ...extra,
-  ];
+  return buildAppMiddleware(extra, repositories);
 }
 
 /**
- * A fresh store; the app has one (`store`), tests make their own, handing in another registry where
- * they replace a repository.
+ * A fresh store with every slice; tests make their own, handing in another registry where they
+ * replace a repository.
  */
 export function createAppStore(
   preloadedState?: Partial<RootState>,
   { repositories = repositoryRegistry }: { repositories?: RepositoryRegistry } = {},
-): Store<RootState> & { dispatch: AppDispatch } {
-  return createStore(
-    rootReducer,
-    preloadedState as RootState | undefined,
-    applyMiddleware(...buildMiddleware(undefined, repositories)),
-  );
+): AppStore {
+  return composeStore(sliceReducers, { preloadedState, repositories });
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-
-export const store = createAppStore();
+export type { AppStore };
