@@ -145,6 +145,10 @@ try {
     console.log(
       `${'ratio'.padEnd(20)} ${signedInRatio('raw')} ${signedInRatio('gzip')} ${signedInRatio('brotli')}`,
     );
+    const signedInParts = bytesByPackage([...alongside.map(({ script }) => script), signedInChunk.script]);
+    console.log('\nlargest parts a signed-in start adds (minified, before compression)');
+    for (const [name, bytes] of [...signedInParts].sort(([, a], [, b]) => b - a).slice(0, 15))
+      console.log(`${kB(bytes).padStart(9)}  ${name}`);
   } else {
     console.log(`(no ${SIGNED_IN_CHUNK} chunk: the signed-in navigators are in the start-up scripts)`);
   }

@@ -1,12 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 import {
   expectAccessible,
   expectHomeArea,
   expectLoginScreen,
+  fillLogin,
   markToursRun,
   passOnboarding,
   PASSWORD,
+  pressLogin,
   signIn,
   text,
   type Lang,
@@ -155,6 +158,28 @@ test.describe('with the keyboard and assistive technology', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expectLoginScreen(page, 'en');
+  });
+
+  test('the loading layer, while it covers the screen, is a named dialog', async ({ page }) => {
+    await passOnboarding(page, 'en');
+    let held: Route | undefined;
+    await page.route('**/authentication', (route) => {
+      held = route;
+    });
+    await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
+    await pressLogin(page, 'en');
+    const layer = page.getByRole('dialog', { name: text('en', 'screenLoad.busy') });
+    await expect(layer).toBeVisible();
+    await expect(layer.getByTestId('loading-overlay')).toBeVisible();
+    // Only the dialog's own rules: the tint it lays over the page is meant to dim what is under it.
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['aria-dialog-name', 'aria-allowed-attr', 'aria-prohibited-attr', 'aria-valid-attr-value'])
+      .analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+    await expect.poll(() => held !== undefined).toBe(true);
+    await held?.continue();
+    await expectHomeArea(page, 'en');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 });
 

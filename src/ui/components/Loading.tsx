@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../core/localization';
 import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import type { AppThemeType } from '../theme';
 import { Spinner } from './Spinner';
@@ -13,8 +14,16 @@ export function Loading({ visible = false }: LoadingProps) {
   const accent = useAppTheme().colors.accent;
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
-      <View testID="loading-overlay" style={styles.layer}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+      // On the web the layer is a modal dialog: a screen reader names it instead of announcing a blank.
+      {...({ 'aria-label': translate('screenLoad.busy') } as object)}
+    >
+      <View testID="loading-overlay" style={styles.layer} aria-busy>
         <View style={styles.box}>
           <Spinner size={60} color={accent} testID="loading-spinner" />
         </View>
