@@ -21,6 +21,10 @@ import { DrawerMenu } from './DrawerMenu';
 // The menu reads only the drawer's state helper; the drawer's own views (and the deprecated
 // InteractionManager their module reaches for as it loads) have no part in these tests.
 jest.mock('react-native-drawer-layout', () => ({}));
+// The menu keeps the reminders; loading the notifications library itself would only warn of Expo Go.
+jest.mock('../../platform/reminders', () => ({
+  reminders: jest.requireActual('../../platform/reminders.fake').createFakeReminders(),
+}));
 
 const person = (fullName: string) => ({ id: 1, name: '', surname: '', fullName, email: '' });
 const employee: User = { id: 2, person: person('Ana García'), roles: [{ name: RoleName.itinerantEmployee }] };
