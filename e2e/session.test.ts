@@ -278,12 +278,11 @@ test.describe('acting as another employee', () => {
     await page.getByTestId('impersonate-search').fill('ana');
     await page.getByText('ana.garcia', { exact: true }).click();
     await expectHomeArea(page, 'en');
-    // Ana's two topics, not the administrator's beside them.
-    await expect
-      .poll(() => streams[streams.length - 1].topics.join(' '))
-      .toMatch(/^\S+_service_\d+ \S+_user_\d+$/);
-    const hers = streams[streams.length - 1].topics;
-    expect(hers.some((topic) => own.includes(topic))).toBe(false);
+    // Ana's two topics, not the administrator's beside them. Waited for as a stream other than the
+    // administrator's: hers has the same shape, and until Ana's opens it is the last one seen.
+    const latest = () => streams[streams.length - 1].topics;
+    await expect.poll(() => latest().some((topic) => own.includes(topic))).toBe(false);
+    expect(latest().join(' ')).toMatch(/^\S+_service_\d+ \S+_user_\d+$/);
 
     await openDrawer(page);
     await page.getByTestId('drawer-exit').click();
