@@ -1,6 +1,14 @@
 import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
 
-import { expectAccessible, markToursRun, passOnboarding, signIn, text, type Lang } from './helpers';
+import {
+  expectAccessible,
+  markToursRun,
+  passOnboarding,
+  reopenCheckIn,
+  signIn,
+  text,
+  type Lang,
+} from './helpers';
 
 // Puerta del Sol, where the demonstration gazetteer has the central warehouse.
 const SOL = { latitude: 40.41679, longitude: -3.70382 };
@@ -41,16 +49,6 @@ async function openCheckIn(page: Page, lang: Lang, username: string) {
   await signIn(page, lang, username);
   await page.getByTestId('header-clock-button').click();
   await expect(page.getByTestId('check-in-screen')).toBeVisible();
-}
-
-/** A reload keeps the check-in screen on the web; should it come back on Home, it is opened anew. */
-async function reopenCheckIn(page: Page) {
-  await page.reload();
-  const screen = page.getByTestId('check-in-screen');
-  const button = page.getByTestId('header-clock-button');
-  await expect(screen.or(button).filter({ visible: true }).first()).toBeVisible();
-  if (!(await screen.isVisible())) await button.click();
-  await expect(screen).toBeVisible();
 }
 
 function geocoderRequests(page: Page): string[] {

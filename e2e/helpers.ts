@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, request as apiRequest, type Page, type Request } from '@playwright/test';
 
 import en from '../src/core/localization/en.json';
 import es from '../src/core/localization/es.json';
@@ -179,4 +179,34 @@ export async function markToursRun(page: Page, { pending = [] }: { pending?: rea
       window.localStorage.setItem('SectionsOnboarding', stored);
     }
   }, JSON.stringify(flags));
+}
+
+/** An administrator's own session, outside the browser, sending a notification as the journeys need. */
+export async function sendAsAdministrator(
+  username: string,
+  parameters: Record<string, unknown>,
+  code = 'DIRECT_MESSAGE',
+) {
+  const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
+  const admin = await apiRequest.newContext({ baseURL });
+  try {
+    const login = await admin.post('authentication', {
+      form: { j_username: 'admin', j_password: PASSWORD, submit: 'Login' },
+    });
+    expect(login.status()).toBe(200);
+    const sent = await admin.post('api/Admin/Notifications', { data: { username, code, parameters } });
+    expect(sent.status()).toBe(201);
+  } finally {
+    await admin.dispose();
+  }
+}
+
+/** A reload keeps the check-in screen on the web; should it come back on Home, it is opened anew. */
+export async function reopenCheckIn(page: Page) {
+  await page.reload();
+  const screen = page.getByTestId('check-in-screen');
+  const button = page.getByTestId('header-clock-button');
+  await expect(screen.or(button).filter({ visible: true }).first()).toBeVisible();
+  if (!(await screen.isVisible())) await button.click();
+  await expect(screen).toBeVisible();
 }

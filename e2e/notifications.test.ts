@@ -1,4 +1,4 @@
-import { expect, request as apiRequest, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   expectAccessible,
@@ -6,7 +6,7 @@ import {
   markToursRun,
   PALETTE_CONTRAST_PAIRS,
   passOnboarding,
-  PASSWORD,
+  sendAsAdministrator,
   recordApiRequests,
   signIn,
   text,
@@ -54,26 +54,6 @@ async function signInAs(page: Page, lang: Lang, username: string) {
 
 const lastNotifications = (page: Page) => page.getByTestId('last-notifications');
 const rows = (page: Page, list: string) => page.getByTestId(list).getByRole('button');
-
-/** An administrator's own session, outside the browser, sending a notification as the journeys need. */
-async function sendAsAdministrator(
-  username: string,
-  parameters: Record<string, unknown>,
-  code = 'DIRECT_MESSAGE',
-) {
-  const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
-  const admin = await apiRequest.newContext({ baseURL });
-  try {
-    const login = await admin.post('authentication', {
-      form: { j_username: 'admin', j_password: PASSWORD, submit: 'Login' },
-    });
-    expect(login.status()).toBe(200);
-    const sent = await admin.post('api/Admin/Notifications', { data: { username, code, parameters } });
-    expect(sent.status()).toBe(201);
-  } finally {
-    await admin.dispose();
-  }
-}
 
 const tab = (page: Page, lang: Lang, key: 'read' | 'unread') =>
   page.getByRole('tab', { name: text(lang, `notifications.tabs.${key}`), exact: true });

@@ -5,6 +5,7 @@ import {
   markToursRun,
   PALETTE_CONTRAST_PAIRS,
   passOnboarding,
+  reopenCheckIn,
   signIn,
   text,
 } from './helpers';
@@ -60,15 +61,6 @@ async function openCheckIn(page: Page, context: BrowserContext) {
   if ((await work.textContent())?.includes(text('en', 'checkIn.hoursWorked.endWork'))) await work.click();
   await expect(work).toContainText(text('en', 'checkIn.hoursWorked.startWork'));
   await expect(page.getByTestId('check-in-screen').getByTestId('pendingTapCount')).toHaveCount(0);
-}
-
-async function reopenCheckIn(page: Page) {
-  await page.reload();
-  const screen = page.getByTestId('check-in-screen');
-  const button = page.getByTestId('header-clock-button');
-  await expect(screen.or(button).filter({ visible: true }).first()).toBeVisible();
-  if (!(await screen.isVisible())) await button.click();
-  await expect(screen).toBeVisible();
 }
 
 test.describe.configure({ mode: 'serial' });

@@ -1,4 +1,4 @@
-import { chromium, expect, request as apiRequest, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -13,6 +13,7 @@ import {
   openDrawer,
   passOnboarding,
   PASSWORD,
+  sendAsAdministrator,
   pressLogin,
   signIn,
   text,
@@ -493,7 +494,7 @@ test.describe('system notifications', () => {
     await page.evaluate(() => {
       (window as unknown as { hidden: boolean }).hidden = true;
     });
-    await sendAsAdministrator('ana.garcia', 'VACANT_PUBLISHED', {});
+    await sendAsAdministrator('ana.garcia', {}, 'VACANT_PUBLISHED');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shown: unknown[] }).shown.length))
       .toBe(1);
@@ -508,19 +509,3 @@ test.describe('system notifications', () => {
     await expect.poll(() => path(page)).toBe('/vacants');
   });
 });
-
-/** An administrator's own session, outside the browser, sending a notification. */
-async function sendAsAdministrator(username: string, code: string, parameters: Record<string, unknown>) {
-  const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
-  const admin = await apiRequest.newContext({ baseURL });
-  try {
-    const login = await admin.post('authentication', {
-      form: { j_username: 'admin', j_password: PASSWORD, submit: 'Login' },
-    });
-    expect(login.status()).toBe(200);
-    const sent = await admin.post('api/Admin/Notifications', { data: { username, code, parameters } });
-    expect(sent.status()).toBe(201);
-  } finally {
-    await admin.dispose();
-  }
-}
