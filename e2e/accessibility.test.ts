@@ -181,6 +181,52 @@ test.describe('with the keyboard and assistive technology', () => {
     await expectHomeArea(page, 'en');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
+
+  test('every modal layer is a dialog from its first frame to its last', async ({ page }) => {
+    // Mutation records arrive before the page paints or runs another task: what they never see, no
+    // screen reader and no axe run can meet either.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { rolelessModals: string[] }).rolelessModals = seen;
+      new MutationObserver(() => {
+        for (const layer of document.querySelectorAll('[aria-modal="true"]')) {
+          const role = layer.getAttribute('role');
+          if (role !== 'dialog' && role !== 'alertdialog') seen.push(layer.outerHTML.slice(0, 120));
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    const roleless = () =>
+      page.evaluate(() => (window as unknown as { rolelessModals: string[] }).rolelessModals);
+    await passOnboarding(page, 'en');
+
+    // A message box (shown at once), then the loading layer over the form.
+    await fillLogin(page, 'en', 'ana.garcia', 'wrong');
+    await pressLogin(page, 'en');
+    await expect(page.getByRole('alertdialog')).toContainText(text('en', 'login.credentialsError'));
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+    let held: Route | undefined;
+    await page.route('**/authentication', (route) => {
+      held = route;
+    });
+    await fillLogin(page, 'en', 'ana.garcia', PASSWORD);
+    await pressLogin(page, 'en');
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect.poll(() => held !== undefined).toBe(true);
+    await held?.continue();
+    await expectHomeArea(page, 'en');
+
+    // A sheet that slides up and down again.
+    await page.getByTestId('tab-RequestsList').click();
+    await page.getByTestId('requests-add').click();
+    const editor = page.getByTestId('request-editor');
+    await editor.getByTestId('calendar-next').click();
+    await editor.locator('[data-testid^="calendar-day-"]').nth(20).click();
+    await expect(page.getByTestId('concept-modal')).toBeVisible();
+    await page.getByTestId('concept-modal-close').click();
+    await expect(page.getByTestId('concept-modal')).toBeHidden();
+    expect(await roleless()).toEqual([]);
+  });
 });
 
 test.describe('in Spanish', () => {

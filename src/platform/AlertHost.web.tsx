@@ -1,8 +1,9 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertHostProps, AlertPalette } from './alert.contract';
 import { alertQueue } from './alertQueue';
+import { ModalLayer } from './modalLayer';
 
 /**
  * Draws the app's message boxes in the browser, one at a time. Mounted once at the app's root; while it
@@ -14,15 +15,8 @@ export function AlertHost({ palette }: AlertHostProps) {
   if (!request) return null;
   // Many boxes have a message alone: it names the dialog then. The modal's own layer is a dialog too.
   const name = request.title || request.message || '';
-  const modalName = { 'aria-label': name } as object;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => alertQueue.escape(request)}
-      {...modalName}
-    >
+    <ModalLayer visible animationType="none" onRequestClose={() => alertQueue.escape(request)} label={name}>
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -51,7 +45,7 @@ export function AlertHost({ palette }: AlertHostProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/localization';
+import { ModalLayer } from '../../platform/modalLayer';
 import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import type { AppThemeType } from '../theme';
 import { Spinner } from './Spinner';
@@ -14,21 +15,20 @@ export function Loading({ visible = false }: LoadingProps) {
   const accent = useAppTheme().colors.accent;
   if (!visible) return null;
   return (
-    <Modal
-      transparent
+    // On the web the layer is a modal dialog: a screen reader names it instead of announcing a blank.
+    <ModalLayer
       visible
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => {}}
-      // On the web the layer is a modal dialog: a screen reader names it instead of announcing a blank.
-      {...({ 'aria-label': translate('screenLoad.busy') } as object)}
+      label={translate('screenLoad.busy')}
     >
       <View testID="loading-overlay" style={styles.layer} aria-busy>
         <View style={styles.box}>
           <Spinner size={60} color={accent} testID="loading-spinner" />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/localization';
 import { useLatest } from '../../core/screen-helpers/lifetime';
@@ -7,6 +7,7 @@ import { useStateSyncWithProp } from '../../core/screen-helpers/useStateSyncWith
 import { useAppTheme, useThemeStyled } from '../ThemeContext';
 import { datePicker } from '../../platform/datePicker';
 import { isAndroid } from '../../platform/detection';
+import { ModalLayer } from '../../platform/modalLayer';
 import type { AppThemeType } from '../theme';
 
 export type ModalDatePickerProps = {
@@ -95,13 +96,11 @@ function DateSheet({
   const { InlineDatePicker } = datePicker;
   const borderColor = useAppTheme().colors.border;
   return (
-    <Modal
-      transparent
+    <ModalLayer
       visible={visible}
       animationType="slide"
       onRequestClose={() => onClose?.()}
-      // The web's dialog takes its name from here.
-      {...({ 'aria-label': translate('calendar.pickDate') } as object)}
+      label={translate('calendar.pickDate')}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
@@ -140,7 +139,7 @@ function DateSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROUTES } from '../../../app/constants';
 import { selectIsImpersonating, StoreReviewResponse } from '../../../app/core';
 import { useAppSelector } from '../../../app/hooks';
 import { translate, type TranslationKey } from '../../../core/localization';
 import { log } from '../../../platform/log';
+import { ModalLayer } from '../../../platform/modalLayer';
 import { type AppThemeType, useThemeStyled } from '../../../ui';
 import { countHomeCreationAndDecide, openStorePage, recordStoreReviewAnswer } from './storeReviewDecision';
 
@@ -86,14 +87,12 @@ export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
 
   const texts = TEXTS[step];
   // The web's dialog element takes its name from here (phones read the sheet's texts).
-  const dialogName = { 'aria-label': translate(texts.title) } as object;
   return (
-    <Modal
+    <ModalLayer
       visible={shown && !impersonating}
-      transparent
       animationType="slide"
       onRequestClose={() => undefined}
-      {...dialogName}
+      label={translate(texts.title)}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal testID="store-review-prompt">
@@ -113,7 +112,7 @@ export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

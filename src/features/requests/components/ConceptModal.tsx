@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal } from 'react-native';
 
 import type { Dayjs } from '../../../core/localization/dayjs';
+import { ModalLayer } from '../../../platform/modalLayer';
 import type { DayConcept } from '../slice/types';
 import { ConceptSheet } from './ConceptSheet';
 import { formatDayTitle } from './formatting';
@@ -16,11 +16,11 @@ export type ConceptModalProps = {
 
 export function ConceptModal({ visible, ...props }: ConceptModalProps) {
   // The web draws the dialog as a labelled dialog element; phones read the sheet's header.
-  const named = { 'aria-label': formatDayTitle(props.currentDate, 'dddd, D MMM YYYY') } as object;
+  const label = formatDayTitle(props.currentDate, 'dddd, D MMM YYYY');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={props.onClose} {...named}>
+    <ModalLayer visible={visible} animationType="slide" onRequestClose={props.onClose} label={label}>
       {/* Made afresh at every opening: nothing of the last one survives. */}
       {visible ? <ConceptSheet {...props} /> : null}
-    </Modal>
+    </ModalLayer>
   );
 }
