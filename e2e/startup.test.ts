@@ -46,6 +46,34 @@ test('the sign-in form is drawn before any signed-in code arrives', async ({ pag
   await signedIn.release();
 });
 
+test('the signed-in code is asked for only once the largest paint of the sign-in page is on the screen', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const paints: number[] = [];
+    (window as unknown as { largestPaints: number[] }).largestPaints = paints;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) paints.push(entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await passOnboarding(page, 'en');
+  await page.reload();
+  await expectLoginScreen(page, 'en');
+  const asked = () =>
+    page.evaluate(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime),
+      SIGNED_IN_CHUNK.source,
+    );
+  await expect.poll(async () => (await asked()).length).toBeGreaterThan(0);
+  const paints = await page.evaluate(() => (window as unknown as { largestPaints: number[] }).largestPaints);
+  expect(paints.length).toBeGreaterThan(0);
+  expect(Math.min(...(await asked()))).toBeGreaterThan(Math.max(...paints));
+});
+
 test('texts are drawn while the fonts are held back, and the fonts take their place without moving them', async ({
   page,
 }) => {

@@ -9,4 +9,10 @@ export type WebPage = {
    * the returned function stops asking.
    */
   guardUnload(holding: () => boolean): () => void;
+  /**
+   * Runs `run` once the largest paint of what has been drawn since `since` (a `performance.now()`
+   * time) has reached the screen, so that work the first screen does not need neither holds that
+   * paint up nor shares the line with what it loads. Returns a function that stops it.
+   */
+  afterMainPaint(since: number, run: () => void): () => void;
 };

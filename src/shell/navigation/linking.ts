@@ -257,12 +257,21 @@ export function takePendingHomeParams(): NestedParams | undefined {
   return nestedParamsOf(home?.state as AnyState | undefined);
 }
 
+const splashState = () => ({ routes: [{ name: ROUTES.Splash }] }) as ReturnType<typeof defaultStateFromPath>;
+
 export function createLinking(signedIn: () => boolean): LinkingOptions<RootStackParamList> {
   isSignedIn = signedIn;
   return {
     prefixes: [],
     config: linkingConfig as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath: (path) => {
+      // Signed out at the root there is nothing to keep for later, so the kit's parser is not run: its
+      // first use sets up a string collator, which costs the sign-in page's first screen a frame.
+      if (!isSignedIn() && (path === '/' || path === '')) {
+        pendingPath = undefined;
+        pendingTarget = undefined;
+        return splashState();
+      }
       const state = stateOfAddress(path);
       const inHomeArea = state.routes[0]?.name === ROUTES.HomeNavigator.Root;
       if (isSignedIn()) return state as ReturnType<typeof defaultStateFromPath>;
@@ -271,7 +280,7 @@ export function createLinking(signedIn: () => boolean): LinkingOptions<RootStack
         pendingTarget = pendingPath ? state : undefined;
       }
       // Signed out, every address first passes the splash: it signs in again or leads to the sign-in.
-      return { routes: [{ name: ROUTES.Splash }] } as ReturnType<typeof defaultStateFromPath>;
+      return splashState();
     },
     getPathFromState: (state) => addressOfState(state as AnyState),
   };
