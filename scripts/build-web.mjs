@@ -34,6 +34,11 @@ export function buildWeb({
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_TRAMOVA_ENV: process.env.EXPO_PUBLIC_TRAMOVA_ENV ?? 'demo',
+      // The app's exports drop what nothing imports (most of all the barrels' unused parts); the
+      // benchmark's floor app is built as the kit builds it by default.
+      ...(projectRoot === root
+        ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+        : {}),
       ...env,
     },
   });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/es';
+import en from 'dayjs/locale/en';
+import es from 'dayjs/locale/es';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import isoWeek from 'dayjs/plugin/isoWeek';
 import localeData from 'dayjs/plugin/localeData';
@@ -13,6 +13,10 @@ import weekday from 'dayjs/plugin/weekday';
  * The one place where the date library is configured. Everything else imports `dayjs` from here, so the
  * plugins are registered exactly once and no module can see a half-configured library.
  */
+// Each locale's module registers itself when imported; registered here by name as well, so that a
+// bundler that leaves out imports nothing reads from cannot drop them.
+dayjs.locale(en, undefined, true);
+dayjs.locale(es, undefined, true);
 dayjs.extend(utc);
 dayjs.extend(customParseFormat);
 dayjs.extend(updateLocale);
