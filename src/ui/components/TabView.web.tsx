@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { swipe } from '../../platform/swipe';
-import { useAppTheme, useThemeStyled } from '../ThemeContext';
+import { useThemeStyled } from '../ThemeContext';
 import type { AppThemeType } from '../theme';
 import type { TabViewProps } from './TabView.contract';
 
