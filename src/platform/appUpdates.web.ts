@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import type { AppUpdates } from './appUpdates.contract';
 import { log } from './log';
@@ -9,30 +9,42 @@ const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
 let started = false;
 
+function register(worker: Workbox, onUpdateReady: (apply: () => void) => void) {
+  // A new version installed behind the running one waits until the person agrees to reload: the
+  // page they are using keeps the files it started with.
+  worker.addEventListener('waiting', () => {
+    onUpdateReady(() => {
+      worker.addEventListener('controlling', () => window.location.reload());
+      worker.messageSkipWaiting();
+    });
+  });
+  // The browser looks for a new worker when a page of the app loads; a page left open (a kiosk, a
+  // desk's tab) looks again whenever it is shown again, and now and then while it stays shown.
+  const lookForUpdate = () => {
+    if (document.visibilityState === 'visible') worker.update().catch(() => undefined);
+  };
+  document.addEventListener('visibilitychange', lookForUpdate);
+  setInterval(lookForUpdate, UPDATE_CHECK_MS);
+  return worker.register();
+}
+
+const failed = (error: unknown) =>
+  log.error(
+    `The service worker was not registered: ${error instanceof Error ? error.message : String(error)}`,
+  );
+
 export const appUpdates = {
   start(onUpdateReady) {
     if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
     started = true;
-    const worker = new Workbox(WORKER_URL);
-    // A new version installed behind the running one waits until the person agrees to reload: the
-    // page they are using keeps the files it started with.
-    worker.addEventListener('waiting', () => {
-      onUpdateReady(() => {
-        worker.addEventListener('controlling', () => window.location.reload());
-        worker.messageSkipWaiting();
-      });
-    });
-    // The browser looks for a new worker when a page of the app loads; a page left open (a kiosk, a
-    // desk's tab) looks again whenever it is shown again, and now and then while it stays shown.
-    const lookForUpdate = () => {
-      if (document.visibilityState === 'visible') worker.update().catch(() => undefined);
+    // The worker is registered once the page has loaded, as its kit would wait for anyway; fetched
+    // only then, the kit is no part of what the first screen waits for.
+    const begin = () => {
+      import('workbox-window')
+        .then(({ Workbox }) => register(new Workbox(WORKER_URL), onUpdateReady))
+        .catch(failed);
     };
-    document.addEventListener('visibilitychange', lookForUpdate);
-    setInterval(lookForUpdate, UPDATE_CHECK_MS);
-    worker.register().catch((error: unknown) => {
-      log.error(
-        `The service worker was not registered: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    });
+    if (document.readyState === 'complete') begin();
+    else window.addEventListener('load', begin, { once: true });
   },
 } satisfies AppUpdates;

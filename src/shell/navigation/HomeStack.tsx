@@ -13,7 +13,6 @@ import { HeaderLogo } from './HeaderLogo';
 import { lazyScreen } from './lazyScreen';
 import { useScreenLayout } from '../../platform/screenLayout';
 import { stackScreenOptions, twoPaneScreenOptions } from './stackOptions';
-import { withNotificationsPrompt } from './WebNotifications';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -23,10 +22,12 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 const CheckInScreen = lazyScreen(() =>
   import('../../features/attendance/screens/CheckInScreen').then((module) => module.CheckInScreen),
 );
+// The prompt for system notifications shows above this list alone, so it comes in with it.
 const NotificationsScreen = lazyScreen(() =>
-  import('../../features/home/notifications/NotificationsScreen').then((module) =>
-    withNotificationsPrompt(module.NotificationsScreen),
-  ),
+  Promise.all([
+    import('../../features/home/notifications/NotificationsScreen'),
+    import('./NotificationsPrompt'),
+  ]).then(([screen, prompt]) => prompt.withNotificationsPrompt(screen.NotificationsScreen)),
 );
 const ImpersonateScreen = lazyScreen(() =>
   import('../../features/home/screens/ImpersonateScreen').then((module) => module.ImpersonateScreen),

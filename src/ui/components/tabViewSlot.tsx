@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 
-import type { TabViewProps } from './TabView';
+import type { TabViewProps } from './TabView.contract';
 
 let provided: ComponentType<TabViewProps> | undefined;
 

@@ -1,53 +1,23 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
-import { ROUTES } from '../../../app/constants';
-import { selectIsImpersonating, StoreReviewResponse } from '../../../app/core';
+import { selectIsImpersonating } from '../../../app/core';
 import { useAppSelector } from '../../../app/hooks';
-import { translate, type TranslationKey } from '../../../core/localization';
-import { log } from '../../../platform/log';
-import { ModalLayer } from '../../../platform/modalLayer';
-import { type AppThemeType, useThemeStyled } from '../../../ui';
-import { countHomeCreationAndDecide, openStorePage, recordStoreReviewAnswer } from './storeReviewDecision';
+import { countHomeCreationAndDecide } from './storeReviewDecision';
+import { logFailure } from './storeReviewFailure';
 
-enum Step {
-  Ask = 'Ask',
-  HelpToImprove = 'HelpToImprove',
-}
-
-type StepTexts = {
-  title: TranslationKey;
-  description: TranslationKey;
-  left: TranslationKey;
-  right: TranslationKey;
-};
-
-const TEXTS: Record<Step, StepTexts> = {
-  [Step.Ask]: {
-    title: 'storeReview.appName',
-    description: 'storeReview.doYouLikeApp',
-    left: 'storeReview.no',
-    right: 'storeReview.yes',
-  },
-  [Step.HelpToImprove]: {
-    title: 'storeReview.helpImproveTitle',
-    description: 'storeReview.helpImproveDescription',
-    left: 'storeReview.noThanks',
-    right: 'storeReview.accept',
-  },
-};
-
-const logFailure = (what: string) => (error: unknown) =>
-  log.error(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+// Most home screens never show the question: its sheet is fetched the first time one does.
+const StoreReviewSheet = lazy(() =>
+  import('./StoreReviewSheet').then((module) => ({ default: module.StoreReviewSheet })),
+);
 
 export type StoreReviewPromptProps = { navigation: NavigationProp<ParamListBase> };
 
 /** Asks once per app version, after enough home-screen creations, whether the app is liked. */
 export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
-  const styles = useThemeStyled(buildStyles);
   const [shown, setShown] = useState(false);
-  const [step, setStep] = useState(Step.Ask);
+  // Once drawn, the sheet stays, so that it closes as a sheet does rather than vanishing.
+  const [drawn, setDrawn] = useState(false);
 
   const impersonating = useAppSelector(selectIsImpersonating);
   const impersonatingAtCreation = useRef(impersonating);
@@ -57,7 +27,10 @@ export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
     let alive = true;
     countHomeCreationAndDecide({ impersonating: impersonatingAtCreation.current })
       .then((decision) => {
-        if (alive && decision === 'show') setShown(true);
+        if (alive && decision === 'show') {
+          setShown(true);
+          setDrawn(true);
+        }
       })
       .catch(logFailure('The store review decision'));
     return () => {
@@ -65,72 +38,14 @@ export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
     };
   }, []);
 
-  // The prompt goes only once the answer is stored, so it cannot be lost by leaving at that moment.
-  const answer = async (response: StoreReviewResponse) => {
-    await recordStoreReviewAnswer(response);
-    setShown(false);
-  };
-
-  const onLeft = () => {
-    if (step === Step.Ask) setStep(Step.HelpToImprove);
-    else answer(StoreReviewResponse.Closed).catch(logFailure('Recording the answer'));
-  };
-  const onRight = () => {
-    const done =
-      step === Step.Ask
-        ? answer(StoreReviewResponse.Rated).then(openStorePage)
-        : answer(StoreReviewResponse.SendComment).then(() =>
-            navigation.navigate(ROUTES.HomeNavigator.Support),
-          );
-    done.catch(logFailure('Answering the store review'));
-  };
-
-  const texts = TEXTS[step];
-  // The web's dialog element takes its name from here (phones read the sheet's texts).
+  if (!drawn) return null;
   return (
-    <ModalLayer
-      visible={shown && !impersonating}
-      animationType="slide"
-      onRequestClose={() => undefined}
-      label={translate(texts.title)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal testID="store-review-prompt">
-          <Text accessibilityRole="header" style={styles.title}>
-            {translate(texts.title)}
-          </Text>
-          <Text style={styles.description}>{translate(texts.description)}</Text>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onLeft} style={styles.left}>
-              <Text numberOfLines={2} style={styles.leftText}>
-                {translate(texts.left)}
-              </Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onRight} style={styles.right}>
-              <Text style={styles.rightText}>{translate(texts.right)}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </ModalLayer>
+    <Suspense fallback={null}>
+      <StoreReviewSheet
+        navigation={navigation}
+        visible={shown && !impersonating}
+        onAnswered={() => setShown(false)}
+      />
+    </Suspense>
   );
 }
-
-const buildStyles = ({ colors, texts, space, radius }: AppThemeType) =>
-  StyleSheet.create({
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-    sheet: { width: '100%', backgroundColor: colors.backgroundModal, padding: space.xxl, gap: space.xxl },
-    title: { ...texts.textBold, color: colors.text, textAlign: 'center' },
-    description: { ...texts.paragraph1, color: colors.text, textAlign: 'center' },
-    buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.l },
-    left: { flex: 1, backgroundColor: 'transparent', paddingVertical: space.l },
-    leftText: { ...texts.paragraph1Bold, color: colors.text },
-    right: {
-      flex: 1,
-      alignItems: 'center',
-      backgroundColor: colors.accent,
-      borderRadius: radius.m,
-      paddingVertical: space.l,
-    },
-    rightText: { ...texts.paragraph1Bold, color: colors.text },
-  });
