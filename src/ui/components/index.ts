@@ -1,6 +1,5 @@
 // TabView is not named here: it brings its pager kit, and screens of the start-up import this index.
 // Screens with tabs import it from './TabView' itself.
-export { Accordion, type AccordionProps } from './Accordion';
 export { Button, type ButtonProps } from './Button';
 export { Card, type CardProps } from './Card';
 export { CellSwipeButton, type CellSwipeButtonProps } from './CellSwipeButton';
@@ -13,9 +12,9 @@ export { Layout, type LayoutProps } from './Layout';
 export { LineSeparator, type LineSeparatorProps } from './LineSeparator';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { Loading, type LoadingProps } from './Loading';
-export { ModalDatePicker, type ModalDatePickerProps } from './ModalDatePicker';
+export { ModalDatePicker } from './lazyModalDatePicker';
+export type { ModalDatePickerProps } from './ModalDatePicker';
 export { NoticeBar, type NoticeBarProps } from './NoticeBar';
-export { PlayButton, type PlayButtonProps } from './PlayButton';
 export { Spacer, type SpacerProps } from './Spacer';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { StackView, type StackViewProps } from './StackView';

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useThemeStyled } from '../ThemeContext';
 import { ColorUtils } from '../ColorUtils';
 import {
-  Accordion,
   Button,
   Card,
   CellSwipeButton,
@@ -17,10 +16,11 @@ import {
   LineSeparator,
   Loading,
   ModalDatePicker,
-  PlayButton,
   Spacer,
   StackView,
 } from '../components';
+import { Accordion } from '../components/Accordion';
+import { PlayButton } from '../components/PlayButton';
 import { TabView } from '../components/TabView';
 import { ImageRegistry, type RegistryPicture } from '../ImageRegistry';
 import { Colors, type AppThemeType } from '../theme';

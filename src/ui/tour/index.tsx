@@ -6,6 +6,8 @@
  */
 import React, {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -19,12 +21,24 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TourEventsContext, type TourEvents } from '../../platform/tour';
 import { createTourController, type TourController, type TourRect, type TourShape } from './tourController';
-import { TourOverlay } from './TourOverlay';
 
 export type { TourShape, TourController, TourRect } from './tourController';
 export { createTourController, START_TRIES } from './tourController';
-export { TourTooltip, type TourTooltipProps } from './TourTooltip';
-export { TOUR_BACKDROP } from './TourOverlay';
+
+// The overlay's code comes with the first tour shown: a person who has seen every tour never needs it.
+const TourOverlay = lazy(() => import('./TourOverlay').then((module) => ({ default: module.TourOverlay })));
+
+function TourLayer({ controller }: { controller: TourController }) {
+  const running = useSyncExternalStore(controller.subscribe, controller.isRunning, controller.isRunning);
+  const [shown, setShown] = useState(running);
+  if (running && !shown) setShown(true);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <TourOverlay controller={controller} />
+    </Suspense>
+  );
+}
 
 const TourControllerContext = createContext<TourController | null>(null);
 
@@ -155,7 +169,7 @@ export function TourProvider({
       <TourEventsContext.Provider value={events}>
         <View style={styles.root}>
           {children}
-          <TourOverlay controller={controller} />
+          <TourLayer controller={controller} />
         </View>
       </TourEventsContext.Provider>
     </TourControllerContext.Provider>

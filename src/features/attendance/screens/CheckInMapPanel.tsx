@@ -13,15 +13,15 @@ import type { DevicePosition } from '../../../platform/location.contract';
 import { Map } from '../../../platform/map';
 import { ClockGuardType } from '../../../server';
 import {
-  Accordion,
   ColorUtils,
   Image,
   ImageRegistry,
-  PlayButton,
   type AppThemeType,
   useAppTheme,
   useThemeStyled,
 } from '../../../ui';
+import { Accordion } from '../../../ui/components/Accordion';
+import { PlayButton } from '../../../ui/components/PlayButton';
 import { TourZone } from '../../../ui/tour';
 import { checkIn, checkOut } from '../slice/checkIn/thunks';
 import { selectCheckInState } from '../slice/checkIn/selectors';
