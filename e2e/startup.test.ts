@@ -46,7 +46,7 @@ test('the sign-in form is drawn before any signed-in code arrives', async ({ pag
   await signedIn.release();
 });
 
-test('the signed-in code is asked for only once the largest paint of the sign-in page is on the screen', async ({
+test("no code beyond the page's own scripts is asked for before the largest paint of the sign-in page", async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -59,19 +59,24 @@ test('the signed-in code is asked for only once the largest paint of the sign-in
   await passOnboarding(page, 'en');
   await page.reload();
   await expectLoginScreen(page, 'en');
-  const asked = () =>
+  const served = await (await page.request.get('/')).text();
+  const ownScripts = [...served.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  // The signed-in code, the shared code fetched with it and the service worker's kit, each with when
+  // its request started.
+  const later = () =>
     page.evaluate(
-      (pattern) =>
+      (own) =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
-          .map((entry) => entry.startTime),
-      SIGNED_IN_CHUNK.source,
+          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+          .filter(({ path }) => path.startsWith('/_expo/static/js/web/') && !own.includes(path)),
+      ownScripts,
     );
-  await expect.poll(async () => (await asked()).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await later()).some(({ path }) => SIGNED_IN_CHUNK.test(path))).toBe(true);
   const paints = await page.evaluate(() => (window as unknown as { largestPaints: number[] }).largestPaints);
   expect(paints.length).toBeGreaterThan(0);
-  expect(Math.min(...(await asked()))).toBeGreaterThan(Math.max(...paints));
+  const lastPaint = Math.max(...paints);
+  expect((await later()).filter(({ start }) => start <= lastPaint)).toEqual([]);
 });
 
 test('texts are drawn while the fonts are held back, and the fonts take their place without moving them', async ({

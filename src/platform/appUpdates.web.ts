@@ -2,6 +2,7 @@ import type { Workbox } from 'workbox-window';
 
 import type { AppUpdates } from './appUpdates.contract';
 import { log } from './log';
+import { webPage } from './webPage';
 
 // Written by the web build next to the page; a development server has none.
 const WORKER_URL = '/sw.js';
@@ -37,12 +38,15 @@ export const appUpdates = {
   start(onUpdateReady) {
     if (started || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
     started = true;
-    // The worker is registered once the page has loaded, as its kit would wait for anyway; fetched
-    // only then, the kit is no part of what the first screen waits for.
+    // The worker is registered once the page has loaded, as its kit would wait for anyway, and the
+    // first screen's largest paint is on the screen: the kit, and the shared code that comes with the
+    // first part fetched later, are then no part of what that paint waits for.
     const begin = () => {
-      import('workbox-window')
-        .then(({ Workbox }) => register(new Workbox(WORKER_URL), onUpdateReady))
-        .catch(failed);
+      webPage.afterMainPaint(0, () => {
+        import('workbox-window')
+          .then(({ Workbox }) => register(new Workbox(WORKER_URL), onUpdateReady))
+          .catch(failed);
+      });
     };
     if (document.readyState === 'complete') begin();
     else window.addEventListener('load', begin, { once: true });
