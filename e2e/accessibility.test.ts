@@ -205,6 +205,7 @@ test.describe('with the keyboard and assistive technology', () => {
     await expect(page.getByRole('alertdialog')).toContainText(text('en', 'login.credentialsError'));
     await page.keyboard.press('Escape');
     await expect(page.getByRole('alertdialog')).toBeHidden();
+    await expectAccessible(page);
     let held: Route | undefined;
     await page.route('**/authentication', (route) => {
       held = route;
@@ -215,6 +216,7 @@ test.describe('with the keyboard and assistive technology', () => {
     await expect.poll(() => held !== undefined).toBe(true);
     await held?.continue();
     await expectHomeArea(page, 'en');
+    await expectAccessible(page);
 
     // A sheet that slides up and down again.
     await page.getByTestId('tab-RequestsList').click();
@@ -223,8 +225,10 @@ test.describe('with the keyboard and assistive technology', () => {
     await editor.getByTestId('calendar-next').click();
     await editor.locator('[data-testid^="calendar-day-"]').nth(20).click();
     await expect(page.getByTestId('concept-modal')).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('concept-modal-close').click();
     await expect(page.getByTestId('concept-modal')).toBeHidden();
+    await expectAccessible(page);
     expect(await roleless()).toEqual([]);
   });
 });

@@ -77,6 +77,7 @@ test("no code beyond the page's own scripts is asked for before the largest pain
   expect(paints.length).toBeGreaterThan(0);
   const lastPaint = Math.max(...paints);
   expect((await later()).filter(({ start }) => start <= lastPaint)).toEqual([]);
+  await expectAccessible(page);
 });
 
 test('texts are drawn while the fonts are held back, and the fonts take their place without moving them', async ({
