@@ -34,7 +34,8 @@ const LAYER_ZONES = [
     target: at(`src/features/${feature}/**`),
     from: at(`src/features/!(${feature})/**`),
     except: [at('src/features/*/{index,ui}.*')],
-    message: 'A feature imports another only through its index.ts (data) and ui.ts (what it draws).',
+    message:
+      'A feature imports another only through its index.ts (data) and ui.ts (what it draws), or a ui.<screen>.ts (what it draws on that screen alone).',
   })),
 ];
 

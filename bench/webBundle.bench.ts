@@ -127,7 +127,7 @@ try {
   console.log('\nstart-up JavaScript                  raw      gzip    brotli');
   console.log(row('floor', floor));
   console.log(row('app', app));
-  const ratio = (key: keyof Sizes) => `${(app[key] / floor[key]).toFixed(2)}×`.padStart(9);
+  const ratio = (key: keyof Sizes) => `${(app[key] / floor[key]).toFixed(3)}×`.padStart(9);
   console.log(`${'ratio'.padEnd(20)} ${ratio('raw')} ${ratio('gzip')} ${ratio('brotli')}`);
 
   // The start-up scripts draw the sign-in page; a signed-in start also fetches the chunks of the
@@ -141,7 +141,7 @@ try {
   if (signedInChunk) {
     const signedIn = measure([...appScripts, ...alongside.map(({ script }) => script), signedInChunk.script]);
     console.log(row('signed in', signedIn));
-    const signedInRatio = (key: keyof Sizes) => `${(signedIn[key] / floor[key]).toFixed(2)}×`.padStart(9);
+    const signedInRatio = (key: keyof Sizes) => `${(signedIn[key] / floor[key]).toFixed(3)}×`.padStart(9);
     console.log(
       `${'ratio'.padEnd(20)} ${signedInRatio('raw')} ${signedInRatio('gzip')} ${signedInRatio('brotli')}`,
     );

@@ -43,6 +43,12 @@ const FIXTURES: Fixture[] = [
   ],
   ['src/features/home/Fixture.ts', "import { getLocationsFromStorage } from '../attendance';", false],
   ['src/features/home/Fixture.ts', "import { WorkShiftCell } from '../work-shifts/ui';", false],
+  ['src/features/attendance/Fixture.ts', "import { WeekHours } from '../settings/ui.checkIn';", false],
+  [
+    'src/features/attendance/Fixture.ts',
+    "import { WeekHours } from '../settings/components/WeekHours';",
+    true,
+  ],
   [
     'src/features/home/Fixture.ts',
     "import { WorkShiftsScreen } from '../work-shifts/screens/WorkShiftsScreen';",

@@ -18,4 +18,5 @@ export { ImageRegistry, type RegistryPicture } from './ImageRegistry';
 export { FontsReady } from './FontsReady';
 export { ThemeProvider, useAppTheme, useThemeStyled } from './ThemeContext';
 export { ThemedAlertHost } from './ThemedAlertHost';
+export { lazyPart, loadOnce, type LoadedOnce } from './lazyPart';
 export * from './components';

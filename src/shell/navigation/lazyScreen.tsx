@@ -7,6 +7,7 @@ import {
   Spinner,
   textStyles,
   useAppTheme,
+  loadOnce,
   useThemeStyled,
   type AppThemeType,
 } from '../../ui';
@@ -57,28 +58,19 @@ function LoadingScreen() {
  * plain state update draws it as soon as the code is there.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
   // One fetch for every screen made from this call; a failed one is forgotten, so a retry fetches anew.
-  const fetchOnce = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const code = loadOnce(load);
 
   function LazyScreen(props: P) {
     const [state, setState] = useState<{ Screen?: ComponentType<P>; failed?: boolean }>(() => ({
-      Screen: loaded,
+      Screen: code.current(),
     }));
     const waiting = !state.Screen && !state.failed;
 
     useEffect(() => {
       if (!waiting) return;
       let mounted = true;
-      fetchOnce().then(
+      code.fetch().then(
         (Screen) => mounted && setState({ Screen }),
         () => mounted && setState({ failed: true }),
       );
@@ -94,7 +86,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
     return <LoadingScreen />;
   }
   LazyScreen.preload = () => {
-    void fetchOnce().catch(() => undefined);
+    void code.fetch().catch(() => undefined);
   };
   return LazyScreen;
 }

@@ -1,17 +1,8 @@
-import React, { lazy, Suspense } from 'react';
-
 import type { ModalDatePickerProps } from './ModalDatePicker';
+import { lazyPart } from '../lazyPart';
 
 // The picker's code (and the platform's calendar with it) comes when a picker first opens: the
 // screens that offer one are drawn at sign-in, and most visits never open it.
-const PickerSheet = lazy(() =>
-  import('./ModalDatePicker').then((module) => ({ default: module.ModalDatePicker })),
+export const ModalDatePicker = lazyPart<ModalDatePickerProps>('The date picker', () =>
+  import('./ModalDatePicker').then((module) => module.ModalDatePicker),
 );
-
-export function ModalDatePicker(props: ModalDatePickerProps) {
-  return (
-    <Suspense fallback={null}>
-      <PickerSheet {...props} />
-    </Suspense>
-  );
-}

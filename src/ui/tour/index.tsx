@@ -6,8 +6,6 @@
  */
 import React, {
   createContext,
-  lazy,
-  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -20,24 +18,23 @@ import React, {
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TourEventsContext, type TourEvents } from '../../platform/tour';
+import { lazyPart } from '../lazyPart';
 import { createTourController, type TourController, type TourRect, type TourShape } from './tourController';
 
 export type { TourShape, TourController, TourRect } from './tourController';
 export { createTourController, START_TRIES } from './tourController';
 
 // The overlay's code comes with the first tour shown: a person who has seen every tour never needs it.
-const TourOverlay = lazy(() => import('./TourOverlay').then((module) => ({ default: module.TourOverlay })));
+const TourOverlay = lazyPart<{ controller: TourController }>('The tour overlay', () =>
+  import('./TourOverlay').then((module) => module.TourOverlay),
+);
 
 function TourLayer({ controller }: { controller: TourController }) {
   const running = useSyncExternalStore(controller.subscribe, controller.isRunning, controller.isRunning);
   const [shown, setShown] = useState(running);
   if (running && !shown) setShown(true);
   if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <TourOverlay controller={controller} />
-    </Suspense>
-  );
+  return <TourOverlay controller={controller} />;
 }
 
 const TourControllerContext = createContext<TourController | null>(null);

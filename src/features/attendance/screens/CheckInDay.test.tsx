@@ -21,7 +21,7 @@ jest.mock('../../../platform/keyValueStore', () => ({
 // Users without the itinerant role: no map panel is drawn, but its module loads.
 jest.mock('../../../platform/map', () => ({ Map: () => null }));
 // The week's hours make reads of their own, counted in their own tests: these count the day's.
-jest.mock('../../settings/ui', () => ({ WeekHours: () => null }));
+jest.mock('../../settings/ui.checkIn', () => ({ WeekHours: () => null }));
 
 function setup() {
   const calls: { method: string; day: string; text?: string }[] = [];

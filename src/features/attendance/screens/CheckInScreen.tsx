@@ -14,7 +14,7 @@ import { useScreenLayout } from '../../../platform/screenLayout';
 import { Layout, TwoPane, type AppThemeType, useThemeStyled } from '../../../ui';
 import { TabView } from '../../../ui/components/tabViewSlot';
 import { TourZone, useSectionTour } from '../../../ui/tour';
-import { WeekHours, WeekHoursScope } from '../../settings/ui';
+import { WeekHours, WeekHoursScope } from '../../settings/ui.checkIn';
 import { selectCommentListLength, selectUserCanCheckIn } from '../slice/checkIn/selectors';
 import { ClockTapsNotice } from '../offline/ClockTapsNotice';
 import { selectDaySpans } from '../offline/tapsSlice';

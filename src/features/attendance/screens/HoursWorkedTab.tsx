@@ -6,7 +6,7 @@ import { LastUpdated } from '../../../app/LastUpdated';
 import { translate } from '../../../core/localization';
 import { useScreenLayout } from '../../../platform/screenLayout';
 import { LoadFailed, Spacer, type AppThemeType, useThemeStyled } from '../../../ui';
-import { WeekHours } from '../../settings/ui';
+import { WeekHours } from '../../settings/ui.checkIn';
 import { getWorkedHours } from '../slice/checkIn/thunks';
 import { selectDaySpans, type DaySpan } from '../offline/tapsSlice';
 import { selectCheckInState } from '../slice/checkIn/selectors';

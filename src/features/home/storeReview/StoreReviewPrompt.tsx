@@ -1,14 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { selectIsImpersonating } from '../../../app/core';
 import { useAppSelector } from '../../../app/hooks';
+import { lazyPart } from '../../../ui';
+import type { StoreReviewSheetProps } from './StoreReviewSheet';
 import { countHomeCreationAndDecide } from './storeReviewDecision';
 import { logFailure } from './storeReviewFailure';
 
 // Most home screens never show the question: its sheet is fetched the first time one does.
-const StoreReviewSheet = lazy(() =>
-  import('./StoreReviewSheet').then((module) => ({ default: module.StoreReviewSheet })),
+const StoreReviewSheet = lazyPart<StoreReviewSheetProps>('The store review sheet', () =>
+  import('./StoreReviewSheet').then((module) => module.StoreReviewSheet),
 );
 
 export type StoreReviewPromptProps = { navigation: NavigationProp<ParamListBase> };
@@ -40,12 +42,10 @@ export function StoreReviewPrompt({ navigation }: StoreReviewPromptProps) {
 
   if (!drawn) return null;
   return (
-    <Suspense fallback={null}>
-      <StoreReviewSheet
-        navigation={navigation}
-        visible={shown && !impersonating}
-        onAnswered={() => setShown(false)}
-      />
-    </Suspense>
+    <StoreReviewSheet
+      navigation={navigation}
+      visible={shown && !impersonating}
+      onAnswered={() => setShown(false)}
+    />
   );
 }
